@@ -1,3 +1,42 @@
+import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { createStore, Provider } from 'jotai';
+import { QueryClientProvider } from '@tanstack/react-query';
+import {
+  appDirectoryProvider,
+  credentialStoreProvider,
+  packageInfoProvider,
+  sharedPreferencesProvider,
+  storedCredentialsProvider,
+} from './global_providers/global_providers';
+import { createQueryClient } from './global_providers/query_client';
+import { Lumorett } from './lumorett/lumorett';
+import { openCredentialStore } from './platform/credential_store';
+import { getDocumentsDirectory } from './platform/directories';
+import { getPackageInfo } from './platform/package_info';
+import { openPreferenceStore } from './platform/preference_store';
+import { createAppRouter } from './routes/router_config';
+import { startUp } from './start_up';
 
-createRoot(document.getElementById('root')!).render(<p>Lumorett</p>);
+async function main(): Promise<void> {
+  const values = await startUp({ getPackageInfo, openPreferenceStore, getDocumentsDirectory, credentialStore: openCredentialStore() });
+  const store = createStore();
+  store.set(packageInfoProvider, values.packageInfo);
+  store.set(sharedPreferencesProvider, values.preferences);
+  store.set(appDirectoryProvider, values.appDirectory);
+  store.set(credentialStoreProvider, values.credentialStore);
+  store.set(storedCredentialsProvider, values.credentials);
+  const queryClient = createQueryClient();
+  const router = createAppRouter();
+  createRoot(document.getElementById('root')!).render(
+    <StrictMode>
+      <Provider store={store}>
+        <QueryClientProvider client={queryClient}>
+          <Lumorett router={router} />
+        </QueryClientProvider>
+      </Provider>
+    </StrictMode>,
+  );
+}
+
+void main();

@@ -1,0 +1,4 @@
+import { AppLocalizationsEn } from './app_localizations_en';
+
+// Holds the English texts until its translation lands.
+export class AppLocalizationsKo extends AppLocalizationsEn {}

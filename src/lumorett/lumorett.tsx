@@ -1,0 +1,41 @@
+import { useEffect, useMemo } from 'react';
+import { useAtomValue } from 'jotai';
+import { CssBaseline, ThemeProvider, useMediaQuery } from '@mui/material';
+import { RouterProvider } from 'react-router';
+import { appSchemeProvider, appThemeModeProvider, isTrueBlackProvider, l10nProvider } from '../global_providers/settings_providers';
+import { englishLocale, localeTag, matchSupportedLocale } from '../l10n/app_localizations';
+import { lookupAppLocalizations } from '../l10n/lookup_app_localizations';
+import { AppLocalizationsScope } from '../l10n/localizations_context';
+import type { AppRouter } from '../routes/router_config';
+import { buildAppTheme } from './app_theme';
+
+/** The root view: theme, locale and router. A change of any of them rebuilds the app. */
+export function Lumorett({ router }: { router: AppRouter }) {
+  const themeMode = useAtomValue(appThemeModeProvider);
+  const storedLocale = useAtomValue(l10nProvider);
+  const scheme = useAtomValue(appSchemeProvider) ?? 'material';
+  const trueBlack = useAtomValue(isTrueBlackProvider) ?? false;
+  const systemDark = useMediaQuery('(prefers-color-scheme: dark)');
+
+  const locale = matchSupportedLocale(storedLocale ?? englishLocale);
+  const tag = localeTag(locale);
+  const catalog = useMemo(() => lookupAppLocalizations(locale), [tag]); // eslint-disable-line react-hooks/exhaustive-deps
+  const direction = locale.languageCode === 'ar' ? 'rtl' : 'ltr';
+  const brightness = themeMode === 'dark' || ((themeMode ?? 'system') === 'system' && systemDark) ? 'dark' : 'light';
+  const theme = useMemo(() => buildAppTheme({ scheme, brightness, trueBlack, direction }), [scheme, brightness, trueBlack, direction]);
+
+  useEffect(() => {
+    document.title = catalog.appTitle;
+    document.documentElement.lang = tag;
+    document.documentElement.dir = direction;
+  }, [catalog, tag, direction]);
+
+  return (
+    <AppLocalizationsScope value={catalog}>
+      <ThemeProvider theme={theme}>
+        <CssBaseline />
+        <RouterProvider router={router} />
+      </ThemeProvider>
+    </AppLocalizationsScope>
+  );
+}
