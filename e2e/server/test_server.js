@@ -442,13 +442,13 @@ export class TestServer {
       return;
     }
     if (url.pathname.startsWith('/__control/')) {
-      send(this.control(method, url.pathname, raw, headers['content-type'] ?? ''));
+      send(this.control(method, url.pathname, raw));
       return;
     }
 
     const contentType = headers['content-type'] ?? '';
     /** @type {unknown} */
-    let body = null;
+    let body;
     /** @type {Reply | null} */
     let early = null;
     try {
@@ -574,14 +574,14 @@ export class TestServer {
    * @param {string} method
    * @param {string} path
    * @param {Buffer} raw
-   * @param {string} contentType
    * @returns {Reply}
    */
-  control(method, path, raw, contentType) {
+  control(method, path, raw) {
+    // Always JSON, whatever the content type: a page may send text/plain to skip the preflight.
     /** @type {unknown} */
     let body;
     try {
-      body = parseBody(raw, contentType || 'application/json');
+      body = parseBody(raw, 'application/json');
     } catch (error) {
       return text(error instanceof Error ? error.message : 'bad body', 400);
     }
