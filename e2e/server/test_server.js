@@ -241,7 +241,8 @@ export class TestServer {
     this.http = createServer((req, res) => {
       this.handle(req, res).catch((error) => {
         console.error('test server:', error);
-        if (!res.headersSent) res.writeHead(500).end();
+        if (res.headersSent) res.destroy();
+        else res.writeHead(500, { ...this.corsHeaders(flatHeaders(req.headers)), 'Content-Type': 'text/plain' }).end(String(error));
       });
     });
     this.http.on('upgrade', (req, socket, head) => {

@@ -35,6 +35,25 @@ describe('test server', () => {
   });
 
   it.each([
+    [{}, null],
+    [{ 'Access-Control-Request-Private-Network': 'true' }, 'true'],
+  ])('answers a preflight without auth, echoing the origin (extra %o)', async (extra, privateNetwork) => {
+    server.setAuth({ user: 'u', password: 'p' });
+    const response = await fetch(`${server.url}/category`, {
+      method: 'OPTIONS',
+      headers: { Origin: 'http://lumorett-other.test:5173', 'Access-Control-Request-Method': 'PATCH', 'Access-Control-Request-Headers': 'authorization', ...extra },
+    });
+    expect(response.status).toBe(204);
+    expect(Object.fromEntries([...response.headers].filter(([name]) => name.startsWith('access-control-')))).toEqual({
+      'access-control-allow-origin': 'http://lumorett-other.test:5173',
+      'access-control-allow-methods': 'GET, POST, PUT, PATCH, DELETE',
+      'access-control-allow-headers': 'Authorization, Content-Type',
+      'access-control-max-age': '600',
+      ...(privateNetwork ? { 'access-control-allow-private-network': privateNetwork } : {}),
+    });
+  });
+
+  it.each([
     ['JSON', 'application/json', JSON.stringify({ a: [1, 2] }), { a: [1, 2] }],
     ['form', 'application/x-www-form-urlencoded', 'a=1&b=x%20y&a=2', { a: ['1', '2'], b: 'x y' }],
     ['text', 'text/plain', 'hello', 'hello'],
@@ -77,6 +96,14 @@ describe('test server', () => {
       await response.arrayBuffer();
     }
     expect(answers).toEqual([[503, 'text/plain'], [503, 'text/plain'], [200, 'image/png']]);
+  });
+
+  it('answers a failing handler with 500 and still sends CORS headers', async () => {
+    server.route('GET', '/api/v1/broken', () => {
+      throw new Error('handler bug');
+    });
+    const response = await fetch(`${server.url}/broken`, { headers: { Origin: 'http://lumorett.test' } });
+    expect([response.status, response.headers.get('access-control-allow-origin'), await response.text()]).toEqual([500, 'http://lumorett.test', 'Error: handler bug']);
   });
 
   it('delays a request when the fault has only delayMs', async () => {
