@@ -1,18 +1,21 @@
-import { createTheme, type Theme } from '@mui/material/styles';
-import type { AppSchemeName } from '../constants/app_schemes';
+import { createTheme, lighten, type Theme } from '@mui/material/styles';
+import { appSchemes, type AppSchemeName } from '../constants/app_schemes';
 
-interface SchemeColors {
+export interface SchemeColors {
   readonly primary: string;
   readonly secondary: string;
-  readonly error: string;
   readonly background: string;
   readonly surface: string;
 }
 
-const materialColors: Readonly<Record<'light' | 'dark', SchemeColors>> = {
-  light: { primary: '#6200ee', secondary: '#03dac6', error: '#b00020', background: '#ffffff', surface: '#ffffff' },
-  dark: { primary: '#bb86fc', secondary: '#03dac6', error: '#cf6679', background: '#121212', surface: '#1e1e1e' },
-};
+/** A scheme's colours: the seeds as they are in light themes, lightened for dark ones. */
+export function schemeColors(name: AppSchemeName, brightness: 'light' | 'dark'): SchemeColors {
+  const scheme = appSchemes.find((s) => s.name === name) ?? appSchemes[0];
+  if (brightness === 'light') {
+    return { primary: scheme.primary, secondary: scheme.secondary, background: '#fffbfe', surface: '#ffffff' };
+  }
+  return { primary: lighten(scheme.primary, 0.45), secondary: lighten(scheme.secondary, 0.35), background: '#121212', surface: '#1e1e1e' };
+}
 
 export interface AppThemeInputs {
   readonly scheme: AppSchemeName;
@@ -22,8 +25,8 @@ export interface AppThemeInputs {
 }
 
 /** The app's theme for one scheme and brightness; true black applies to dark themes only. */
-export function buildAppTheme({ brightness, trueBlack, direction }: AppThemeInputs): Theme {
-  const colors = materialColors[brightness];
+export function buildAppTheme({ scheme, brightness, trueBlack, direction }: AppThemeInputs): Theme {
+  const colors = schemeColors(scheme, brightness);
   const black = brightness === 'dark' && trueBlack;
   return createTheme({
     direction,
@@ -31,7 +34,6 @@ export function buildAppTheme({ brightness, trueBlack, direction }: AppThemeInpu
       mode: brightness,
       primary: { main: colors.primary },
       secondary: { main: colors.secondary },
-      error: { main: colors.error },
       background: { default: black ? '#000000' : colors.background, paper: black ? '#000000' : colors.surface },
     },
     components: {
