@@ -1,4 +1,5 @@
-import { expect, test, type Page } from './fixtures';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 async function showsBar(page: Page, testId: string) {
   for (const id of ['bottom-navigation-bar', 'navigation-rail', 'navigation-rail-extended']) {
