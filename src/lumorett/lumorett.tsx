@@ -7,9 +7,10 @@ import { englishLocale, localeTag, matchSupportedLocale } from '../l10n/app_loca
 import { lookupAppLocalizations } from '../l10n/lookup_app_localizations';
 import { AppLocalizationsScope } from '../l10n/localizations_context';
 import type { AppRouter } from '../routes/router_config';
+import { ToastOverlay } from '../widgets/toast_overlay';
 import { buildAppTheme } from './app_theme';
 
-/** The root view: theme, locale and router. A change of any of them rebuilds the app. */
+/** The root view: theme, locale, router and the toast overlay. A change of any of them rebuilds the app. */
 export function Lumorett({ router }: { router: AppRouter }) {
   const themeMode = useAtomValue(appThemeModeProvider);
   const storedLocale = useAtomValue(l10nProvider);
@@ -35,6 +36,7 @@ export function Lumorett({ router }: { router: AppRouter }) {
       <ThemeProvider theme={theme}>
         <CssBaseline />
         <RouterProvider router={router} />
+        <ToastOverlay />
       </ThemeProvider>
     </AppLocalizationsScope>
   );

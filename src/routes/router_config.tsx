@@ -1,28 +1,102 @@
-import { createBrowserRouter, Navigate, useLocation } from 'react-router';
+import { Fragment, useEffect, type ReactNode } from 'react';
+import { createBrowserRouter } from 'react-router';
+import { useTheme } from '@mui/material';
+import { DialogHost } from '../widgets/dialog_host';
+import { PlaceholderScreen } from '../widgets/placeholder_screen';
+import { RouterErrorPage } from '../widgets/router_error_page';
+import { ShellScreen } from '../widgets/shell/shell_screen';
+import { isTabRoute, type AppRoute, type ParsedLocation } from './app_routes';
+import { PageStackLayers, PageStackProvider } from './page_stack';
 
-function PlaceholderScreen({ name }: { name: string }) {
+/** The screen of each route. Screens not built yet stand in as placeholders of their name. */
+function screenOf(route: AppRoute): ReactNode {
+  switch (route.name) {
+    case 'HomeRoute':
+      // Redirected to the library before it is shown.
+      return null;
+    case 'LibraryRoute':
+      return <PlaceholderScreen name="LibraryScreen" />;
+    case 'UpdatesRoute':
+      return <PlaceholderScreen name="UpdatesScreen" />;
+    case 'BrowseRoute':
+      return <PlaceholderScreen name="BrowseScreen" />;
+    case 'DownloadsRoute':
+      return <PlaceholderScreen name="DownloadsScreen" />;
+    case 'MoreRoute':
+      return <PlaceholderScreen name="MoreScreen" />;
+    case 'MangaRoute':
+      return <PlaceholderScreen pushed name="MangaDetailsScreen" />;
+    case 'UpdateStatusRoute':
+      return <PlaceholderScreen pushed name="UpdateStatusSummaryDialog" />;
+    case 'GlobalSearchRoute':
+      return <PlaceholderScreen pushed name="GlobalSearchScreen" />;
+    case 'SourcePreferenceRoute':
+      return <PlaceholderScreen pushed name="SourcePreferenceScreen" />;
+    case 'SourceMangaRoute':
+      return <PlaceholderScreen pushed name="SourceMangaListScreen" />;
+    case 'AboutRoute':
+      return <PlaceholderScreen pushed name="AboutScreen" />;
+    case 'ReaderRoute':
+      return <PlaceholderScreen pushed name="ReaderScreen" />;
+    case 'SettingsRoute':
+      return <PlaceholderScreen pushed name="SettingsScreen" />;
+    case 'LibrarySettingsRoute':
+      return <PlaceholderScreen pushed name="LibrarySettingsScreen" />;
+    case 'EditCategoriesRoute':
+      return <PlaceholderScreen pushed name="EditCategoryScreen" />;
+    case 'ServerSettingsRoute':
+      return <PlaceholderScreen pushed name="ServerScreen" />;
+    case 'ReaderSettingsRoute':
+      return <PlaceholderScreen pushed name="ReaderSettingsScreen" />;
+    case 'AppearanceSettingsRoute':
+      return <PlaceholderScreen pushed name="AppearanceScreen" />;
+    case 'GeneralSettingsRoute':
+      return <PlaceholderScreen pushed name="GeneralScreen" />;
+    case 'BrowseSettingsRoute':
+      return <PlaceholderScreen pushed name="BrowseSettingsScreen" />;
+    case 'BackupRoute':
+      return <PlaceholderScreen pushed name="BackupScreen" />;
+  }
+}
+
+/** Keys the screen so that a page whose key changes is built afresh. */
+export function buildPage(parsed: ParsedLocation): ReactNode {
+  if (!parsed.ok) return <RouterErrorPage message={parsed.message} />;
+  const { route } = parsed;
+  const screen = <Fragment key={route.pageKey ?? route.name}>{screenOf(route)}</Fragment>;
+  return isTabRoute(route) ? <ShellScreen>{screen}</ShellScreen> : screen;
+}
+
+/** Gives the browser's own bars the colours of the current theme. */
+function QuickSearchShell({ children }: { children: ReactNode }) {
+  const theme = useTheme();
+  const color = theme.palette.background.default;
+  useEffect(() => {
+    let meta = document.querySelector<HTMLMetaElement>('meta[name="theme-color"]');
+    if (!meta) {
+      meta = document.createElement('meta');
+      meta.name = 'theme-color';
+      document.head.appendChild(meta);
+    }
+    meta.content = color;
+  }, [color]);
+  return children;
+}
+
+function AppRoot() {
   return (
-    <main>
-      <h1>{name}</h1>
-    </main>
+    <PageStackProvider>
+      <QuickSearchShell>
+        <PageStackLayers buildPage={buildPage} />
+        <DialogHost />
+      </QuickSearchShell>
+    </PageStackProvider>
   );
 }
 
-function UnknownRoute() {
-  const location = useLocation();
-  return <PlaceholderScreen name={`Page not found: ${location.pathname}`} />;
-}
-
+/** The app's router: every location goes through our page stack. */
 export function createAppRouter() {
-  return createBrowserRouter([
-    { path: '/', element: <Navigate to="/library" replace /> },
-    { path: '/library', element: <PlaceholderScreen name="LibraryScreen" /> },
-    { path: '/updates', element: <PlaceholderScreen name="UpdatesScreen" /> },
-    { path: '/browse', element: <PlaceholderScreen name="BrowseScreen" /> },
-    { path: '/downloads', element: <PlaceholderScreen name="DownloadsScreen" /> },
-    { path: '/more', element: <PlaceholderScreen name="MoreScreen" /> },
-    { path: '*', element: <UnknownRoute /> },
-  ]);
+  return createBrowserRouter([{ path: '*', element: <AppRoot /> }]);
 }
 
 export type AppRouter = ReturnType<typeof createAppRouter>;

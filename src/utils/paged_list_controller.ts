@@ -1,0 +1,98 @@
+import { useEffect, useState } from 'react';
+
+export interface PagingState<K, T> {
+  /** Absent until the first page arrives. */
+  readonly itemList: readonly T[] | undefined;
+  readonly error: unknown;
+  /** Absent once the last page arrived. */
+  readonly nextPageKey: K | undefined;
+}
+
+/**
+ * The state of a paged list: the pages so far, the key of the next one and the last failure.
+ * A list view asks for pages through `requestNextPage`; the screen answers with `appendPage`,
+ * `appendLastPage` or `setError`.
+ */
+export class PagingController<K, T> {
+  private state: PagingState<K, T>;
+  private readonly listeners = new Set<() => void>();
+  private readonly pageRequestListeners = new Set<(pageKey: K) => void>();
+  private disposed = false;
+
+  constructor(readonly firstPageKey: K) {
+    this.state = { itemList: undefined, error: undefined, nextPageKey: firstPageKey };
+  }
+
+  get value(): PagingState<K, T> {
+    return this.state;
+  }
+
+  appendPage(items: readonly T[], nextPageKey: K): void {
+    this.set({ itemList: [...(this.state.itemList ?? []), ...items], error: undefined, nextPageKey });
+  }
+
+  appendLastPage(items: readonly T[]): void {
+    this.set({ itemList: [...(this.state.itemList ?? []), ...items], error: undefined, nextPageKey: undefined });
+  }
+
+  setError(error: unknown): void {
+    this.set({ ...this.state, error });
+  }
+
+  /** Starts over from the first page. */
+  refresh(): void {
+    this.set({ itemList: undefined, error: undefined, nextPageKey: this.firstPageKey });
+    this.requestNextPage();
+  }
+
+  /** Asks for the next page, unless a failure waits for a retry or the last page is there. */
+  requestNextPage(): void {
+    const key = this.state.nextPageKey;
+    if (this.disposed || key === undefined || this.state.error !== undefined) return;
+    for (const listener of this.pageRequestListeners) listener(key);
+  }
+
+  retryLastFailedRequest(): void {
+    this.set({ ...this.state, error: undefined });
+    this.requestNextPage();
+  }
+
+  addPageRequestListener(listener: (pageKey: K) => void): () => void {
+    this.pageRequestListeners.add(listener);
+    return () => this.pageRequestListeners.delete(listener);
+  }
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  readonly getSnapshot = (): PagingState<K, T> => this.state;
+
+  /** Undoes `dispose` for a view that mounts again, as React's development mode does. */
+  attach(): void {
+    this.disposed = false;
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.listeners.clear();
+    this.pageRequestListeners.clear();
+  }
+
+  private set(state: PagingState<K, T>): void {
+    if (this.disposed) return;
+    this.state = state;
+    for (const listener of this.listeners) listener();
+  }
+}
+
+/** The paging controller of a view: made on its first render, the same one after, disposed with it. */
+export function usePagedListController<K, T>(firstPageKey: K): PagingController<K, T> {
+  const [controller] = useState(() => new PagingController<K, T>(firstPageKey));
+  useEffect(() => {
+    controller.attach();
+    return () => controller.dispose();
+  }, [controller]);
+  return controller;
+}

@@ -1,0 +1,74 @@
+import { useId, useState, type ReactNode } from 'react';
+import { Checkbox, ListItem, ListItemButton, ListItemIcon, ListItemText } from '@mui/material';
+import { useAtomValue } from 'jotai';
+import type { SettingAtom } from '../utils/preference_binding';
+
+export interface AsyncCheckboxListTileProps {
+  readonly value: boolean;
+  /** Called with the new tick, not awaited. */
+  readonly onChanged: (value: boolean) => void;
+  readonly title: ReactNode;
+}
+
+/** A checkbox row whose tick follows a tap at once, before the change is done. */
+export function AsyncCheckboxListTile({ value, onChanged, title }: AsyncCheckboxListTileProps) {
+  const labelId = useId();
+  const [given, setGiven] = useState(value);
+  const [shown, setShown] = useState(value);
+  if (given !== value) {
+    setGiven(value);
+    setShown(value);
+  }
+  const toggle = () => {
+    const next = !shown;
+    setShown(next);
+    onChanged(next);
+  };
+  return (
+    <ListItem disablePadding secondaryAction={<Checkbox edge="end" color="primary" checked={shown} onChange={toggle} slotProps={{ input: { 'aria-labelledby': labelId } }} />}>
+      <ListItemButton onClick={toggle} tabIndex={-1}>
+        <ListItemText id={labelId} primary={title} />
+      </ListItemButton>
+    </ListItem>
+  );
+}
+
+export interface CustomCheckboxListTileProps {
+  readonly provider: SettingAtom<boolean>;
+  readonly title: string;
+  readonly onChanged: (value: boolean | undefined) => void;
+  readonly tristate?: boolean;
+}
+
+/** In tristate order: false, true, absent, false. */
+function nextTristate(value: boolean | undefined): boolean | undefined {
+  if (value === false) return true;
+  if (value === true) return undefined;
+  return false;
+}
+
+/** A checkbox row bound to a bool preference; an absent value shows ticked unless tristate. */
+export function CustomCheckboxListTile({ provider, title, onChanged, tristate = false }: CustomCheckboxListTileProps) {
+  const labelId = useId();
+  const value = useAtomValue(provider);
+  const shown = tristate ? value : (value ?? true);
+  const toggle = () => onChanged(tristate ? nextTristate(value) : !shown);
+  return (
+    <ListItem disablePadding>
+      <ListItemButton onClick={toggle} role="checkbox" aria-checked={shown === undefined ? 'mixed' : shown} aria-labelledby={labelId}>
+        <ListItemIcon>
+          <Checkbox
+            edge="start"
+            color="primary"
+            checked={shown === true}
+            indeterminate={shown === undefined}
+            tabIndex={-1}
+            disableRipple
+            slotProps={{ input: { 'aria-hidden': true } }}
+          />
+        </ListItemIcon>
+        <ListItemText id={labelId} primary={title} />
+      </ListItemButton>
+    </ListItem>
+  );
+}

@@ -1,0 +1,56 @@
+import { useEffect, useRef, type ReactNode } from 'react';
+import { Box } from '@mui/material';
+import { useAtomValue } from 'jotai';
+import type { SemVer } from 'semver';
+import { checkUpdate } from '../../features/about/data/release_check_stub';
+import { packageInfoProvider } from '../../global_providers/global_providers';
+import { useTopLocation } from '../../routes/page_stack';
+import type { AsyncValue } from '../../utils/async_value';
+import { isSmallTabletOrWider, useMediaQuerySize } from '../../utils/context_extensions';
+import { toastProvider, type Toast } from '../../utils/toast';
+import { useViewContext, type ViewContext } from '../../utils/view_context';
+import { appUpdateDialog } from '../app_update_dialog';
+import { BigScreenNavigationBar, SmallScreenNavigationBar } from './navigation_bars';
+
+/**
+ * The start-up update check: closes the toast on screen whatever the outcome, and announces a
+ * newer version while the shell is still there.
+ */
+async function checkForUpdate(context: ViewContext, appName: string, toast: Toast, check: () => Promise<AsyncValue<SemVer | undefined>>): Promise<void> {
+  const result = await check();
+  toast.close();
+  if (!context.mounted() || !result.hasValue || !result.value) return;
+  await appUpdateDialog(context, `v${result.value.version}`, appName, toast);
+}
+
+/** The tab shell: the current tab with the bottom bar below 600 wide, the rail from 600. */
+export function ShellScreen({ children }: { children: ReactNode }) {
+  const context = useViewContext();
+  const appName = useAtomValue(packageInfoProvider).appName;
+  const toast = useAtomValue(toastProvider);
+  const location = useTopLocation();
+  const { width } = useMediaQuerySize();
+
+  const checked = useRef(false);
+  useEffect(() => {
+    // Once per shell page; a failing check ends silently.
+    if (checked.current) return;
+    checked.current = true;
+    queueMicrotask(() => void checkForUpdate(context, appName, toast, checkUpdate).catch(() => undefined));
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const wide = isSmallTabletOrWider(width);
+  // The child keeps its place in the tree across the breakpoint, so it is not built again.
+  return (
+    <Box sx={{ display: 'flex', flexDirection: wide ? 'row' : 'column', height: '100%' }}>
+      {wide && <BigScreenNavigationBar location={location} />}
+      <Box data-testid="page-scroll" sx={{ flex: 1, minWidth: 0, minHeight: 0, overflow: 'auto', position: 'relative' }}>
+        {children}
+      </Box>
+      {!wide && <SmallScreenNavigationBar location={location} />}
+    </Box>
+  );
+}
+
+ShellScreen.checkForUpdate = checkForUpdate;

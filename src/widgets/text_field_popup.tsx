@@ -1,0 +1,46 @@
+import { useState } from 'react';
+import { Button, DialogActions, DialogContent, TextField, Typography } from '@mui/material';
+import { useAppLocalizations } from '../l10n/localizations_context';
+import { isNotBlank } from '../utils/extensions/string_extensions';
+import { PopButton } from './pop_button';
+import { PopupTitle } from './dialog_title';
+
+export interface TextFieldPopupProps {
+  readonly title: string;
+  readonly subtitle?: string;
+  readonly initialValue?: string;
+  readonly onChange: (text: string) => void;
+}
+
+/** A dialog asking for one line; Save and the keyboard's submit both hand the text to `onChange`. */
+export function TextFieldPopup({ title, subtitle, initialValue = '', onChange }: TextFieldPopupProps) {
+  const l10n = useAppLocalizations();
+  const [text, setText] = useState(initialValue);
+  return (
+    <form
+      onSubmit={(event) => {
+        event.preventDefault();
+        onChange(text);
+      }}
+    >
+      <PopupTitle>{title}</PopupTitle>
+      <DialogContent>
+        {isNotBlank(subtitle) && <Typography sx={{ mb: 2 }}>{subtitle}</Typography>}
+        <TextField
+          autoFocus
+          fullWidth
+          placeholder={title}
+          slotProps={{ htmlInput: { 'aria-label': title } }}
+          value={text}
+          onChange={(event) => setText(event.target.value)}
+        />
+      </DialogContent>
+      <DialogActions>
+        <PopButton />
+        <Button type="submit" variant="contained">
+          {l10n.save}
+        </Button>
+      </DialogActions>
+    </form>
+  );
+}

@@ -1,0 +1,53 @@
+import { useSyncExternalStore } from 'react';
+import { Box } from '@mui/material';
+import { keyframes } from '@emotion/react';
+import { useAtomValue } from 'jotai';
+import { kToastFadeDuration, toastProvider, type ToastItem } from '../utils/toast';
+
+const neutralColor = 'rgba(0, 0, 0, 0.541)';
+
+/** The body of one toast. */
+export function ToastWidget({ text, color }: { text: string; color?: string }) {
+  return (
+    <Box sx={{ bgcolor: color ?? neutralColor, color: '#ffffff', borderRadius: '16px', px: '16px', py: '8px', textAlign: 'center', whiteSpace: 'pre-line' }}>
+      {text}
+    </Box>
+  );
+}
+
+const fadeIn = keyframes({ from: { opacity: 0 }, to: { opacity: 1 } });
+
+const areas: Record<ToastItem['placement'], object> = {
+  top: { top: 100, left: 24, right: 24, alignItems: 'flex-start' },
+  bottom: { bottom: 50, left: 24, right: 24, alignItems: 'flex-end' },
+  center: { top: 50, bottom: 50, left: 24, right: 24, alignItems: 'center' },
+};
+
+/** Shows the app's toasts above every page; installed once at the root. */
+export function ToastOverlay() {
+  const toast = useAtomValue(toastProvider);
+  const { current, fadingOut } = useSyncExternalStore(toast.subscribe, toast.getSnapshot);
+  return (
+    <>
+      {current && (
+        <Box
+          key={current.id}
+          role={current.color ? 'alert' : 'status'}
+          sx={{
+            position: 'fixed',
+            zIndex: 'snackbar',
+            display: 'flex',
+            justifyContent: 'center',
+            pointerEvents: 'none',
+            ...areas[current.placement],
+            animation: `${fadeIn} ${kToastFadeDuration}ms ease-in`,
+            opacity: fadingOut ? 0 : 1,
+            transition: `opacity ${kToastFadeDuration}ms`,
+          }}
+        >
+          <ToastWidget text={current.text} color={current.color} />
+        </Box>
+      )}
+    </>
+  );
+}
