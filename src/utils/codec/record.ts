@@ -45,7 +45,8 @@ export interface RecordCodec<R extends object> extends ValueType<R> {
   toJson(record: R): JsonObject;
   /** A copy in which the fields named in `changes` (set to undefined: made absent) are replaced. */
   copyWith(record: R, changes: Changes<R>): R;
-  toString(record: R): string;
+  /** The record's diagnostic text, e.g. Category(id: 2, name: Weekly, order: 1, defaultCategory: false). */
+  toString(record?: R): string;
 }
 
 /** The record type of a codec: `type Manga = RecordType<typeof Manga>`. */
@@ -164,7 +165,8 @@ function build<R extends object>(
     equals,
     hash,
     show,
-    toString: show,
+    // Without a record (a template string, a log line) it names the codec instead of failing.
+    toString: (record?: R) => (record === undefined ? name : show(record)),
   };
   return codec;
 }
@@ -195,7 +197,7 @@ export interface UnionCodec<M extends UnionMember> extends ValueType<M> {
   fromJson(json: unknown): M;
   toJson(member: M): JsonObject;
   copyWith<N extends M>(member: N, changes: Changes<N>): N;
-  toString(member: M): string;
+  toString(member?: M): string;
 }
 
 export function defineUnion<M extends UnionMember>(
@@ -223,7 +225,7 @@ export function defineUnion<M extends UnionMember>(
     equals: (a: M, b: M) => a.kind === b.kind && codecOf(a).equals(a, b),
     hash: (member: M) => codecOf(member).hash(member),
     show: (member: M) => codecOf(member).show(member),
-    toString: (member: M) => codecOf(member).show(member),
+    toString: (member?: M) => (member === undefined ? name : codecOf(member).show(member)),
   });
 }
 
