@@ -86,6 +86,10 @@ describe('record JSON forms', () => {
     expect(() => codec.fromJson(json)).toThrow(JsonTypeError);
   });
 
+  it('builds a record whose field is named like a union tag', () => {
+    expect(ServerUpdate.toJson(ServerUpdate.create({ tag: 'v2.2' })).tag).toBe('v2.2');
+  });
+
   it('names the failing field in the error', () => {
     expect(() => Manga.fromJson({ ...mangaJson, lastChapterRead: { read: 'yes' } })).toThrow(
       'Manga.lastChapterRead: Chapter.read: expected a flag, got string "yes"',

@@ -7,7 +7,6 @@ export {
   defineUnion,
   type Field,
   type FieldTable,
-  listFromJson,
   type MemberCodec,
   type MemberOf,
   type RecordCodec,

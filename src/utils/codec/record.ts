@@ -34,7 +34,7 @@ export interface UnionMember {
 export type MemberOf<K extends string, T extends FieldTable> = Simplify<{ readonly kind: K; readonly tag: string } & RecordOf<T>>;
 
 /** The fields a record is built from or a copy changes; a union member's kind and tag are not among them. */
-export type Changes<R> = Partial<Omit<R, 'kind' | 'tag'>>;
+export type Changes<R> = R extends UnionMember ? Partial<Omit<R, 'kind' | 'tag'>> : Partial<R>;
 
 export interface RecordCodec<R extends object> extends ValueType<R> {
   readonly name: string;
@@ -66,7 +66,7 @@ interface FieldRow {
 
 function rowsOf(table: FieldTable): readonly FieldRow[] {
   return Object.entries(table).map(([name, entry]) => {
-    const field: Field<unknown> = 'type' in entry ? entry : { type: entry };
+    const field: Field<unknown> = 'equals' in entry ? { type: entry } : entry;
     return { name, key: field.key ?? name, field };
   });
 }
@@ -156,7 +156,7 @@ function build<R extends object>(
   const codec: RecordCodec<R> = {
     name,
     empty: assemble({}, undefined),
-    create: (fields = {}) => assemble(fields as Values, undefined),
+    create: (fields?: Changes<R>) => assemble((fields ?? {}) as Values, undefined),
     fromJson,
     read: fromJson,
     toJson,
@@ -230,7 +230,7 @@ export function defineUnion<M extends UnionMember>(
 }
 
 /** A list response: each element is read by the record's rule; an element that is not an object is an empty record. */
-export function listFromJson<R extends object>(codec: RecordCodec<R>, json: unknown): readonly R[] {
+function listFromJson<R extends object>(codec: RecordCodec<R>, json: unknown): readonly R[] {
   if (!Array.isArray(json)) throw typeError('an array', json);
   return Object.freeze(json.map((item: unknown) => (isJsonObject(item) ? codec.fromJson(item) : codec.empty)));
 }
