@@ -102,10 +102,10 @@ function build<R extends object>(
       tag = type ?? undefined;
     }
     const values: Values = {};
-    for (const { name: field, key, field: spec } of rows) {
+    for (const { name: field, key, field: def } of rows) {
       const raw = json[key];
       try {
-        values[field] = spec.read ? spec.read(raw, json) : raw == null ? undefined : spec.type.read(raw);
+        values[field] = def.read ? def.read(raw, json) : raw == null ? undefined : def.type.read(raw);
       } catch (error) {
         throw withContext(error, `${label}.${field}`);
       }
@@ -116,9 +116,9 @@ function build<R extends object>(
   function toJson(record: R): JsonObject {
     const values = record as Values;
     const json: Record<string, Json> = {};
-    for (const { name: field, key, field: spec } of rows) {
+    for (const { name: field, key, field: def } of rows) {
       const value = values[field];
-      json[key] = spec.write ? spec.write(value) : value === undefined ? null : spec.type.write(value);
+      json[key] = def.write ? def.write(value) : value === undefined ? null : def.type.write(value);
     }
     if (member) json.type = (values.tag as string | undefined) ?? member.tag;
     return json;
@@ -129,26 +129,26 @@ function build<R extends object>(
     const left = a as Values;
     const right = b as Values;
     if (member && left.kind !== right.kind) return false;
-    return rows.every(({ name: field, field: spec }) => {
+    return rows.every(({ name: field, field: def }) => {
       const x = left[field];
       const y = right[field];
-      return x === undefined || y === undefined ? x === y : spec.type.equals(x, y);
+      return x === undefined || y === undefined ? x === y : def.type.equals(x, y);
     });
   }
 
   function hash(record: R): number {
     const values = record as Values;
-    return rows.reduce((acc, { name: field, field: spec }) => {
+    return rows.reduce((acc, { name: field, field: def }) => {
       const value = values[field];
-      return combineHash(acc, value === undefined ? 0 : spec.type.hash(value));
+      return combineHash(acc, value === undefined ? 0 : def.type.hash(value));
     }, hashSeed);
   }
 
   function show(record: R): string {
     const values = record as Values;
-    const parts = rows.map(({ name: field, field: spec }) => {
+    const parts = rows.map(({ name: field, field: def }) => {
       const value = values[field];
-      return `${field}: ${value === undefined ? 'null' : spec.type.show(value)}`;
+      return `${field}: ${value === undefined ? 'null' : def.type.show(value)}`;
     });
     return `${label}(${parts.join(', ')})`;
   }
