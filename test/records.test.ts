@@ -1,0 +1,144 @@
+import { describe, expect, it } from 'vitest';
+import '../src/record_decoders';
+import { About, ServerUpdate } from '../src/features/about/domain/about';
+import { Extension } from '../src/features/browse_center/domain/extension';
+import { Filter } from '../src/features/browse_center/domain/filter';
+import { Source } from '../src/features/browse_center/domain/source';
+import { SourcePreference } from '../src/features/browse_center/domain/source_preference';
+import { Category } from '../src/features/library/domain/category';
+import { Downloads, DownloadsQueue } from '../src/features/library/domain/downloads';
+import { UpdateStatus } from '../src/features/library/domain/update_status';
+import { Chapter } from '../src/features/manga_book/domain/chapter';
+import { ChapterMangaPair, ChapterPage } from '../src/features/manga_book/domain/chapter_page';
+import { Manga } from '../src/features/manga_book/domain/manga';
+import { MangaPage } from '../src/features/manga_book/domain/manga_page';
+import { BackupMissing } from '../src/features/settings/domain/backup_missing';
+import { JsonTypeError, type RecordCodec } from '../src/utils/codec';
+import { decoderNamed } from '../src/utils/decoder_registry';
+import { chapterJson, extensionJson, filterListJson, mangaJson, preferenceListJson, sourceJson } from './record_fixtures';
+
+const queueJson = { chapter: chapterJson, chapterIndex: 12, manga: mangaJson, mangaId: 7, progress: 0.5, state: 'Downloading', tries: 1 };
+
+// Each codec with a full JSON object in its written form.
+const fullObjects: readonly [RecordCodec<object>, object][] = [
+  [Manga, mangaJson],
+  [MangaPage, { mangaList: [mangaJson], hasNextPage: true }],
+  [Chapter, chapterJson],
+  [ChapterMangaPair, { chapter: chapterJson, manga: mangaJson }],
+  [ChapterPage, { hasNextPage: false, page: [{ chapter: chapterJson, manga: mangaJson }] }],
+  [Category, { id: 2, name: 'Weekly', order: 1, default: false }],
+  [Source, sourceJson],
+  [Extension, extensionJson],
+  ...filterListJson.map((json): [RecordCodec<object>, object] => [Filter, json]),
+  ...preferenceListJson.map((json): [RecordCodec<object>, object] => [SourcePreference, json]),
+  [DownloadsQueue, queueJson],
+  [Downloads, { queue: [queueJson], status: 'Started' }],
+  [UpdateStatus, { PENDING: [mangaJson], RUNNING: [], COMPLETE: [mangaJson], FAILED: [] }],
+  [About, { name: 'Varnelisk', version: 'v2.1', revision: 'r1500', buildType: 'Stable', buildTime: 1_700_000_000, github: 'https://example.org/g', discord: 'https://example.org/d' }],
+  [ServerUpdate, { channel: 'Stable', tag: 'v2.1', url: 'https://example.org/r' }],
+  [BackupMissing, { missingSources: ['a'], missingTrackers: [], mangasMissingSources: ['b'] }],
+];
+
+describe('record JSON forms', () => {
+  it.each(fullObjects.map(([codec, json]) => [codec.name, codec, json] as const))(
+    '%s reads a full object and writes it back key for key',
+    (_name, codec, json) => {
+      const record = codec.fromJson(json);
+      expect(JSON.stringify(codec.toJson(record))).toBe(JSON.stringify(json));
+      const again = codec.fromJson(codec.toJson(record));
+      expect(codec.equals(again, record)).toBe(true);
+      expect(codec.hash(again)).toBe(codec.hash(record));
+      expect(Object.isFrozen(record)).toBe(true);
+    },
+  );
+
+  const codecs = [...new Set(fullObjects.map(([codec]) => codec))];
+  it.each(codecs.map((codec) => [codec.name, codec] as const))('%s writes every field of an empty record as null', (_name, codec) => {
+    const json = codec.toJson(codec.empty);
+    const nonNull = Object.entries(json).filter(([, value]) => value !== null);
+    // Status defaults to its code, unions always write their tag, a batch always has ids.
+    expect(nonNull.map(([key]) => key).filter((key) => key !== 'status')).toEqual([]);
+  });
+
+  const wrongTypes: readonly [string, RecordCodec<object>, object][] = [
+    ['an integer as text', Manga, { ...mangaJson, id: '7' }],
+    ['a null genre', Manga, { ...mangaJson, genre: ['Action', null] }],
+    ['a faulty nested chapter', Manga, { ...mangaJson, lastChapterRead: { ...chapterJson, read: 'yes' } }],
+    ['a nested source that is an array', Manga, { ...mangaJson, source: [] }],
+    ['a manga without status in a page', MangaPage, { mangaList: [mangaJson, { id: 5 }] }],
+    ['a chapter number as text', Chapter, { chapterNumber: '7' }],
+    ['an integer with a fraction', Chapter, { index: 1.5 }],
+    ['a numeric meta value', Chapter, { meta: { a: 1 } }],
+    ['a row that is not an object', ChapterPage, { page: [5] }],
+    ['a flag as number', Category, { default: 1 }],
+    ['a language that is not a text', Source, { lang: 5 }],
+    ['a version code as text', Extension, { versionCode: '14' }],
+    ['a checkbox state as text', Filter, { type: 'CheckBox', filter: { state: 'true' } }],
+    ['a text entry in a multi-select value', SourcePreference, { type: 'MultiSelectListPreference', props: { currentValue: ['en', 3] } }],
+    ['a queue entry whose manga has no status', Downloads, { queue: [{ manga: { id: 1 } }] }],
+    ['a null manga in a list', UpdateStatus, { PENDING: [null] }],
+    ['a build time as text', About, { buildTime: '2024' }],
+    ['a tag as number', ServerUpdate, { tag: 1 }],
+    ['a missing source that is not a text', BackupMissing, { missingSources: [1] }],
+  ];
+
+  it.each(wrongTypes)('%s fails the whole %s', (_case, codec, json) => {
+    expect(() => codec.fromJson(json)).toThrow(JsonTypeError);
+  });
+
+  it('builds a record whose field is named like a union tag', () => {
+    expect(ServerUpdate.toJson(ServerUpdate.create({ tag: 'v2.2' })).tag).toBe('v2.2');
+  });
+
+  it('names the failing field in the error', () => {
+    expect(() => Manga.fromJson({ ...mangaJson, lastChapterRead: { read: 'yes' } })).toThrow(
+      'Manga.lastChapterRead: Chapter.read: expected a flag, got string "yes"',
+    );
+  });
+});
+
+describe('registered decoders', () => {
+  const decoderNames = new Map<RecordCodec<object>, string>([
+    [Manga, 'manga'],
+    [MangaPage, 'mangaPage'],
+    [Chapter, 'chapter'],
+    [ChapterMangaPair, 'chapterMangaPair'],
+    [ChapterPage, 'chapterPage'],
+    [Category, 'category'],
+    [Source, 'source'],
+    [Extension, 'extension'],
+    [Filter, 'filter'],
+    [SourcePreference, 'sourcePreference'],
+    [DownloadsQueue, 'downloadsQueue'],
+    [Downloads, 'downloads'],
+    [UpdateStatus, 'updateStatus'],
+    [About, 'about'],
+    [ServerUpdate, 'serverUpdate'],
+    [BackupMissing, 'backupMissing'],
+  ]);
+  const firstObjects = [...new Map(fullObjects.map(([codec, json]) => [codec, json])).entries()];
+
+  it.each(firstObjects.map(([codec, json]) => [decoderNames.get(codec) ?? '?', codec, json] as const))(
+    '%s and its list form are registered',
+    (name, codec, json) => {
+      expect(codec.equals(decoderNamed(name)(json) as object, codec.fromJson(json))).toBe(true);
+      const list = decoderNamed(`${name}List`)([json, 5]) as readonly object[];
+      expect(list.map((record) => codec.equals(record, codec.fromJson(json)))).toEqual([true, false]);
+      expect(codec.equals(list[1], codec.empty)).toBe(true);
+      expect(() => decoderNamed(name)([json])).toThrow(JsonTypeError);
+      expect(() => decoderNamed(`${name}List`)(json)).toThrow(JsonTypeError);
+    },
+  );
+
+  it('reads a list element that is not an object as an empty record, even a manga', () => {
+    const chapters = decoderNamed('chapterList')([chapterJson, 5, chapterJson]) as readonly Chapter[];
+    expect(chapters.map((chapter) => chapter.id)).toEqual([31, undefined, 31]);
+    expect(Chapter.equals(chapters[1], Chapter.empty)).toBe(true);
+    const manga = decoderNamed('mangaList')([null, 'x', mangaJson]) as readonly Manga[];
+    expect(manga.map((entry) => entry.status)).toEqual([undefined, undefined, 'ongoing']);
+  });
+
+  it('fails a list whose object element is faulty', () => {
+    expect(() => decoderNamed('mangaList')([mangaJson, { id: 5 }])).toThrow(JsonTypeError);
+  });
+});
