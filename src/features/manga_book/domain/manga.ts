@@ -12,7 +12,7 @@ import {
   text,
   typeError,
 } from '../../../utils/codec';
-import { queryText } from '../../../utils/text_query';
+import { query as queryText } from '../../../utils/extensions/string_extensions';
 import { Source } from '../../browse_center/domain/source';
 import { Chapter } from './chapter';
 
