@@ -1,4 +1,7 @@
 import { expect, seedPreference, test } from './fixtures';
+import { localeTag, supportedLocales } from '../src/l10n/app_localizations';
+import { lookupAppLocalizations } from '../src/l10n/lookup_app_localizations';
+import { localeToJson } from '../src/global_providers/settings_providers';
 
 test.describe('stored locales', () => {
   for (const [stored, title, lang] of [
@@ -14,4 +17,27 @@ test.describe('stored locales', () => {
       await expect(page).toHaveTitle(title);
     });
   }
+});
+
+test.describe('shell texts follow the stored locale', () => {
+  for (const locale of supportedLocales) {
+    const tag = localeTag(locale);
+    const catalog = lookupAppLocalizations(locale);
+    test(`${tag} labels the tabs from its catalog`, async ({ context, page, appUrl }) => {
+      await seedPreference(context, 'l10n', 'text', JSON.stringify(localeToJson(locale)));
+      await page.setViewportSize({ width: 400, height: 800 });
+      await page.goto(appUrl('/library'));
+      const nav = page.getByRole('navigation');
+      for (const label of [catalog.library, catalog.updates, catalog.browse, catalog.downloads, catalog.more]) {
+        await expect(nav.getByRole('button', { name: label, exact: true })).toBeVisible();
+      }
+      await expect(page.locator('html')).toHaveAttribute('dir', locale.languageCode === 'ar' ? 'rtl' : 'ltr');
+    });
+  }
+
+  test('the German library tab keeps its own spelling', async ({ context, page, appUrl }) => {
+    await seedPreference(context, 'l10n', 'text', '{"languageCode":"de"}');
+    await page.goto(appUrl('/library'));
+    await expect(page.getByRole('navigation').getByRole('button', { name: 'Bibltiotek' })).toBeVisible();
+  });
 });
