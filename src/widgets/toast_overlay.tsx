@@ -6,11 +6,11 @@ import { kToastFadeDuration, toastProvider, type ToastItem } from '../utils/toas
 
 const neutralColor = 'rgba(0, 0, 0, 0.541)';
 
-/** The body of one toast. */
+/** The body of one toast. Its text is isolated, so direction marks in a message cannot reorder what is around it. */
 export function ToastWidget({ text, color }: { text: string; color?: string }) {
   return (
     <Box sx={{ bgcolor: color ?? neutralColor, color: '#ffffff', borderRadius: '16px', px: '16px', py: '8px', textAlign: 'center', whiteSpace: 'pre-line' }}>
-      {text}
+      <bdi>{text}</bdi>
     </Box>
   );
 }
