@@ -9,6 +9,7 @@ export interface SentRequest {
   readonly method: string;
   readonly headers: Headers;
   readonly body: RequestInit['body'];
+  readonly signal: AbortSignal | undefined;
 }
 
 export type Answer = (request: SentRequest) => Response | Promise<Response>;
@@ -17,7 +18,7 @@ export type Answer = (request: SentRequest) => Response | Promise<Response>;
 export function fakeFetch(answer: Answer): { fetch: FetchFunction; sent: SentRequest[] } {
   const sent: SentRequest[] = [];
   const fetch: FetchFunction = (input, init) => {
-    const request: SentRequest = { url: input, method: init.method ?? 'GET', headers: new Headers(init.headers), body: init.body };
+    const request: SentRequest = { url: input, method: init.method ?? 'GET', headers: new Headers(init.headers), body: init.body, signal: init.signal ?? undefined };
     sent.push(request);
     const signal = init.signal;
     return new Promise<Response>((resolve, reject) => {
