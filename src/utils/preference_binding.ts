@@ -1,4 +1,4 @@
-import { atom, type WritableAtom } from 'jotai';
+import { atom, type createStore, type WritableAtom } from 'jotai';
 import { DBKeys, type DBKey } from '../constants/db_keys';
 import type { AppEnum } from '../constants/enums';
 import { sharedPreferencesProvider } from '../global_providers/global_providers';
@@ -110,4 +110,15 @@ export function enumPreferenceAtom<M extends string>(key: DBKey, values: AppEnum
       else void store.set(key, { kind: 'int', value: values.indexOf(value) });
     },
   );
+}
+
+/** Sets a setting to a change of its current value and returns the new value. */
+export function updateWithPreviousState<T>(
+  store: ReturnType<typeof createStore>,
+  setting: SettingAtom<T>,
+  change: (previous: T | undefined) => T | undefined,
+): T | undefined {
+  const next = change(store.get(setting));
+  store.set(setting, next);
+  return next;
 }
