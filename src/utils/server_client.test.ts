@@ -1,10 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createStore } from 'jotai';
 import { fakeFetch, jsonResponse, testServerClient, type Answer } from '../../test/fake_fetch';
-import { credentialStoreProvider, sharedPreferencesProvider, storedCredentialsProvider } from '../global_providers/global_providers';
+import { createTestStore } from '../../test/app_store';
 import { authTypeKeyProvider, credentialsProvider, serverPortToggleProvider, serverUrlProvider } from '../global_providers/settings_providers';
-import { MemoryCredentialStore } from '../platform/credential_store';
-import { MemoryPreferenceStore } from '../platform/preference_store';
 import { MemoryResponseCacheStore, type CachedResponse, type ResponseCacheStore } from '../platform/response_cache_store';
 import { SameThreadPool } from '../platform/worker_pool';
 import { runDecodeJob } from './decode_job';
@@ -268,10 +265,7 @@ describe('decoding', () => {
 describe('serverClientProvider', () => {
   it('builds a new client from the current settings', async () => {
     const { fetch, sent } = fakeFetch(ok);
-    const store = createStore();
-    store.set(sharedPreferencesProvider, new MemoryPreferenceStore());
-    store.set(credentialStoreProvider, new MemoryCredentialStore());
-    store.set(storedCredentialsProvider, 'Basic dTpw');
+    const { store } = createTestStore({ credentials: 'Basic dTpw' });
     store.set(networkModuleProvider, new NetworkModule({ fetch, decodePool: new SameThreadPool(runDecodeJob) }));
     store.set(responseCacheStoreProvider, new MemoryResponseCacheStore());
     const first = store.get(serverClientProvider);
