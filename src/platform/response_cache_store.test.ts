@@ -2,8 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { IDBFactory } from 'fake-indexeddb';
 import { IndexedDbResponseCacheStore, type CachedResponse } from './response_cache_store';
 
-function entry(text: string, expiresAt: number): CachedResponse {
-  return { body: new TextEncoder().encode(text).buffer, headers: [['content-type', 'text/plain']], status: 200, statusText: 'OK', storedAt: 0, expiresAt };
+// jsdom's Blob cannot be read; the one fetch's Response makes can.
+async function entry(text: string, expiresAt: number): Promise<CachedResponse> {
+  return { body: await new Response(text).blob(), headers: [['content-type', 'text/plain']], status: 200, statusText: 'OK', storedAt: 0, expiresAt };
 }
 
 describe('IndexedDbResponseCacheStore', () => {
@@ -11,9 +12,9 @@ describe('IndexedDbResponseCacheStore', () => {
     const factory = new IDBFactory();
     let now = 1_000;
     const first = new IndexedDbResponseCacheStore(factory, () => now);
-    await first.put('http://a.test/api/v1/x', entry('a', 5_000));
-    await first.put('http://b.test/api/v1/x', entry('b', 2_000));
-    expect(new TextDecoder().decode((await first.get('http://a.test/api/v1/x'))?.body)).toBe('a');
+    await first.put('http://a.test/api/v1/x', await entry('a', 5_000));
+    await first.put('http://b.test/api/v1/x', await entry('b', 2_000));
+    expect(await (await first.get('http://a.test/api/v1/x'))?.body.text()).toBe('a');
     now = 3_000;
     const reopened = new IndexedDbResponseCacheStore(factory, () => now);
     expect(await reopened.get('http://b.test/api/v1/x')).toBeUndefined();
@@ -24,8 +25,8 @@ describe('IndexedDbResponseCacheStore', () => {
 
   it('empties on clear', async () => {
     const store = new IndexedDbResponseCacheStore(new IDBFactory());
-    await store.put('k1', entry('1', Date.now() + 10_000));
-    await store.put('k2', entry('2', Date.now() + 10_000));
+    await store.put('k1', await entry('1', Date.now() + 10_000));
+    await store.put('k2', await entry('2', Date.now() + 10_000));
     await store.clear();
     expect([await store.get('k1'), await store.get('k2')]).toEqual([undefined, undefined]);
   });

@@ -1,6 +1,6 @@
 /** One stored GET response. Times are milliseconds since the epoch. */
 export interface CachedResponse {
-  readonly body: ArrayBuffer;
+  readonly body: Blob;
   readonly headers: readonly (readonly [string, string])[];
   readonly status: number;
   readonly statusText: string;

@@ -3,7 +3,7 @@ import { WebWorkerPool, type WorkerLike } from './worker_pool';
 
 type Listener = (event: Event) => void;
 
-/** Answers each job (doubling it) on a later task, like a worker; `failNext` makes it fail instead. */
+/** Answers each job on a later task, like a worker: the job as a part, then doubled as the result. */
 class FakeWorker implements WorkerLike {
   static started: FakeWorker[] = [];
   readonly listeners = new Map<string, Listener[]>();
@@ -19,8 +19,9 @@ class FakeWorker implements WorkerLike {
     const { id, job } = message as { id: number; job: number };
     this.jobs.push(job);
     setTimeout(() => {
-      if (this.failNext) this.emit('error', new Event('error'));
-      else this.emit('message', new MessageEvent('message', { data: { id, result: job * 2 } }));
+      if (this.failNext) return this.emit('error', new Event('error'));
+      this.emit('message', new MessageEvent('message', { data: { id, part: job } }));
+      this.emit('message', new MessageEvent('message', { data: { id, result: job * 2 } }));
     });
   }
 
@@ -37,15 +38,20 @@ class FakeWorker implements WorkerLike {
   }
 }
 
-function pool(size: number): WebWorkerPool<number, number> {
+function pool(size: number): WebWorkerPool<number, number, number> {
   FakeWorker.started = [];
-  return new WebWorkerPool<number, number>(() => new FakeWorker(), size, (job) => job * 10);
+  return new WebWorkerPool<number, number, number>(() => new FakeWorker(), size, (job, emit) => {
+    emit(-job);
+    return job * 10;
+  });
 }
 
 describe('WebWorkerPool', () => {
-  it('spreads concurrent jobs over at most its size and reuses idle workers', async () => {
+  it('spreads concurrent jobs over at most its size, reuses idle workers and hands on parts', async () => {
     const workers = pool(2);
-    expect(await Promise.all([1, 2, 3].map((job) => workers.run(job)))).toEqual([2, 4, 6]);
+    const parts: number[] = [];
+    expect(await Promise.all([1, 2, 3].map((job) => workers.run(job, (part) => parts.push(part))))).toEqual([2, 4, 6]);
+    expect(parts.sort()).toEqual([1, 2, 3]);
     expect(FakeWorker.started.map((worker) => worker.jobs)).toEqual([[1, 3], [2]]);
     expect(await workers.run(4)).toBe(8);
     expect(FakeWorker.started).toHaveLength(2);
@@ -57,7 +63,9 @@ describe('WebWorkerPool', () => {
     FakeWorker.started[0].failNext = true;
     await expect(workers.run(2)).rejects.toBeInstanceOf(Event);
     expect(FakeWorker.started[0].terminated).toBe(true);
-    expect(await workers.run(3)).toBe(30);
+    const parts: number[] = [];
+    expect(await workers.run(3, (part) => parts.push(part))).toBe(30);
+    expect(parts).toEqual([-3]);
     expect(FakeWorker.started).toHaveLength(1);
   });
 });

@@ -5,12 +5,19 @@ import { decoderNamed } from './decoder_registry';
  * named decoder on an object or on each element of a list.
  */
 export type DecodeJob = {
-  readonly body: ArrayBuffer;
+  /** A Blob crosses to a worker as a handle: the UI thread never holds or copies the bytes. */
+  readonly body: Blob;
   /** The response's content type is JSON. */
   readonly json: boolean;
 } & ({ readonly shape: 'raw' } | { readonly shape: 'one' | 'list'; readonly decoder: string });
 
-export type DecodeOutcome = { readonly ok: true; readonly data: unknown } | { readonly ok: false };
+/** A decoded list comes in parts (see `listPartSize`); the outcome then carries no data of its own. */
+export type DecodeOutcome = { readonly ok: true; readonly data: unknown } | { readonly ok: true; readonly inParts: true } | { readonly ok: false };
+
+export type DecodePart = readonly unknown[];
+
+/** Records per message: reading one part back on the UI thread takes a few milliseconds at most. */
+export const listPartSize = 500;
 
 const failed: DecodeOutcome = Object.freeze({ ok: false });
 
@@ -19,9 +26,9 @@ function isJsonObject(value: unknown): value is Record<string, unknown> {
 }
 
 /** A JSON body that does not parse stays text; an empty JSON body is no data. */
-function parseBody(job: DecodeJob): unknown {
-  if (job.json && job.body.byteLength === 0) return undefined;
-  const text = new TextDecoder().decode(job.body);
+async function parseBody(job: DecodeJob): Promise<unknown> {
+  if (job.json && job.body.size === 0) return undefined;
+  const text = await job.body.text();
   if (!job.json) return text;
   try {
     return JSON.parse(text) as unknown;
@@ -30,15 +37,22 @@ function parseBody(job: DecodeJob): unknown {
   }
 }
 
-/** A whole list is decoded here in one go; any decoder failure fails the whole response. */
-export function runDecodeJob(job: DecodeJob): DecodeOutcome {
+/**
+ * A whole list is decoded here in one go, and sent only once all of it decoded: any decoder
+ * failure fails the whole response.
+ */
+export async function runDecodeJob(job: DecodeJob, emit: (part: DecodePart) => void): Promise<DecodeOutcome> {
+  let records: unknown[];
   try {
-    const data = parseBody(job);
+    const data = await parseBody(job);
     if (job.shape === 'raw') return { ok: true, data };
     const decode = decoderNamed(job.decoder);
-    if (job.shape === 'list') return Array.isArray(data) ? { ok: true, data: data.map((element) => decode(element)) } : failed;
-    return isJsonObject(data) ? { ok: true, data: decode(data) } : failed;
+    if (job.shape === 'one') return isJsonObject(data) ? { ok: true, data: decode(data) } : failed;
+    if (!Array.isArray(data)) return failed;
+    records = data.map((element) => decode(element));
   } catch {
     return failed;
   }
+  for (let start = 0; start < records.length; start += listPartSize) emit(records.slice(start, start + listPartSize));
+  return { ok: true, inParts: true };
 }

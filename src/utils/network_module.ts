@@ -2,7 +2,7 @@ import { Endpoints } from '../constants/endpoints';
 import type { AuthType } from '../constants/enums';
 import type { CachedResponse, ResponseCacheStore } from '../platform/response_cache_store';
 import { openDecodeWorkerPool, type JobPool } from '../platform/worker_pool';
-import { runDecodeJob, type DecodeJob, type DecodeOutcome } from './decode_job';
+import { runDecodeJob, type DecodeJob, type DecodeOutcome, type DecodePart } from './decode_job';
 import { HttpFailureError, type HttpFailure, type HttpFailureKind } from './network_error_util';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
@@ -61,7 +61,7 @@ export interface RawResponse {
   /** The address that answered, after redirects. */
   readonly realUri: string;
   readonly request: { readonly method: HttpMethod; readonly uri: string };
-  readonly body: ArrayBuffer;
+  readonly body: Blob;
 }
 
 export interface ClientSettings {
@@ -78,7 +78,7 @@ export type FetchFunction = (input: string, init: RequestInit) => Promise<Respon
 
 export interface NetworkDependencies {
   readonly fetch?: FetchFunction;
-  readonly decodePool?: JobPool<DecodeJob, DecodeOutcome>;
+  readonly decodePool?: DecodePool;
   readonly now?: () => number;
 }
 
@@ -96,7 +96,9 @@ function isHttpAddress(url: URL): boolean {
   return url.protocol === 'http:' || url.protocol === 'https:';
 }
 
-let sharedDecodePool: JobPool<DecodeJob, DecodeOutcome> | undefined;
+export type DecodePool = JobPool<DecodeJob, DecodeOutcome, DecodePart>;
+
+let sharedDecodePool: DecodePool | undefined;
 
 /** The configured HTTP client of one set of server settings. */
 export class HttpClient {
@@ -107,7 +109,7 @@ export class HttpClient {
   constructor(
     private readonly settings: ClientSettings,
     private readonly fetchFn: FetchFunction,
-    readonly decodePool: JobPool<DecodeJob, DecodeOutcome>,
+    readonly decodePool: DecodePool,
     private readonly now: () => number,
   ) {
     this.baseUrl = Endpoints.baseApi(settings);
@@ -187,7 +189,8 @@ export class HttpClient {
         throw new HttpFailureError({ kind: 'badResponse', statusCode: response.status });
       }
       timer = startTimer('receiveTimeout', receiveTimeoutMs);
-      const body = await response.arrayBuffer();
+      // As a Blob the bytes stay out of this thread's heap; a worker reads them.
+      const body = await response.blob();
       return {
         statusCode: response.status,
         statusMessage: response.statusText,

@@ -4,7 +4,7 @@ import { createTestStore } from '../../test/app_store';
 import { authTypeKeyProvider, credentialsProvider, serverPortToggleProvider, serverUrlProvider } from '../global_providers/settings_providers';
 import { MemoryResponseCacheStore, type CachedResponse, type ResponseCacheStore } from '../platform/response_cache_store';
 import { SameThreadPool } from '../platform/worker_pool';
-import { runDecodeJob } from './decode_job';
+import { listPartSize, runDecodeJob } from './decode_job';
 import { registerDecoder } from './decoder_registry';
 import { cacheMaxStaleMs, FormBody, NetworkModule } from './network_module';
 import { networkModuleProvider, responseCacheStoreProvider, serverClientProvider } from './server_client';
@@ -27,9 +27,10 @@ const status =
     new Response('failed', { status: code });
 const refused: Answer = () => Promise.reject(new TypeError('Failed to fetch'));
 
-function cachedEntry(body: unknown, ageMs: number): CachedResponse {
+// jsdom's Blob cannot be read; the one fetch's Response makes can.
+async function cachedEntry(body: unknown, ageMs: number): Promise<CachedResponse> {
   return {
-    body: new TextEncoder().encode(JSON.stringify(body)).buffer,
+    body: await new Response(JSON.stringify(body)).blob(),
     headers: [['content-type', 'application/json']],
     status: 200,
     statusText: 'OK',
@@ -116,7 +117,7 @@ describe('the response cache', () => {
   ])('$name', async ({ method = 'GET', noCache, answer, ageDays, expected }) => {
     const { client, cache } = testServerClient(answer, {}, () => now);
     const key = `${base}/manga/1/full?onlineFetch=false`;
-    if (ageDays !== undefined) cache.entries.set(key, cachedEntry({ id: 9 }, ageDays * day));
+    if (ageDays !== undefined) cache.entries.set(key, await cachedEntry({ id: 9 }, ageDays * day));
     const query = { onlineFetch: false };
     const call =
       method === 'GET' ? client.get('/manga/1/full', { query, noCache, decoder: itemDecoder }) : client.post('/manga/1/full', {}, { query, decoder: itemDecoder });
@@ -157,7 +158,7 @@ describe('the response cache', () => {
 
   it('is not consulted before a request', async () => {
     const { client, cache, sent } = testServerClient(() => jsonResponse({ id: 2 }), {}, () => now);
-    cache.entries.set(`${base}/x`, cachedEntry({ id: 9 }, day));
+    cache.entries.set(`${base}/x`, await cachedEntry({ id: 9 }, day));
     expect((await client.get('/x', { decoder: itemDecoder })).data).toEqual({ id: 2 });
     expect(sent).toHaveLength(1);
   });
@@ -185,7 +186,7 @@ describe('failures', () => {
 
   it('cancels through the signal, never from the cache', async () => {
     const { client, cache } = testServerClient(() => new Promise<Response>(() => undefined), {}, () => now);
-    cache.entries.set(`${base}/x`, cachedEntry({ id: 9 }, day));
+    cache.entries.set(`${base}/x`, await cachedEntry({ id: 9 }, day));
     const controller = new AbortController();
     const call = client.get('/x', { signal: controller.signal });
     controller.abort();
@@ -231,10 +232,12 @@ describe('decoding', () => {
     (text: string, contentType = 'application/json'): Answer =>
     () =>
       new Response(text, { headers: { 'Content-Type': contentType } });
+  const longList = Array.from({ length: 2 * listPartSize + 1 }, (_, id) => ({ id }));
   type Options = Parameters<ReturnType<typeof testServerClient>['client']['get']>[1];
   it.each<[string, Answer, Options, { data: unknown } | { error: string }]>([
     ['[] with a list decoder', body('[]'), { listDecoder: itemDecoder }, { data: [] }],
     ['a list with a list decoder', body('[{"id":1},{"id":2}]'), { listDecoder: itemDecoder }, { data: [{ id: 1 }, { id: 2 }] }],
+    ['a list longer than one part, in order', body(JSON.stringify(longList)), { listDecoder: itemDecoder }, { data: longList }],
     ['an object with a decoder', body('{"id":1}'), { decoder: itemDecoder }, { data: { id: 1 } }],
     ['a +json type', body('{"id":1}', 'application/vnd.test+json; charset=utf-8'), { decoder: itemDecoder }, { data: { id: 1 } }],
     ['text/json', body('{"id":1}', 'text/json'), { decoder: itemDecoder }, { data: { id: 1 } }],

@@ -7,7 +7,7 @@ import {
   serverUrlProvider,
 } from '../global_providers/settings_providers';
 import { openResponseCacheStore, type ResponseCacheStore } from '../platform/response_cache_store';
-import type { DecodeJob } from './decode_job';
+import type { DecodeJob, DecodePart } from './decode_job';
 import { deepFreeze } from './deep_freeze';
 import type { DecoderRef } from './decoder_registry';
 import { HttpClient, NetworkModule, type HttpMethod, type HttpRequest, type QueryParameters, type RequestBody } from './network_module';
@@ -121,15 +121,18 @@ export class ServerClient {
       : result?.listDecoder
         ? { body: raw.body, json, shape: 'list', decoder: result.listDecoder.name }
         : { body: raw.body, json, shape: 'raw' };
+    // Each part is frozen as it arrives, so the UI thread never walks the whole list in one go.
+    const parts: DecodePart[] = [];
     let outcome;
     try {
-      outcome = await this.client.decodePool.run(job);
+      outcome = await this.client.decodePool.run(job, (part) => parts.push(deepFreeze(part)));
     } catch {
       throw unexpectedErrorText;
     }
     if (!outcome.ok) throw unexpectedErrorText;
     const kind = result?.as;
-    const data = kind === undefined || hasKind(outcome.data, kind) ? deepFreeze(outcome.data) : undefined;
+    const decoded = 'inParts' in outcome ? Object.freeze(parts.flat()) : outcome.data;
+    const data = kind === undefined || hasKind(decoded, kind) ? deepFreeze(decoded) : undefined;
     const { statusCode, statusMessage, headers, redirected, realUri } = raw;
     return Object.freeze({ data: data as T, statusCode, statusMessage, headers, redirected, realUri, request: raw.request });
   }
