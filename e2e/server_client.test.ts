@@ -19,12 +19,18 @@ test('the credentials reach the server only under basic auth, and never another 
     expect(await clientPage.request({ ...get(server.port, '/category'), settings: settingsFor(server.port, 'none') })).toEqual({
       error: 'Received invalid status code: 401',
     });
-    expect(await clientPage.request(get(server.port, `${other.url}/category`))).toMatchObject({ data: [] });
-
     const sent = server.log.filter((entry) => entry.method === 'GET').map((entry) => entry.headers.authorization);
     expect(sent).toEqual([basic, undefined]);
-    expect(other.log.map((entry) => entry.headers.authorization)).not.toContain(basic);
-    expect(other.log.some((entry) => entry.method === 'GET')).toBe(true);
+
+    // Addressed to the other server directly, and reached through a redirect from ours.
+    server.route('GET', '/api/v1/e2e/moved', () => ({ status: 302, headers: { Location: `${other.url}/category` }, body: '' }));
+    expect(await clientPage.request(get(server.port, `${other.url}/category`))).toMatchObject({ data: [] });
+    expect(await clientPage.request(get(server.port, '/e2e/moved'))).toMatchObject({ data: [] });
+    const reached = other.log.filter((entry) => entry.method === 'GET');
+    expect(reached.map((entry) => [entry.path, entry.headers.authorization])).toEqual([
+      ['/api/v1/category', undefined],
+      ['/api/v1/category', undefined],
+    ]);
   } finally {
     await other.close();
   }

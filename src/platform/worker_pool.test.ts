@@ -20,6 +20,7 @@ class FakeWorker implements WorkerLike {
     this.jobs.push(job);
     setTimeout(() => {
       if (this.failNext) return this.emit('error', new Event('error'));
+      if (job < 0) return this.emit('message', new MessageEvent('message', { data: { id, failed: true } }));
       this.emit('message', new MessageEvent('message', { data: { id, part: job } }));
       this.emit('message', new MessageEvent('message', { data: { id, result: job * 2 } }));
     });
@@ -55,6 +56,13 @@ describe('WebWorkerPool', () => {
     expect(FakeWorker.started.map((worker) => worker.jobs)).toEqual([[1, 3], [2]]);
     expect(await workers.run(4)).toBe(8);
     expect(FakeWorker.started).toHaveLength(2);
+  });
+
+  it('fails a job that failed in its worker and keeps the worker', async () => {
+    const workers = pool(1);
+    await expect(workers.run(-1)).rejects.toThrow('failed in its worker');
+    expect(await workers.run(2)).toBe(4);
+    expect(FakeWorker.started).toHaveLength(1);
   });
 
   it('fails the jobs of a broken worker and runs later jobs on this thread', async () => {

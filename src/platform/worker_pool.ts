@@ -15,7 +15,10 @@ interface JobMessage<J> {
   readonly job: J;
 }
 
-type AnswerMessage<R, P> = { readonly id: number; readonly part: P } | { readonly id: number; readonly result: R };
+type AnswerMessage<R, P> =
+  | { readonly id: number; readonly part: P }
+  | { readonly id: number; readonly result: R }
+  | { readonly id: number; readonly failed: true };
 
 /** The part of `Worker` the pool uses, so a test can stand in for it. */
 export interface WorkerLike {
@@ -84,7 +87,8 @@ export class WebWorkerPool<J, R, P = never> implements JobPool<J, R, P> {
         pending?.onPart(answer.part);
         return;
       }
-      pending?.resolve(answer.result);
+      if ('failed' in answer) pending?.reject(new Error('The job failed in its worker'));
+      else pending?.resolve(answer.result);
       slot.pending.delete(answer.id);
     });
     const fail = (event: Event) => this.fail(event);
@@ -111,8 +115,12 @@ export function serveJobs<J, R, P>(run: JobRunner<J, R, P>): void {
   };
   scope.addEventListener('message', async (event) => {
     const { id, job } = event.data;
-    const result = await run(job, (part) => scope.postMessage({ id, part }));
-    scope.postMessage({ id, result });
+    try {
+      const result = await run(job, (part) => scope.postMessage({ id, part }));
+      scope.postMessage({ id, result });
+    } catch {
+      scope.postMessage({ id, failed: true });
+    }
   });
 }
 
