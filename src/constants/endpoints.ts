@@ -1,0 +1,82 @@
+import type { SourceType } from './enums';
+import { unexpectedErrorText } from '../utils/network_error_util';
+
+export interface BaseApiOptions {
+  readonly portToggle?: boolean;
+  readonly serverUrl?: string;
+  readonly port?: number;
+  /** False for the server's web interface. */
+  readonly appendApiToUrl?: boolean;
+}
+
+export const Endpoints = Object.freeze({
+  /** The server URL used unchanged, then ":" and the port when the switch is on and a port is set. */
+  baseApi({ portToggle, serverUrl, port, appendApiToUrl = true }: BaseApiOptions): string {
+    const address = serverUrl ?? 'http://127.0.0.1';
+    const portPart = portToggle === true && port !== undefined && port !== null ? `:${port}` : '';
+    return `${address}${portPart}${appendApiToUrl ? '/api/v1' : ''}`;
+  },
+});
+
+/**
+ * One path segment from data. Integers go in decimal; texts are percent-encoded so that they cannot
+ * add segments or a query. A missing value or a dot segment is refused rather than sent.
+ */
+function segment(value: number | string): string {
+  if (typeof value === 'number') {
+    if (!Number.isSafeInteger(value)) throw unexpectedErrorText;
+    return String(value);
+  }
+  if (typeof value !== 'string' || value === '' || value === '.' || value === '..') throw unexpectedErrorText;
+  return encodeURIComponent(value);
+}
+
+export const MangaUrl = Object.freeze({
+  fullWithId: (mangaId: number) => `/manga/${segment(mangaId)}/full`,
+  chapters: (mangaId: number) => `/manga/${segment(mangaId)}/chapters`,
+  category: (mangaId: number) => `/manga/${segment(mangaId)}/category`,
+  categoryId: (mangaId: number, categoryId: string | number) => `/manga/${segment(mangaId)}/category/${segment(categoryId)}`,
+  chapterWithIndex: (mangaId: number, chapterIndex: number) => `/manga/${segment(mangaId)}/chapter/${segment(chapterIndex)}`,
+  chapterPageWithIndex: (mangaId: number, chapterIndex: number, pageIndex: number) =>
+    `/manga/${segment(mangaId)}/chapter/${segment(chapterIndex)}/page/${segment(pageIndex)}`,
+  meta: (mangaId: number) => `/manga/${segment(mangaId)}/meta`,
+  library: (mangaId: number) => `/manga/${segment(mangaId)}/library`,
+});
+
+export const SourceUrl = Object.freeze({
+  sourceList: '/source/list',
+  withId: (sourceId: string) => `/source/${segment(sourceId)}`,
+  getMangaList: (sourceId: string, sourceType: SourceType, pageNum: number) =>
+    `/source/${segment(sourceId)}/${segment(sourceType)}/${segment(pageNum)}`,
+  quickSearch: (sourceId: string) => `/source/${segment(sourceId)}/quick-search`,
+  filters: (sourceId: string) => `/source/${segment(sourceId)}/filters`,
+  preferences: (sourceId: string) => `/source/${segment(sourceId)}/preferences`,
+});
+
+export const ExtensionUrl = Object.freeze({
+  installPkg: (pkgName: string) => `/extension/install/${segment(pkgName)}`,
+  uninstallPkg: (pkgName: string) => `/extension/uninstall/${segment(pkgName)}`,
+  updatePkg: (pkgName: string) => `/extension/update/${segment(pkgName)}`,
+});
+
+export const CategoryUrl = Object.freeze({
+  withId: (categoryId: number) => `/category/${segment(categoryId)}`,
+});
+
+export const DownloaderUrl = Object.freeze({
+  chapter: (mangaId: number, chapterIndex: number) => `/download/${segment(mangaId)}/chapter/${segment(chapterIndex)}`,
+  reorderDownload: (mangaId: number, chapterIndex: number, to: number) =>
+    `/download/${segment(mangaId)}/chapter/${segment(chapterIndex)}/reorder/${segment(to)}`,
+  start: '/downloads/start',
+  stop: '/downloads/stop',
+  clear: '/downloads/clear',
+});
+
+export const UpdateUrl = Object.freeze({
+  recentChapters: (pageNum: number) => `/update/recentChapters/${segment(pageNum)}`,
+});
+
+export const BackupUrl = Object.freeze({
+  import: '/backup/import/file',
+  export: '/backup/export/file',
+});

@@ -1,0 +1,79 @@
+import { describe, expect, it } from 'vitest';
+import { WebWorkerPool, type WorkerLike } from './worker_pool';
+
+type Listener = (event: Event) => void;
+
+/** Answers each job on a later task, like a worker: the job as a part, then doubled as the result. */
+class FakeWorker implements WorkerLike {
+  static started: FakeWorker[] = [];
+  readonly listeners = new Map<string, Listener[]>();
+  readonly jobs: number[] = [];
+  terminated = false;
+  failNext = false;
+
+  constructor() {
+    FakeWorker.started.push(this);
+  }
+
+  postMessage(message: unknown): void {
+    const { id, job } = message as { id: number; job: number };
+    this.jobs.push(job);
+    setTimeout(() => {
+      if (this.failNext) return this.emit('error', new Event('error'));
+      if (job < 0) return this.emit('message', new MessageEvent('message', { data: { id, failed: true } }));
+      this.emit('message', new MessageEvent('message', { data: { id, part: job } }));
+      this.emit('message', new MessageEvent('message', { data: { id, result: job * 2 } }));
+    });
+  }
+
+  addEventListener(type: string, listener: Listener): void {
+    this.listeners.set(type, [...(this.listeners.get(type) ?? []), listener]);
+  }
+
+  terminate(): void {
+    this.terminated = true;
+  }
+
+  private emit(type: string, event: Event): void {
+    for (const listener of this.listeners.get(type) ?? []) listener(event);
+  }
+}
+
+function pool(size: number): WebWorkerPool<number, number, number> {
+  FakeWorker.started = [];
+  return new WebWorkerPool<number, number, number>(() => new FakeWorker(), size, (job, emit) => {
+    emit(-job);
+    return job * 10;
+  });
+}
+
+describe('WebWorkerPool', () => {
+  it('spreads concurrent jobs over at most its size, reuses idle workers and hands on parts', async () => {
+    const workers = pool(2);
+    const parts: number[] = [];
+    expect(await Promise.all([1, 2, 3].map((job) => workers.run(job, (part) => parts.push(part))))).toEqual([2, 4, 6]);
+    expect(parts.sort()).toEqual([1, 2, 3]);
+    expect(FakeWorker.started.map((worker) => worker.jobs)).toEqual([[1, 3], [2]]);
+    expect(await workers.run(4)).toBe(8);
+    expect(FakeWorker.started).toHaveLength(2);
+  });
+
+  it('fails a job that failed in its worker and keeps the worker', async () => {
+    const workers = pool(1);
+    await expect(workers.run(-1)).rejects.toThrow('failed in its worker');
+    expect(await workers.run(2)).toBe(4);
+    expect(FakeWorker.started).toHaveLength(1);
+  });
+
+  it('fails the jobs of a broken worker and runs later jobs on this thread', async () => {
+    const workers = pool(1);
+    expect(await workers.run(1)).toBe(2);
+    FakeWorker.started[0].failNext = true;
+    await expect(workers.run(2)).rejects.toBeInstanceOf(Event);
+    expect(FakeWorker.started[0].terminated).toBe(true);
+    const parts: number[] = [];
+    expect(await workers.run(3, (part) => parts.push(part))).toBe(30);
+    expect(parts).toEqual([-3]);
+    expect(FakeWorker.started).toHaveLength(1);
+  });
+});

@@ -1,0 +1,135 @@
+/**
+ * Runs jobs off the UI thread. Jobs, parts and results are plain data, since they cross postMessage.
+ * A job may hand back its answer in parts before its result, so that no single message takes the
+ * UI thread long to read.
+ */
+export interface JobPool<J, R, P = never> {
+  run(job: J, onPart?: (part: P) => void): Promise<R>;
+}
+
+/** What a job runs as: the job, and a way to send one part of its answer ahead of the result. */
+export type JobRunner<J, R, P> = (job: J, emit: (part: P) => void) => R | Promise<R>;
+
+interface JobMessage<J> {
+  readonly id: number;
+  readonly job: J;
+}
+
+type AnswerMessage<R, P> =
+  | { readonly id: number; readonly part: P }
+  | { readonly id: number; readonly result: R }
+  | { readonly id: number; readonly failed: true };
+
+/** The part of `Worker` the pool uses, so a test can stand in for it. */
+export interface WorkerLike {
+  postMessage(message: unknown): void;
+  addEventListener(type: 'message' | 'error' | 'messageerror', listener: (event: Event) => void): void;
+  terminate(): void;
+}
+
+interface Pending<R, P> {
+  onPart(part: P): void;
+  resolve(result: R): void;
+  reject(error: unknown): void;
+}
+
+interface Slot<R, P> {
+  readonly worker: WorkerLike;
+  readonly pending: Map<number, Pending<R, P>>;
+}
+
+const ignorePart = () => undefined;
+
+/** Runs each job on the calling thread, after the current task's synchronous work. */
+export class SameThreadPool<J, R, P = never> implements JobPool<J, R, P> {
+  constructor(private readonly runHere: JobRunner<J, R, P>) {}
+
+  run(job: J, onPart: (part: P) => void = ignorePart): Promise<R> {
+    return Promise.resolve().then(() => this.runHere(job, onPart));
+  }
+}
+
+/**
+ * Up to `size` workers, started as jobs arrive; a job goes to the worker with the fewest jobs in
+ * hand. A worker that fails (its script does not load, a message cannot be read) fails its jobs in
+ * hand, and from then on the pool runs jobs on this thread.
+ */
+export class WebWorkerPool<J, R, P = never> implements JobPool<J, R, P> {
+  private readonly slots: Slot<R, P>[] = [];
+  private nextId = 0;
+  private fallback: SameThreadPool<J, R, P> | undefined;
+
+  constructor(
+    private readonly createWorker: () => WorkerLike,
+    private readonly size: number,
+    private readonly runHere: JobRunner<J, R, P>,
+  ) {}
+
+  run(job: J, onPart: (part: P) => void = ignorePart): Promise<R> {
+    if (this.fallback) return this.fallback.run(job, onPart);
+    const slot = this.pickSlot();
+    const id = this.nextId++;
+    return new Promise<R>((resolve, reject) => {
+      slot.pending.set(id, { onPart, resolve, reject });
+      slot.worker.postMessage({ id, job } satisfies JobMessage<J>);
+    });
+  }
+
+  private pickSlot(): Slot<R, P> {
+    let best: Slot<R, P> | undefined;
+    for (const slot of this.slots) if (!best || slot.pending.size < best.pending.size) best = slot;
+    if (best && (best.pending.size === 0 || this.slots.length >= this.size)) return best;
+    const slot: Slot<R, P> = { worker: this.createWorker(), pending: new Map() };
+    slot.worker.addEventListener('message', (event) => {
+      const answer = (event as MessageEvent<AnswerMessage<R, P>>).data;
+      const pending = slot.pending.get(answer.id);
+      if ('part' in answer) {
+        pending?.onPart(answer.part);
+        return;
+      }
+      if ('failed' in answer) pending?.reject(new Error('The job failed in its worker'));
+      else pending?.resolve(answer.result);
+      slot.pending.delete(answer.id);
+    });
+    const fail = (event: Event) => this.fail(event);
+    slot.worker.addEventListener('error', fail);
+    slot.worker.addEventListener('messageerror', fail);
+    this.slots.push(slot);
+    return slot;
+  }
+
+  private fail(event: Event): void {
+    this.fallback ??= new SameThreadPool(this.runHere);
+    for (const slot of this.slots.splice(0)) {
+      for (const pending of slot.pending.values()) pending.reject(event);
+      slot.worker.terminate();
+    }
+  }
+}
+
+/** Answers the pool's jobs inside a worker. */
+export function serveJobs<J, R, P>(run: JobRunner<J, R, P>): void {
+  const scope = globalThis as unknown as {
+    addEventListener(type: 'message', listener: (event: MessageEvent<JobMessage<J>>) => void): void;
+    postMessage(message: AnswerMessage<R, P>): void;
+  };
+  scope.addEventListener('message', async (event) => {
+    const { id, job } = event.data;
+    try {
+      const result = await run(job, (part) => scope.postMessage({ id, part }));
+      scope.postMessage({ id, result });
+    } catch {
+      scope.postMessage({ id, failed: true });
+    }
+  });
+}
+
+/**
+ * The decoding workers (entry `src/decode_worker.ts`, which knows every record decoder). Where the
+ * origin has no workers, as under jsdom, jobs run on this thread with the same code.
+ */
+export function openDecodeWorkerPool<J, R, P>(runHere: JobRunner<J, R, P>): JobPool<J, R, P> {
+  if (typeof Worker === 'undefined') return new SameThreadPool(runHere);
+  const size = Math.max(1, Math.min(4, (navigator.hardwareConcurrency || 2) - 1));
+  return new WebWorkerPool(() => new Worker(new URL('../decode_worker.ts', import.meta.url), { type: 'module' }), size, runHere);
+}

@@ -1,0 +1,266 @@
+import { Endpoints } from '../constants/endpoints';
+import type { AuthType } from '../constants/enums';
+import type { CachedResponse, ResponseCacheStore } from '../platform/response_cache_store';
+import { openDecodeWorkerPool, type JobPool } from '../platform/worker_pool';
+import { runDecodeJob, type DecodeJob, type DecodeOutcome, type DecodePart } from './decode_job';
+import { HttpFailureError, type HttpFailure, type HttpFailureKind } from './network_error_util';
+
+export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
+
+export type QueryParameters = Readonly<Record<string, string | number | boolean | undefined>>;
+
+/** A JSON body: a map or a list, sent as JSON text. */
+export type JsonBody = Readonly<Record<string, unknown>> | readonly unknown[];
+
+/** A file field of a form body. */
+export interface FormFile {
+  readonly file: Blob;
+  readonly fileName: string;
+}
+
+export type FormValue = string | number | boolean | FormFile | null | undefined;
+
+/**
+ * A form body, sent as multipart form data with the browser's own boundary. Fields go in map order:
+ * flags as "true"/"false", numbers in decimal, texts unchanged; null and absent fields are left out.
+ */
+export class FormBody {
+  constructor(readonly fields: Readonly<Record<string, FormValue>>) {}
+
+  toFormData(): FormData {
+    const form = new FormData();
+    for (const [name, value] of Object.entries(this.fields)) {
+      if (value === null || value === undefined) continue;
+      if (typeof value === 'object') form.append(name, value.file, value.fileName);
+      else form.append(name, String(value));
+    }
+    return form;
+  }
+}
+
+export type RequestBody = JsonBody | FormBody;
+
+export interface HttpRequest {
+  readonly method: HttpMethod;
+  /** Relative to the base URL, or a complete http(s) address. */
+  readonly path: string;
+  readonly query?: QueryParameters;
+  readonly body?: RequestBody;
+  readonly headers?: Readonly<Record<string, string>>;
+  readonly signal?: AbortSignal;
+  /** A GET that changes server state: never stored, never answered from the cache. */
+  readonly noCache?: boolean;
+}
+
+/** A response as received (or as answered from the cache), its body not yet decoded. */
+export interface RawResponse {
+  readonly statusCode: number;
+  readonly statusMessage: string;
+  readonly headers: Headers;
+  readonly redirected: boolean;
+  /** The address that answered, after redirects. */
+  readonly realUri: string;
+  readonly request: { readonly method: HttpMethod; readonly uri: string };
+  readonly body: Blob;
+}
+
+export interface ClientSettings {
+  readonly portToggle: boolean;
+  readonly authType: AuthType;
+  readonly serverUrl: string;
+  /** The whole "Authorization" value. */
+  readonly credentials?: string;
+  readonly cacheStore?: ResponseCacheStore;
+  readonly port?: number;
+}
+
+export type FetchFunction = (input: string, init: RequestInit) => Promise<Response>;
+
+export interface NetworkDependencies {
+  readonly fetch?: FetchFunction;
+  readonly decodePool?: DecodePool;
+  readonly now?: () => number;
+}
+
+export const connectTimeoutMs = 60_000;
+export const receiveTimeoutMs = 60_000;
+export const cacheMaxStaleMs = 1_209_600_000;
+
+const jsonContentType = 'application/json; charset=utf-8';
+
+function failure(kind: Exclude<HttpFailureKind, 'badResponse'>): HttpFailureError {
+  return new HttpFailureError({ kind } as HttpFailure);
+}
+
+function isHttpAddress(url: URL): boolean {
+  return url.protocol === 'http:' || url.protocol === 'https:';
+}
+
+export type DecodePool = JobPool<DecodeJob, DecodeOutcome, DecodePart>;
+
+let sharedDecodePool: DecodePool | undefined;
+
+/** The configured HTTP client of one set of server settings. */
+export class HttpClient {
+  readonly baseUrl: string;
+  /** Absent when the server address is no absolute http(s) URL: then nothing is sent to it. */
+  private readonly serverOrigin: string | undefined;
+
+  constructor(
+    private readonly settings: ClientSettings,
+    private readonly fetchFn: FetchFunction,
+    readonly decodePool: DecodePool,
+    private readonly now: () => number,
+  ) {
+    this.baseUrl = Endpoints.baseApi(settings);
+    try {
+      const base = new URL(this.baseUrl);
+      this.serverOrigin = isHttpAddress(base) ? base.origin : undefined;
+    } catch {
+      this.serverOrigin = undefined;
+    }
+  }
+
+  /** Sends one request through the cache hook and then the credentials hook. */
+  async send(request: HttpRequest): Promise<RawResponse> {
+    const url = this.resolve(request);
+    const headers = new Headers(request.headers);
+    const init: RequestInit = { method: request.method, headers, cache: 'no-store' };
+    if (request.body instanceof FormBody) {
+      init.body = request.body.toFormData();
+    } else if (request.body !== undefined) {
+      init.body = JSON.stringify(request.body);
+      if (!headers.has('Content-Type')) headers.set('Content-Type', jsonContentType);
+    }
+    const { credentials } = this.settings;
+    if (this.settings.authType === 'basic' && credentials && url.origin === this.serverOrigin && !headers.has('Authorization')) {
+      headers.set('Authorization', credentials);
+    }
+    const store = request.method === 'GET' && !request.noCache ? this.settings.cacheStore : undefined;
+    const key = url.href;
+    try {
+      const response = await this.exchange(url, init, request.signal);
+      if (store) this.keep(store, key, response);
+      return response;
+    } catch (error) {
+      const failed = error instanceof HttpFailureError ? error.failure : undefined;
+      const statusCode = failed?.kind === 'badResponse' ? failed.statusCode : undefined;
+      if (store && failed?.kind !== 'cancel' && statusCode !== 401 && statusCode !== 403) {
+        const cached = await this.lookUp(store, key, statusCode !== undefined);
+        if (cached) return cached;
+      }
+      throw error;
+    }
+  }
+
+  private resolve(request: HttpRequest): URL {
+    const absolute = /^[a-z][a-z\d+.-]*:/i.test(request.path);
+    let url: URL;
+    try {
+      url = new URL(absolute ? request.path : this.baseUrl + request.path);
+    } catch {
+      throw failure('connectionError');
+    }
+    if (!isHttpAddress(url) || (!absolute && this.serverOrigin === undefined)) throw failure('connectionError');
+    for (const [name, value] of Object.entries(request.query ?? {})) {
+      if (value !== undefined) url.searchParams.append(name, String(value));
+    }
+    return url;
+  }
+
+  /** One fetch with the connect time-out up to the headers and the receive time-out for the body. */
+  private async exchange(url: URL, init: RequestInit, signal: AbortSignal | undefined): Promise<RawResponse> {
+    if (signal?.aborted) throw failure('cancel');
+    const controller = new AbortController();
+    let timedOut: 'connectionTimeout' | 'receiveTimeout' | undefined;
+    const startTimer = (kind: 'connectionTimeout' | 'receiveTimeout', ms: number) =>
+      setTimeout(() => {
+        timedOut = kind;
+        controller.abort();
+      }, ms);
+    const cancel = () => controller.abort();
+    signal?.addEventListener('abort', cancel);
+    let timer = startTimer('connectionTimeout', connectTimeoutMs);
+    try {
+      const response = await this.fetchFn(url.href, { ...init, signal: controller.signal });
+      clearTimeout(timer);
+      if (response.status < 200 || response.status > 299) {
+        void response.body?.cancel().catch(() => undefined);
+        throw new HttpFailureError({ kind: 'badResponse', statusCode: response.status });
+      }
+      timer = startTimer('receiveTimeout', receiveTimeoutMs);
+      // As a Blob the bytes stay out of this thread's heap; a worker reads them.
+      const body = await response.blob();
+      return {
+        statusCode: response.status,
+        statusMessage: response.statusText,
+        headers: response.headers,
+        redirected: response.redirected,
+        realUri: response.url || url.href,
+        request: { method: init.method as HttpMethod, uri: url.href },
+        body,
+      };
+    } catch (error) {
+      if (error instanceof HttpFailureError) throw error;
+      if (timedOut) throw failure(timedOut);
+      if (signal?.aborted) throw failure('cancel');
+      // A browser reports a refused connection, a CORS refusal and a bad certificate alike.
+      if (error instanceof TypeError) throw failure('connectionError');
+      throw failure('unknown');
+    } finally {
+      clearTimeout(timer);
+      signal?.removeEventListener('abort', cancel);
+    }
+  }
+
+  /** Stores a success; a failing store never fails the request. */
+  private keep(store: ResponseCacheStore, key: string, response: RawResponse): void {
+    const storedAt = this.now();
+    const entry: CachedResponse = {
+      body: response.body,
+      headers: [...response.headers],
+      status: response.statusCode,
+      statusText: response.statusMessage,
+      storedAt,
+      expiresAt: storedAt + cacheMaxStaleMs,
+    };
+    void store.put(key, entry).catch(() => undefined);
+  }
+
+  /** The cached answer to a failed GET; an entry past its limit is dropped. */
+  private async lookUp(store: ResponseCacheStore, key: string, renew: boolean): Promise<RawResponse | undefined> {
+    let entry: CachedResponse | undefined;
+    try {
+      entry = await store.get(key);
+    } catch {
+      return undefined;
+    }
+    if (!entry) return undefined;
+    const now = this.now();
+    if (entry.expiresAt <= now) {
+      void store.delete(key).catch(() => undefined);
+      return undefined;
+    }
+    // The server answered, so the copy counts as confirmed for another full period.
+    if (renew) void store.put(key, { ...entry, storedAt: now, expiresAt: now + cacheMaxStaleMs }).catch(() => undefined);
+    return {
+      statusCode: 304,
+      statusMessage: 'Not Modified',
+      headers: new Headers(entry.headers.map(([name, value]): [string, string] => [name, value])),
+      redirected: false,
+      realUri: key,
+      request: { method: 'GET', uri: key },
+      body: entry.body,
+    };
+  }
+}
+
+export class NetworkModule {
+  constructor(private readonly dependencies: NetworkDependencies = {}) {}
+
+  provideClient(settings: ClientSettings): HttpClient {
+    const { fetch: fetchFn = (input, init) => fetch(input, init), now = Date.now } = this.dependencies;
+    const pool = this.dependencies.decodePool ?? (sharedDecodePool ??= openDecodeWorkerPool(runDecodeJob));
+    return new HttpClient(settings, fetchFn, pool, now);
+  }
+}

@@ -1,0 +1,160 @@
+import { atom } from 'jotai';
+import {
+  authTypeKeyProvider,
+  credentialsProvider,
+  serverPortProvider,
+  serverPortToggleProvider,
+  serverUrlProvider,
+} from '../global_providers/settings_providers';
+import { openResponseCacheStore, type ResponseCacheStore } from '../platform/response_cache_store';
+import type { DecodeJob, DecodePart } from './decode_job';
+import { deepFreeze } from './deep_freeze';
+import type { DecoderRef } from './decoder_registry';
+import { HttpClient, NetworkModule, type HttpMethod, type HttpRequest, type QueryParameters, type RequestBody } from './network_module';
+import { HttpFailureError, NetworkErrorUtil, unexpectedErrorText } from './network_error_util';
+
+export type JsonObject = Readonly<Record<string, unknown>>;
+
+/** The type a call without decoder asks for; data of another type comes back absent. */
+export type ResultKind = 'object' | 'list' | 'text';
+interface ResultKindValue {
+  object: JsonObject;
+  list: readonly unknown[];
+  text: string;
+}
+
+/**
+ * How the body becomes data: `decoder` makes one record of a JSON object, `listDecoder` a record of
+ * each element of a JSON list (both fail with "Unexpected error occurred" on anything else), `as`
+ * keeps the parsed body when it has that type. With none of them the data is the parsed body.
+ */
+export interface ResultOptions {
+  readonly decoder?: DecoderRef<unknown>;
+  readonly listDecoder?: DecoderRef<unknown>;
+  readonly as?: ResultKind;
+}
+
+export type ResultOf<O> = O extends { decoder: DecoderRef<infer T> }
+  ? T
+  : O extends { listDecoder: DecoderRef<infer T> }
+    ? readonly T[]
+    : O extends { as: infer K extends ResultKind }
+      ? ResultKindValue[K] | undefined
+      : unknown;
+
+export interface GetOptions extends ResultOptions {
+  readonly query?: QueryParameters;
+  readonly headers?: Readonly<Record<string, string>>;
+  readonly signal?: AbortSignal;
+  /** For a GET that changes server state: never stored in or answered from the cache. */
+  readonly noCache?: boolean;
+}
+
+export interface PostOptions extends ResultOptions {
+  readonly query?: QueryParameters;
+  readonly headers?: Readonly<Record<string, string>>;
+}
+
+/** The response with its decoded data; everything else as received. */
+export interface ServerResponse<T> {
+  readonly data: T;
+  readonly statusCode: number;
+  readonly statusMessage: string;
+  readonly headers: Headers;
+  readonly redirected: boolean;
+  readonly realUri: string;
+  readonly request: { readonly method: HttpMethod; readonly uri: string };
+}
+
+type NoOptions = Record<never, never>;
+
+function isJsonContentType(contentType: string | null): boolean {
+  const mediaType = (contentType ?? '').split(';')[0].trim().toLowerCase();
+  return mediaType === 'application/json' || mediaType === 'text/json' || /^[^/]+\/[^/]*\+json$/.test(mediaType);
+}
+
+function hasKind(data: unknown, kind: ResultKind): boolean {
+  if (kind === 'text') return typeof data === 'string';
+  if (kind === 'list') return Array.isArray(data);
+  return typeof data === 'object' && data !== null && !Array.isArray(data);
+}
+
+/**
+ * The client of the configured server. Every failure is thrown as its message text, never as an
+ * error object.
+ */
+export class ServerClient {
+  constructor(readonly client: HttpClient) {}
+
+  get<O extends GetOptions = NoOptions>(path: string, options?: O): Promise<ServerResponse<ResultOf<O>>> {
+    const { query, headers, signal, noCache } = options ?? {};
+    return this.call({ method: 'GET', path, query, headers, signal, noCache }, options);
+  }
+
+  post<O extends PostOptions = NoOptions>(path: string, body: RequestBody, options?: O): Promise<ServerResponse<ResultOf<O>>> {
+    const { query, headers } = options ?? {};
+    return this.call({ method: 'POST', path, query, headers, body }, options);
+  }
+
+  put(path: string, body: RequestBody): Promise<ServerResponse<unknown>> {
+    return this.call({ method: 'PUT', path, body }, undefined);
+  }
+
+  patch(path: string, body?: RequestBody): Promise<ServerResponse<unknown>> {
+    return this.call({ method: 'PATCH', path, body }, undefined);
+  }
+
+  delete(path: string): Promise<ServerResponse<unknown>> {
+    return this.call({ method: 'DELETE', path }, undefined);
+  }
+
+  private async call<T>(request: HttpRequest, result: ResultOptions | undefined): Promise<ServerResponse<T>> {
+    let raw;
+    try {
+      raw = await this.client.send(request);
+    } catch (error) {
+      throw error instanceof HttpFailureError ? NetworkErrorUtil.handleError(error.failure) : unexpectedErrorText;
+    }
+    const json = isJsonContentType(raw.headers.get('Content-Type'));
+    const job: DecodeJob = result?.decoder
+      ? { body: raw.body, json, shape: 'one', decoder: result.decoder.name }
+      : result?.listDecoder
+        ? { body: raw.body, json, shape: 'list', decoder: result.listDecoder.name }
+        : { body: raw.body, json, shape: 'raw' };
+    // Each part is frozen as it arrives, so the UI thread never walks the whole list in one go.
+    const parts: DecodePart[] = [];
+    let outcome;
+    try {
+      outcome = await this.client.decodePool.run(job, (part) => parts.push(deepFreeze(part)));
+    } catch {
+      throw unexpectedErrorText;
+    }
+    if (!outcome.ok) throw unexpectedErrorText;
+    const kind = result?.as;
+    const decoded = 'inParts' in outcome ? Object.freeze(parts.flat()) : outcome.data;
+    const data = kind === undefined || hasKind(decoded, kind) ? deepFreeze(decoded) : undefined;
+    const { statusCode, statusMessage, headers, redirected, realUri } = raw;
+    return Object.freeze({ data: data as T, statusCode, statusMessage, headers, redirected, realUri, request: raw.request });
+  }
+}
+
+/** Replaced by tests with one that has a fake fetch. */
+export const networkModuleProvider = atom(new NetworkModule());
+
+/** The on-device response cache; the clear-cache action empties it. */
+export const responseCacheStoreProvider = atom<ResponseCacheStore>(openResponseCacheStore());
+
+/** A new client whenever a server setting changes; requests under way finish on the old one. */
+export const serverClientProvider = atom(
+  (get) =>
+    new ServerClient(
+      get(networkModuleProvider).provideClient({
+        serverUrl: get(serverUrlProvider) ?? 'http://127.0.0.1',
+        port: get(serverPortProvider),
+        portToggle: get(serverPortToggleProvider) ?? false,
+        authType: get(authTypeKeyProvider) ?? 'none',
+        credentials: get(credentialsProvider),
+        cacheStore: get(responseCacheStoreProvider),
+      }),
+    ),
+);

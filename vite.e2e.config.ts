@@ -1,0 +1,17 @@
+// Builds the browser test pages (e2e/pages) into dist-e2e; never part of the app build.
+import { fileURLToPath } from 'node:url';
+import { defineConfig } from 'vite';
+
+const pages = fileURLToPath(new URL('./e2e/pages', import.meta.url));
+
+export default defineConfig({
+  root: pages,
+  logLevel: 'warn',
+  worker: { format: 'es' },
+  build: {
+    target: 'es2022',
+    outDir: fileURLToPath(new URL('./dist-e2e', import.meta.url)),
+    emptyOutDir: true,
+    rollupOptions: { input: { server_client: `${pages}/server_client.html` } },
+  },
+});
