@@ -8,7 +8,7 @@ import {
 } from '../global_providers/settings_providers';
 import { openResponseCacheStore, type ResponseCacheStore } from '../platform/response_cache_store';
 import type { DecodeJob, DecodePart } from './decode_job';
-import { deepFreeze } from './deep_freeze';
+import { deepFreeze } from './codec/freeze';
 import type { DecoderRef } from './decoder_registry';
 import { HttpClient, NetworkModule, type HttpMethod, type HttpRequest, type QueryParameters, type RequestBody } from './network_module';
 import { HttpFailureError, NetworkErrorUtil, unexpectedErrorText } from './network_error_util';
