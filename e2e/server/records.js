@@ -60,7 +60,7 @@ export function chapterFixture(index, overrides = {}) {
     name: `Chapter ${index}`,
     chapterNumber: index,
     scanlator: null,
-    uploadDate: (FIXTURE_EPOCH_SECONDS - 86_400 * (10_000 - index)) * 1000,
+    uploadDate: (FIXTURE_EPOCH_SECONDS - 3600 * (10_000 - index)) * 1000,
     fetchedAt: FIXTURE_EPOCH_SECONDS,
     read: false,
     bookmarked: false,
@@ -107,7 +107,7 @@ export function mangaFixture(overrides = {}) {
  * @returns {SourceFixture}
  */
 export function sourceFixture(overrides) {
-  return { name: `Source ${overrides.id}`, lang: 'en', isConfigurable: false, isNsfw: false, supportsLatest: true, filters: [], preferences: [], ...overrides };
+  return { name: `Source ${overrides.id}`, lang: 'en', isNsfw: false, supportsLatest: true, filters: [], preferences: [], ...overrides };
 }
 
 /**
