@@ -296,6 +296,17 @@ describe('control and fixtures', () => {
     expect((await fetch(`${server.url}/settings/about`)).status).toBe(401);
   });
 
+  it('closes the sockets of a path on request, with the given close code', async () => {
+    const socket = new WebSocket(`${server.wsUrl}/downloads`);
+    await new Promise((resolve) => socket.once('message', resolve));
+    const closed = new Promise((resolve) => socket.once('close', resolve));
+    const close = (/** @type {number} */ code) =>
+      fetch(`${server.origin}/__control/close-sockets`, { method: 'POST', body: JSON.stringify({ path: '/api/v1/downloads', code }) });
+    expect((await close(1006)).status).toBe(400);
+    expect((await close(4000)).status).toBe(204);
+    expect(await closed).toBe(4000);
+  });
+
   it('builds a large category and the sample library', () => {
     const made = buildLargeCategory(server.state, { categoryId: 7, count: 10_000 });
     expect([made.length, categoryManga(server.state, 7).length]).toEqual([10_000, 10_000]);

@@ -635,9 +635,14 @@ export class TestServer {
         }
         return empty();
       case 'POST /__control/close-sockets':
+      {
+        const code = input.code ?? 1000;
         if (typeof input.path !== 'string') return text('close-sockets needs path', 400);
-        this.closeSockets(input.path, typeof input.code === 'number' ? input.code : 1000);
+        // The codes a server may send in a close frame.
+        if (typeof code !== 'number' || !(code === 1000 || (code >= 3000 && code <= 4999))) return text('close code must be 1000 or 3000-4999', 400);
+        this.closeSockets(input.path, code);
         return empty();
+      }
       case 'POST /__control/broadcast':
         if (typeof input.path !== 'string' || typeof input.text !== 'string') return text('broadcast needs path and text', 400);
         return json({ sent: this.broadcast(input.path, input.text) });
