@@ -8,6 +8,7 @@ import { Router, json, empty, text, matchPath } from './router.js';
 import { parseMultipart, multipartBoundary, MultipartError } from './multipart.js';
 import { registerRoutes } from './routes/index.js';
 import { loadSampleLibrary } from './sample_library.js';
+import { StateError, createState, downloadsSnapshot, loadFixtures, updateSnapshot } from './state.js';
 
 export const HOST = '127.0.0.1';
 export const API_PREFIX = '/api/v1';
@@ -23,10 +24,8 @@ const MAX_BODY_BYTES = 64 * 1024 * 1024;
  *   auth?: BasicAuth | null,
  *   sample?: boolean,
  * }} TestServerOptions
- * @typedef {{
- *   about: Record<string, unknown>,
- *   categories: Record<string, unknown>[],
- * }} State
+ * @typedef {import('./state.js').State} State
+ * @typedef {import('./state.js').Fixtures} Fixtures
  * @typedef {{
  *   method: string,
  *   path: string,
@@ -73,19 +72,7 @@ const MAX_BODY_BYTES = 64 * 1024 * 1024;
  * @returns {State}
  */
 export function createInitialState(sample) {
-  /** @type {State} */
-  const state = {
-    about: {
-      name: 'Varnelisk',
-      version: 'v1.0.0',
-      revision: 'r1',
-      buildType: 'Stable',
-      buildTime: 1700000000,
-      github: 'http://127.0.0.1/github',
-      discord: 'http://127.0.0.1/discord',
-    },
-    categories: [],
-  };
+  const state = createState();
   if (sample) loadSampleLibrary(state);
   return state;
 }
@@ -362,6 +349,26 @@ export class TestServer {
     this.setAuth(this.options.auth ?? null);
   }
 
+  /**
+   * Adds fixtures to the state (see `loadFixtures`) and pushes fresh snapshots.
+   * @param {Fixtures} fixtures
+   */
+  load(fixtures) {
+    loadFixtures(this.state, fixtures);
+    this.pushDownloads();
+    this.pushUpdate();
+  }
+
+  /** Sends the downloads snapshot to every open downloads socket. */
+  pushDownloads() {
+    return this.broadcast(`${API_PREFIX}/downloads`, JSON.stringify(downloadsSnapshot(this.state)));
+  }
+
+  /** Sends the update status snapshot to every open update socket. */
+  pushUpdate() {
+    return this.broadcast(`${API_PREFIX}/update`, JSON.stringify(updateSnapshot(this.state)));
+  }
+
   async close() {
     for (const set of this.sockets.values()) for (const socket of set) socket.terminate();
     this.wss.close();
@@ -461,7 +468,8 @@ export class TestServer {
     }
     const entry = this.record(method, url, headers, loggedBody(body), false);
 
-    if (!this.authorized(headers)) {
+    // Only the server's API asks for credentials; other paths stand for other hosts (the release check).
+    if (url.pathname.startsWith(`${API_PREFIX}/`) && !this.authorized(headers)) {
       entry.status = send(this.challenge());
       return;
     }
@@ -618,6 +626,23 @@ export class TestServer {
           this.setAuth(null);
         }
         return empty();
+      case 'POST /__control/load':
+        try {
+          this.load(/** @type {Fixtures} */ (input));
+        } catch (error) {
+          if (error instanceof StateError || error instanceof TypeError) return text(error.message, 400);
+          throw error;
+        }
+        return empty();
+      case 'POST /__control/close-sockets':
+      {
+        const code = input.code ?? 1000;
+        if (typeof input.path !== 'string') return text('close-sockets needs path', 400);
+        // The codes a server may send in a close frame.
+        if (typeof code !== 'number' || !(code === 1000 || (code >= 3000 && code <= 4999))) return text('close code must be 1000 or 3000-4999', 400);
+        this.closeSockets(input.path, code);
+        return empty();
+      }
       case 'POST /__control/broadcast':
         if (typeof input.path !== 'string' || typeof input.text !== 'string') return text('broadcast needs path and text', 400);
         return json({ sent: this.broadcast(input.path, input.text) });
