@@ -40,12 +40,6 @@ export function registerUpdateRoutes(server) {
 
   route('GET', '/update/summary', ({ state }) => json(updateSnapshot(state)));
 
-  route('POST', '/update/reset', ({ state }) => {
-    for (const list of UPDATE_LISTS) state.update[list] = [];
-    server.pushUpdate();
-    return empty(200);
-  });
-
   // Chapters of library manga, newest fetch first; pages count from 0.
   route('GET', '/update/recentChapters/:pageNum', (ctx) => {
     const page = toInt(ctx.params.pageNum, 'pageNum');
