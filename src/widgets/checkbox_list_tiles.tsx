@@ -47,15 +47,22 @@ function nextTristate(value: boolean | undefined): boolean | undefined {
   return false;
 }
 
-/** A checkbox row bound to a bool preference; an absent value shows ticked unless tristate. */
-export function CustomCheckboxListTile({ provider, title, onChanged, tristate = false }: CustomCheckboxListTileProps) {
+export interface CustomCheckboxRowProps {
+  readonly value: boolean | undefined;
+  readonly title: string;
+  readonly onChanged: (value: boolean | undefined) => void;
+  readonly tristate?: boolean;
+  readonly dense?: boolean;
+}
+
+/** A checkbox row, box before the text; an absent value shows ticked unless tristate. */
+export function CustomCheckboxRow({ value, title, onChanged, tristate = false, dense = false }: CustomCheckboxRowProps) {
   const labelId = useId();
-  const value = useAtomValue(provider);
   const shown = tristate ? value : (value ?? true);
   const toggle = () => onChanged(tristate ? nextTristate(value) : !shown);
   return (
-    <ListItem disablePadding>
-      <ListItemButton onClick={toggle} role="checkbox" aria-checked={shown === undefined ? 'mixed' : shown} aria-labelledby={labelId}>
+    <ListItem disablePadding dense={dense}>
+      <ListItemButton dense={dense} onClick={toggle} role="checkbox" aria-checked={shown === undefined ? 'mixed' : shown} aria-labelledby={labelId}>
         <ListItemIcon>
           <Checkbox
             edge="start"
@@ -71,4 +78,9 @@ export function CustomCheckboxListTile({ provider, title, onChanged, tristate = 
       </ListItemButton>
     </ListItem>
   );
+}
+
+/** A checkbox row bound to a bool preference; an absent value shows ticked unless tristate. */
+export function CustomCheckboxListTile({ provider, title, onChanged, tristate = false }: CustomCheckboxListTileProps) {
+  return <CustomCheckboxRow value={useAtomValue(provider)} title={title} onChanged={onChanged} tristate={tristate} />;
 }

@@ -13,6 +13,12 @@ export interface RefreshIndicatorProps {
   readonly testId?: string;
 }
 
+/** Pulls start only when neither this box nor any box around it is scrolled down. */
+function atTop(element: HTMLElement | null): boolean {
+  for (let node = element; node; node = node.parentElement) if (node.scrollTop > 0) return false;
+  return true;
+}
+
 /**
  * A scrolling box that refreshes when pulled down from its top, by touch or by a mouse drag, so
  * desktop users can refresh too. The ring stays while the refresh runs.
@@ -74,7 +80,7 @@ export function RefreshIndicator({ onRefresh, children, scrollRef, strokeWidth =
     const element = box.current;
     if (!element) return;
     const start = (event: TouchEvent) => {
-      if (event.touches.length !== 1 || element.scrollTop > 0) return;
+      if (event.touches.length !== 1 || !atTop(element)) return;
       pull.current = { id: -1, startY: event.touches[0].clientY, active: false };
     };
     const touchMove = (event: TouchEvent) => {
@@ -106,7 +112,7 @@ export function RefreshIndicator({ onRefresh, children, scrollRef, strokeWidth =
       onPointerDown={(event) => {
         suppressClick.current = false;
         if (event.pointerType !== 'mouse' || event.button !== 0) return;
-        if ((box.current?.scrollTop ?? 0) > 0) return;
+        if (!atTop(box.current)) return;
         pull.current = { id: event.pointerId, startY: event.clientY, active: false };
       }}
       onPointerMove={(event) => {

@@ -1,0 +1,52 @@
+import { useEffect } from 'react';
+import { Box, Button } from '@mui/material';
+import { useAtomValue } from 'jotai';
+import { useAppLocalizations } from '../../../../l10n/localizations_context';
+import { showToastOnError, showUiWhenData } from '../../../../utils/async_state_extensions';
+import { toastProvider } from '../../../../utils/toast';
+import { Emoticons } from '../../../../widgets/emoticons';
+import { PageScaffold } from '../../../../widgets/page_scaffold';
+import { RefreshIndicator } from '../../../../widgets/refresh_indicator';
+import { recreateCategories, useCategoryController, useCategoryControllerDeps } from './controller/edit_category_controller';
+import { CategoryCreateFab } from './widgets/category_create_fab';
+import { CategoryTile } from './widgets/category_tile';
+
+/** Creates, renames, reorders and deletes the library's categories. */
+export function EditCategoryScreen() {
+  const l10n = useAppLocalizations();
+  const toast = useAtomValue(toastProvider);
+  const deps = useCategoryControllerDeps();
+  const categories = useCategoryController();
+
+  useEffect(() => {
+    showToastOnError(categories, toast, { withMicrotask: true });
+    // Again whenever the loaded list or its failure changes.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [categories.value, categories.error, categories.isLoading]);
+
+  const refresh = () => recreateCategories(deps);
+  const body = showUiWhenData(
+    categories,
+    (list) => {
+      if (!list || list.length === 0 || (list.length === 1 && list[0].id === 0)) {
+        return <Emoticons text={l10n.noCategoriesFound} button={<Button onClick={() => void refresh()}>{l10n.refresh}</Button>} />;
+      }
+      const maxOrderIndex = list[0].id === 0 ? list.length - 1 : list.length;
+      return (
+        <RefreshIndicator onRefresh={refresh}>
+          <Box sx={{ pb: 10 }}>
+            {list.map((category) => (category.id === 0 ? null : <CategoryTile key={category.id} category={category} maxOrderIndex={maxOrderIndex} />))}
+          </Box>
+        </RefreshIndicator>
+      );
+    },
+    { refresh: () => void refresh() },
+  );
+
+  return (
+    <PageScaffold title={l10n.editCategory}>
+      <Box sx={{ height: '100%' }}>{body}</Box>
+      {!categories.hasError && <CategoryCreateFab />}
+    </PageScaffold>
+  );
+}

@@ -1,0 +1,78 @@
+import { Box, DialogActions, DialogContent, Typography } from '@mui/material';
+import { useAtomValue } from 'jotai';
+import { useAppLocalizations } from '../../../l10n/localizations_context';
+import { showUiWhenData } from '../../../utils/async_state_extensions';
+import { isNotBlank } from '../../../utils/extensions/string_extensions';
+import { AsyncCheckboxListTile } from '../../../widgets/checkbox_list_tiles';
+import { PopupTitle } from '../../../widgets/dialog_title';
+import { PopButton } from '../../../widgets/pop_button';
+import { useCategoryController } from '../../library/presentation/category/controller/edit_category_controller';
+import { mangaBookRepositoryProvider } from '../data/manga_book_repository';
+import { useMangaCategoryList } from './manga_category_list';
+
+export interface EditMangaCategoryDialogProps {
+  readonly mangaId: number;
+  readonly title?: string;
+}
+
+/** Ticks the categories a manga belongs to; every change is read back from the server. */
+export function EditMangaCategoryDialog({ mangaId, title }: EditMangaCategoryDialogProps) {
+  const l10n = useAppLocalizations();
+  const repository = useAtomValue(mangaBookRepositoryProvider);
+  const categories = useCategoryController();
+  const mangaCategories = useMangaCategoryList(mangaId);
+
+  const change = async (categoryId: string, ticked: boolean) => {
+    try {
+      if (ticked) await repository.addMangaToCategory(mangaId, categoryId);
+      else await repository.removeMangaFromCategory(mangaId, categoryId);
+    } catch {
+      // Reported by showing the server's state again, below.
+    }
+    await mangaCategories.refresh().catch(() => undefined);
+  };
+
+  return (
+    <>
+      <PopupTitle>
+        {l10n.editCategory}
+        {isNotBlank(title) && (
+          <Typography variant="body2" component="span" noWrap sx={{ display: 'block' }}>
+            {title}
+          </Typography>
+        )}
+      </PopupTitle>
+      <DialogContent sx={{ px: 1, py: 2 }}>
+        {showUiWhenData(categories, (list) => {
+          const userCategories = (list ?? []).filter((category) => category.id !== 0);
+          if (userCategories.length === 0) {
+            return (
+              <Typography sx={{ px: 2, whiteSpace: 'pre-line' }}>{l10n.noCategoriesFoundAlt}</Typography>
+            );
+          }
+          return (
+            <Box sx={{ maxHeight: '70vh', overflow: 'auto' }}>
+              {showUiWhenData(mangaCategories.value, (map) =>
+                userCategories.map((category) => {
+                  const id = category.id === undefined ? '' : String(category.id);
+                  return (
+                    <AsyncCheckboxListTile
+                      // Built afresh on every read-back, so a failed change shows the server's state.
+                      key={`${id} ${mangaCategories.updatedAt}`}
+                      value={map.has(id)}
+                      title={category.name ?? ''}
+                      onChanged={(ticked) => void change(id, ticked)}
+                    />
+                  );
+                }),
+              )}
+            </Box>
+          );
+        })}
+      </DialogContent>
+      <DialogActions>
+        <PopButton text={l10n.close} />
+      </DialogActions>
+    </>
+  );
+}
