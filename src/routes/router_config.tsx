@@ -1,6 +1,8 @@
 import { Fragment, useEffect, type ReactNode } from 'react';
 import { createBrowserRouter } from 'react-router';
 import { useTheme } from '@mui/material';
+import { EditCategoryScreen } from '../features/library/presentation/category/edit_category_screen';
+import { LibraryScreen } from '../features/library/presentation/library/library_screen';
 import { DialogHost } from '../widgets/dialog_host';
 import { PlaceholderScreen } from '../widgets/placeholder_screen';
 import { RouterErrorPage } from '../widgets/router_error_page';
@@ -15,7 +17,7 @@ function screenOf(route: AppRoute): ReactNode {
       // Redirected to the library before it is shown.
       return null;
     case 'LibraryRoute':
-      return <PlaceholderScreen name="LibraryScreen" />;
+      return <LibraryScreen initialCategoryOrder={route.initialCategoryOrder} />;
     case 'UpdatesRoute':
       return <PlaceholderScreen name="UpdatesScreen" />;
     case 'BrowseRoute':
@@ -43,7 +45,7 @@ function screenOf(route: AppRoute): ReactNode {
     case 'LibrarySettingsRoute':
       return <PlaceholderScreen pushed name="LibrarySettingsScreen" />;
     case 'EditCategoriesRoute':
-      return <PlaceholderScreen pushed name="EditCategoryScreen" />;
+      return <EditCategoryScreen />;
     case 'ServerSettingsRoute':
       return <PlaceholderScreen pushed name="ServerScreen" />;
     case 'ReaderSettingsRoute':

@@ -1,9 +1,16 @@
-import { atom } from 'jotai';
+import { useMemo } from 'react';
+import { queryOptions, useQuery, type QueryClient } from '@tanstack/react-query';
+import { atom, useAtomValue } from 'jotai';
 import { DisplayMode, MangaSort } from '../../../../../constants/enums';
 import { enumPreferenceAtom, preferenceAtom } from '../../../../../utils/preference_binding';
 import { getValueOnNullOrNegative } from '../../../../../utils/extensions/int_extensions';
 import { isBlank } from '../../../../../utils/extensions/string_extensions';
 import type { Manga } from '../../../../manga_book/domain/manga';
+import { serverQueryKeyProvider } from '../../../../../global_providers/server_query_key';
+import { asyncValueFromQuery, type AsyncValue } from '../../../../../utils/async_value';
+import { categoryRepositoryProvider, type CategoryRepository } from '../../../data/category_repository';
+
+const categoryMangaListKey = 'categoryMangaList';
 
 export const libraryMangaFilterUnreadProvider = preferenceAtom('mangaFilterUnread', 'bool');
 export const libraryMangaFilterDownloadedProvider = preferenceAtom('mangaFilterDownloaded', 'bool');
@@ -128,4 +135,44 @@ export function filterAndSortMangaList(list: readonly Manga[], filter: LibraryMa
   const query = prepareQuery(filter.query);
   const kept = list.filter((manga, index) => passesFlags(manga, filter) && matchesQuery(keys[index], query));
   return kept.sort((a, b) => applyMangaSort(a, b, sorting));
+}
+
+/** The manga of one category in server order; kept once loaded. */
+export function categoryMangaListProvider(repository: CategoryRepository, serverKey: string, categoryId: number) {
+  return queryOptions({
+    queryKey: [categoryMangaListKey, serverKey, categoryId],
+    queryFn: (): Promise<readonly Manga[]> => repository.getMangasFromCategory(categoryId),
+    gcTime: Infinity,
+  });
+}
+
+/** Fetches the category again while its list stays on screen. */
+export function invalidateCategoryMangaList(queryClient: QueryClient, serverKey: string, categoryId: number): Promise<void> {
+  return queryClient.invalidateQueries({ queryKey: [categoryMangaListKey, serverKey, categoryId], exact: true });
+}
+
+export function useLibrarySettings(): { filter: LibraryMangaFilter; sorting: LibraryMangaSorting } {
+  const unread = useAtomValue(libraryMangaFilterUnreadProvider);
+  const downloaded = useAtomValue(libraryMangaFilterDownloadedProvider);
+  const completed = useAtomValue(libraryMangaFilterCompletedProvider);
+  const query = useAtomValue(libraryQueryProvider);
+  const sort = useAtomValue(libraryMangaSortProvider) ?? 'alphabetical';
+  const ascending = useAtomValue(libraryMangaSortDirectionProvider) ?? true;
+  const filter = useMemo(() => ({ unread, downloaded, completed, query }), [unread, downloaded, completed, query]);
+  const sorting = useMemo(() => ({ sort, ascending }), [sort, ascending]);
+  return { filter, sorting };
+}
+
+/**
+ * The category's manga filtered and sorted. A list kept while reloading, or under a failed reload,
+ * is filtered and sorted too, so the raw server order never shows.
+ */
+export function useCategoryMangaListWithQueryAndFilter(categoryId: number): AsyncValue<readonly Manga[] | undefined> {
+  const repository = useAtomValue(categoryRepositoryProvider);
+  const serverKey = useAtomValue(serverQueryKeyProvider);
+  const value = asyncValueFromQuery(useQuery(categoryMangaListProvider(repository, serverKey, categoryId)));
+  const { filter, sorting } = useLibrarySettings();
+  const list = value.value;
+  const filtered = useMemo(() => list && filterAndSortMangaList(list, filter, sorting), [list, filter, sorting]);
+  return { ...value, value: filtered };
 }

@@ -1,0 +1,183 @@
+import { useEffect, useRef, useState, type ReactNode, type TouchEvent } from 'react';
+import { AppBar, Box, Button, Drawer, IconButton, Tab, Tabs, Toolbar, Typography } from '@mui/material';
+import FilterListRounded from '@mui/icons-material/FilterListRounded';
+import SearchRounded from '@mui/icons-material/SearchRounded';
+import { useAtom, useAtomValue } from 'jotai';
+import { useAppLocalizations } from '../../../../l10n/localizations_context';
+import { kCalculateAppBarBottomSize } from '../../../../utils/app_sizes';
+import { showToastOnError, showUiWhenData } from '../../../../utils/async_state_extensions';
+import { isSmallTabletOrWider, useMediaQuerySize } from '../../../../utils/context_extensions';
+import { getValueOnNullOrNegative } from '../../../../utils/extensions/int_extensions';
+import { toastProvider } from '../../../../utils/toast';
+import { Emoticons } from '../../../../widgets/emoticons';
+import { SearchField } from '../../../../widgets/search_field';
+import type { Category } from '../../domain/category';
+import { recreateCategories, useCategoryController, useCategoryControllerDeps } from '../category/controller/edit_category_controller';
+import { UpdateStatusPopupMenu } from '../updates/widgets/update_status_popup_menu';
+import { libraryQueryProvider } from './controller/library_controller';
+import { CategoryMangaList } from './widgets/category_manga_list';
+import { LibraryMangaOrganizer } from './widgets/library_manga_organizer';
+
+const kSwipeDistance = 80;
+
+/**
+ * The tab a library opened with a category order starts on: the category with that order when
+ * there is one, else that position, clamped to the tabs there are.
+ */
+export function initialCategoryIndex(categories: readonly Category[], initialCategoryOrder: number | undefined): number {
+  const order = getValueOnNullOrNegative(initialCategoryOrder);
+  const byOrder = categories.findIndex((category) => category.order === order);
+  return byOrder >= 0 ? byOrder : Math.min(order, categories.length - 1);
+}
+
+function LibraryAppBar({ actions, bottom, bottomHeight }: { actions?: ReactNode; bottom?: ReactNode; bottomHeight?: number }) {
+  const l10n = useAppLocalizations();
+  return (
+    <AppBar position="static" color="default" elevation={0}>
+      <Toolbar sx={{ position: 'relative' }}>
+        <Typography variant="h6" component="h1" sx={{ position: 'absolute', left: 0, right: 0, textAlign: 'center', pointerEvents: 'none' }}>
+          {l10n.library}
+        </Typography>
+        <Box sx={{ flex: 1 }} />
+        {actions}
+      </Toolbar>
+      {bottom && <Box sx={{ height: bottomHeight }}>{bottom}</Box>}
+    </AppBar>
+  );
+}
+
+function LibraryPage({ children, ...bar }: { children: ReactNode; actions?: ReactNode; bottom?: ReactNode; bottomHeight?: number }) {
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <LibraryAppBar {...bar} />
+      <Box component="main" sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
+        {children}
+      </Box>
+    </Box>
+  );
+}
+
+function LibraryTabs({ categories, initialCategoryOrder }: { categories: readonly Category[]; initialCategoryOrder?: number }) {
+  const l10n = useAppLocalizations();
+  const { width } = useMediaQuerySize();
+  const [query, setQuery] = useAtom(libraryQueryProvider);
+  const [searchOpen, setSearchOpen] = useState(false);
+  const [organizerOpen, setOrganizerOpen] = useState(false);
+  // The route's order picks the tab; a new order (the palette opening another category) picks again.
+  const [chosen, setChosen] = useState<{ order: number | undefined; index: number }>(() => ({
+    order: initialCategoryOrder,
+    index: initialCategoryIndex(categories, initialCategoryOrder),
+  }));
+  if (chosen.order !== initialCategoryOrder) setChosen({ order: initialCategoryOrder, index: initialCategoryIndex(categories, initialCategoryOrder) });
+  const selected = Math.min(chosen.index, categories.length - 1);
+  const select = (index: number) => setChosen({ order: initialCategoryOrder, index });
+
+  const selectedCategory = useRef<Category | undefined>(undefined);
+  useEffect(() => {
+    selectedCategory.current = categories[selected];
+  });
+
+  const showTabs = categories.length > 1;
+  const bottomHeight = kCalculateAppBarBottomSize([showTabs, searchOpen]).height;
+  const wide = isSmallTabletOrWider(width);
+
+  const swipe = useRef<{ x: number; y: number } | undefined>(undefined);
+  const onTouchStart = (event: TouchEvent) => {
+    swipe.current = event.touches.length === 1 ? { x: event.touches[0].clientX, y: event.touches[0].clientY } : undefined;
+  };
+  const onTouchEnd = (event: TouchEvent) => {
+    const start = swipe.current;
+    swipe.current = undefined;
+    const touch = event.changedTouches[0];
+    if (!start || !touch) return;
+    const dx = touch.clientX - start.x;
+    const dy = touch.clientY - start.y;
+    if (Math.abs(dx) < kSwipeDistance || Math.abs(dy) > Math.abs(dx) / 2) return;
+    const rtl = document.documentElement.dir === 'rtl';
+    const next = selected + ((dx < 0) !== rtl ? 1 : -1);
+    if (next >= 0 && next < categories.length) select(next);
+  };
+
+  const category = categories[selected];
+  return (
+    <LibraryPage
+      bottomHeight={bottomHeight}
+      actions={
+        <>
+          <IconButton aria-label={l10n.search} onClick={() => setSearchOpen(true)}>
+            <SearchRounded />
+          </IconButton>
+          <IconButton aria-label={l10n.filter} onClick={() => setOrganizerOpen(true)}>
+            <FilterListRounded />
+          </IconButton>
+          <UpdateStatusPopupMenu getCategory={() => selectedCategory.current} showSummaryButton />
+        </>
+      }
+      bottom={
+        bottomHeight > 0 && (
+          <>
+            {showTabs && (
+              <Box sx={{ height: 64, display: 'flex', alignItems: 'center' }}>
+                <Tabs value={selected} onChange={(_event, index: number) => select(index)} variant="scrollable" centered={false} scrollButtons="auto">
+                  {categories.map((c, index) => (
+                    <Tab key={c.id ?? `tab ${index}`} label={c.name ?? ''} />
+                  ))}
+                </Tabs>
+              </Box>
+            )}
+            {searchOpen && (
+              <Box sx={{ height: 64, display: 'flex', alignItems: 'center', justifyContent: 'flex-end', px: 2 }}>
+                <SearchField autofocus initialText={query ?? ''} onChanged={setQuery} onClose={() => setSearchOpen(false)} />
+              </Box>
+            )}
+          </>
+        )
+      }
+    >
+      <Box sx={{ height: '100%', px: 1 }} onTouchStart={onTouchStart} onTouchEnd={onTouchEnd} role={showTabs ? 'tabpanel' : undefined}>
+        {category && <CategoryMangaList key={category.id ?? `tab ${selected}`} categoryId={getValueOnNullOrNegative(category.id)} />}
+      </Box>
+      <Drawer
+        anchor={wide ? 'right' : 'bottom'}
+        open={organizerOpen}
+        onClose={() => setOrganizerOpen(false)}
+        slotProps={{
+          paper: {
+            sx: wide ? { width: 384, borderRadius: 0 } : { borderTopLeftRadius: 16, borderTopRightRadius: 16, overflow: 'hidden', maxHeight: '80vh' },
+            'aria-label': l10n.filter,
+          },
+        }}
+      >
+        <LibraryMangaOrganizer />
+      </Drawer>
+    </LibraryPage>
+  );
+}
+
+/** The library tab: one tab per category, with search, the organizer and the update menu. */
+export function LibraryScreen({ initialCategoryOrder }: { initialCategoryOrder?: number }) {
+  const l10n = useAppLocalizations();
+  const toast = useAtomValue(toastProvider);
+  const deps = useCategoryControllerDeps();
+  const categories = useCategoryController();
+
+  useEffect(() => {
+    showToastOnError(categories, toast, { withMicrotask: true });
+    // Again whenever the loaded list or its failure changes.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [categories.value, categories.error, categories.isLoading]);
+
+  const refresh = () => void recreateCategories(deps);
+  return showUiWhenData(
+    categories,
+    (list) =>
+      !list || list.length === 0 ? (
+        <LibraryPage actions={<UpdateStatusPopupMenu showSummaryButton />}>
+          <Emoticons text={l10n.noCategoriesFound} button={<Button onClick={refresh}>{l10n.refresh}</Button>} />
+        </LibraryPage>
+      ) : (
+        <LibraryTabs categories={list} initialCategoryOrder={initialCategoryOrder} />
+      ),
+    { refresh, wrapper: (view) => <LibraryPage>{view}</LibraryPage> },
+  );
+}

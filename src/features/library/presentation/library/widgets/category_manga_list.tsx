@@ -1,0 +1,175 @@
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { Box, Button } from '@mui/material';
+import { useQueryClient } from '@tanstack/react-query';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { useAtomValue } from 'jotai';
+import type { DisplayMode } from '../../../../../constants/enums';
+import { gridMinWidthProvider } from '../../../../../global_providers/settings_providers';
+import { serverQueryKeyProvider } from '../../../../../global_providers/server_query_key';
+import { useAppLocalizations } from '../../../../../l10n/localizations_context';
+import { MangaRoute } from '../../../../../routes/app_routes';
+import { usePageNavigator } from '../../../../../routes/page_stack';
+import { gridColumnCount, mangaCoverGridDelegate } from '../../../../../utils/app_sizes';
+import { showUiWhenData } from '../../../../../utils/async_state_extensions';
+import { useViewContext } from '../../../../../utils/view_context';
+import { showDialog } from '../../../../../widgets/dialog_host';
+import { Emoticons } from '../../../../../widgets/emoticons';
+import { MangaCoverDescriptiveListTile } from '../../../../../widgets/manga_cover/manga_cover_descriptive_list_tile';
+import { MangaCoverGridTile } from '../../../../../widgets/manga_cover/manga_cover_grid_tile';
+import { MangaCoverListTile } from '../../../../../widgets/manga_cover/manga_cover_list_tile';
+import { RefreshIndicator } from '../../../../../widgets/refresh_indicator';
+import type { Manga } from '../../../../manga_book/domain/manga';
+import { EditMangaCategoryDialog } from '../../../../manga_book/widgets/edit_manga_category_dialog';
+import { invalidateCategoryMangaList, libraryDisplayModeProvider, useCategoryMangaListWithQueryAndFilter } from '../controller/library_controller';
+
+const kListItemHeight = 96;
+const kDescriptiveItemHeight = 176;
+
+/** The width of a box, kept up to date. */
+function useWidth(element: HTMLElement | null): number {
+  const [width, setWidth] = useState(0);
+  useLayoutEffect(() => {
+    if (!element) return;
+    setWidth(element.clientWidth); // eslint-disable-line react-hooks/set-state-in-effect
+    const observer = new ResizeObserver(() => setWidth(element.clientWidth));
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [element]);
+  return width;
+}
+
+interface MangaViewProps {
+  readonly list: readonly Manga[];
+  readonly scroller: HTMLDivElement | null;
+  readonly onPressed: (manga: Manga) => void;
+  readonly onLongPress: (manga: Manga) => void;
+}
+
+/** Only the rows in view (and a few around) are mounted, so a category of thousands stays light. */
+function VirtualRows({
+  count,
+  rowHeight,
+  scroller,
+  row,
+}: {
+  count: number;
+  rowHeight: number;
+  scroller: HTMLDivElement | null;
+  row: (index: number) => ReactNode;
+}) {
+  const virtualizer = useVirtualizer({
+    count,
+    getScrollElement: () => scroller,
+    estimateSize: () => rowHeight,
+    overscan: 2,
+  });
+  useEffect(() => virtualizer.measure(), [virtualizer, rowHeight]);
+  return (
+    <Box sx={{ position: 'relative', height: virtualizer.getTotalSize() }}>
+      {virtualizer.getVirtualItems().map((item) => (
+        <Box key={item.key} sx={{ position: 'absolute', top: 0, left: 0, right: 0, height: rowHeight }} style={{ transform: `translateY(${item.start}px)` }}>
+          {row(item.index)}
+        </Box>
+      ))}
+    </Box>
+  );
+}
+
+function MangaGrid({ list, scroller, onPressed, onLongPress }: MangaViewProps) {
+  const delegate = mangaCoverGridDelegate(useAtomValue(gridMinWidthProvider));
+  const width = useWidth(scroller);
+  if (width === 0) return null;
+  const columns = gridColumnCount(delegate, width);
+  const tileWidth = (width - (columns - 1) * delegate.crossAxisSpacing) / columns;
+  const rowHeight = tileWidth / delegate.childAspectRatio + delegate.mainAxisSpacing;
+  return (
+    <VirtualRows
+      count={Math.ceil(list.length / columns)}
+      rowHeight={rowHeight}
+      scroller={scroller}
+      row={(rowIndex) => (
+        <Box
+          sx={{
+            display: 'grid',
+            gridTemplateColumns: `repeat(${columns}, 1fr)`,
+            columnGap: `${delegate.crossAxisSpacing}px`,
+            height: rowHeight - delegate.mainAxisSpacing,
+          }}
+        >
+          {list.slice(rowIndex * columns, rowIndex * columns + columns).map((manga, index) => (
+            <MangaCoverGridTile
+              key={manga.id ?? `row ${rowIndex} ${index}`}
+              manga={manga}
+              showTitle
+              showBadges
+              showCountBadges
+              onPressed={() => onPressed(manga)}
+              onLongPress={() => onLongPress(manga)}
+            />
+          ))}
+        </Box>
+      )}
+    />
+  );
+}
+
+function MangaList({ list, scroller, onPressed, onLongPress, descriptive }: MangaViewProps & { descriptive: boolean }) {
+  return (
+    <VirtualRows
+      count={list.length}
+      rowHeight={descriptive ? kDescriptiveItemHeight : kListItemHeight}
+      scroller={scroller}
+      row={(index) => {
+        const manga = list[index];
+        const actions = { onPressed: () => onPressed(manga), onLongPress: () => onLongPress(manga) };
+        return descriptive ? <MangaCoverDescriptiveListTile manga={manga} showBadges {...actions} /> : <MangaCoverListTile manga={manga} showCountBadges {...actions} />;
+      }}
+    />
+  );
+}
+
+/** One category tab: its manga, filtered and sorted, in the library's display mode. */
+export function CategoryMangaList({ categoryId }: { categoryId: number }) {
+  const l10n = useAppLocalizations();
+  const context = useViewContext();
+  const navigator = usePageNavigator();
+  const queryClient = useQueryClient();
+  const serverKey = useAtomValue(serverQueryKeyProvider);
+  const mangaList = useCategoryMangaListWithQueryAndFilter(categoryId);
+  const displayMode: DisplayMode = useAtomValue(libraryDisplayModeProvider) ?? 'grid';
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+
+  const refresh = useCallback(() => invalidateCategoryMangaList(queryClient, serverKey, categoryId), [queryClient, serverKey, categoryId]);
+
+  // The first build of the tab fetches the category again, unless it is loading already.
+  const loadingAtFirstBuild = useRef(mangaList.isLoading);
+  useEffect(() => {
+    if (!loadingAtFirstBuild.current) void refresh();
+  }, [refresh]);
+
+  const onPressed = (manga: Manga) => {
+    if (manga.id === undefined) return;
+    void new MangaRoute({ mangaId: manga.id, categoryId }).push(navigator);
+  };
+  const onLongPress = (manga: Manga) => {
+    const mangaId = manga.id;
+    if (mangaId === undefined) return;
+    void showDialog(context, () => <EditMangaCategoryDialog mangaId={mangaId} title={manga.title} />).then(() => refresh());
+  };
+
+  return showUiWhenData(
+    mangaList,
+    (list) => {
+      if (!list || list.length === 0) {
+        return <Emoticons text={l10n.noCategoryMangaFound} button={<Button onClick={() => void refresh()}>{l10n.refresh}</Button>} />;
+      }
+      const props = { list, scroller, onPressed, onLongPress };
+      return (
+        <RefreshIndicator onRefresh={refresh} scrollRef={setScroller} testId="category-manga-list">
+          {displayMode === 'grid' ? <MangaGrid {...props} /> : <MangaList {...props} descriptive={displayMode === 'descriptiveList'} />}
+        </RefreshIndicator>
+      );
+    },
+    { refresh: () => void refresh() },
+  );
+}
