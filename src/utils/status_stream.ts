@@ -87,5 +87,5 @@ export function openStatusStream<T>(options: StatusStreamOptions<T>, listener: S
   return () => connection.close();
 }
 
-/** Replaced by tests with a `MemorySocketConnector`. */
-export const socketConnectorProvider = atom<SocketConnector>(() => browserSocketConnector);
+/** The way status streams connect; tests put a `MemorySocketConnector` here. */
+export const socketConnectorProvider = atom<{ readonly connect: SocketConnector }>({ connect: browserSocketConnector });

@@ -49,4 +49,4 @@ export class DownloadsRepository {
   }
 }
 
-export const downloadsRepositoryProvider = atom((get) => new DownloadsRepository(get(serverClientProvider), get(socketConnectorProvider)));
+export const downloadsRepositoryProvider = atom((get) => new DownloadsRepository(get(serverClientProvider), get(socketConnectorProvider).connect));

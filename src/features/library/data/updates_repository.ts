@@ -36,4 +36,4 @@ export class UpdatesRepository {
   }
 }
 
-export const updatesRepositoryProvider = atom((get) => new UpdatesRepository(get(serverClientProvider), get(socketConnectorProvider)));
+export const updatesRepositoryProvider = atom((get) => new UpdatesRepository(get(serverClientProvider), get(socketConnectorProvider).connect));
