@@ -75,7 +75,7 @@ interface TestFixtures {
   server: TestServer;
   /** An address on the app server, e.g. appUrl('/library'). */
   appUrl: (path?: string) => string;
-  /** Point the app at the test server through stored preferences (default true). */
+  /** Point the app, and its release check, at the test server through stored preferences (default true). */
   seedServer: boolean;
 }
 
@@ -116,6 +116,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
       await seedPreference(context, 'serverUrl', 'text', 'http://127.0.0.1');
       await seedPreference(context, 'serverPort', 'int', server.port);
       await seedPreference(context, 'serverPortToggle', 'bool', true);
+      await seedPreference(context, 'releaseCheckUrl', 'text', server.origin);
     }
     await provide(context);
   },

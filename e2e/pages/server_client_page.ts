@@ -4,9 +4,9 @@ import { openResponseCacheStore } from '../../src/platform/response_cache_store'
 import { runDecodeJob, type DecodeJob, type DecodeOutcome, type DecodePart } from '../../src/utils/decode_job';
 import { NetworkModule, type ClientSettings, type HttpMethod } from '../../src/utils/network_module';
 import { ServerClient } from '../../src/utils/server_client';
-import { benchMangaDecoder, itemDecoder } from './test_decoders';
+import { benchMangaListDecoder, itemListDecoder } from './test_decoders';
 
-const decoders = { item: itemDecoder, manga: benchMangaDecoder } as const;
+const decoders = { item: itemListDecoder, manga: benchMangaListDecoder } as const;
 
 let workersStarted = 0;
 const pool = new WebWorkerPool<DecodeJob, DecodeOutcome, DecodePart>(

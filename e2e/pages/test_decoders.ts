@@ -6,6 +6,7 @@ export const itemDecoder = registerDecoder('e2e.item', (json) => {
   if (id !== undefined && typeof id !== 'number') throw new TypeError('id');
   return Object.freeze({ id, name: typeof name === 'string' ? name : undefined });
 });
+export const itemListDecoder = registerDecoder('e2e.itemList', (json) => (json as unknown[]).map(itemDecoder.decode));
 
 const mangaFields = {
   id: 'number',
@@ -46,3 +47,4 @@ export const benchMangaDecoder = registerDecoder('bench.manga', (json) => {
   if (typeof meta === 'object' && meta !== null) record.meta = Object.freeze({ ...(meta as Record<string, unknown>) });
   return Object.freeze(record);
 });
+export const benchMangaListDecoder = registerDecoder('bench.mangaList', (json) => (json as unknown[]).map(benchMangaDecoder.decode));

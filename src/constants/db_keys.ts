@@ -1,6 +1,7 @@
 import type { AuthType, ChapterSort, DisplayMode, MangaSort, ReaderMode, ReaderNavigationLayout, ThemeMode } from './enums';
 import type { AppSchemeName } from './app_schemes';
 import type { AppLocale } from '../l10n/app_localizations';
+import { releaseApiHost } from './app_links';
 
 /**
  * Every setting's key and its value while nothing is stored. A setting is stored under the key's
@@ -47,6 +48,8 @@ export const DBKeys = {
   pinchToZoom: { initial: true as boolean | undefined },
   scrollAnimation: { initial: true as boolean | undefined },
   swipeToggle: { initial: true as boolean | undefined },
+  /** The host of the release API the app's update check asks; tests point it at their server. */
+  releaseCheckUrl: { initial: releaseApiHost as string | undefined },
 } as const;
 
 export type DBKey = keyof typeof DBKeys;

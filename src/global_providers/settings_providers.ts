@@ -14,6 +14,7 @@ export const appSchemeProvider = enumPreferenceAtom('flexScheme', appSchemeNames
 export const isTrueBlackProvider = preferenceAtom('isTrueBlack', 'bool');
 export const gridMinWidthProvider = preferenceAtom('gridMangaCoverWidth', 'double');
 export const quickSearchToggleProvider = preferenceAtom('quickSearchToggle', 'bool');
+export const releaseCheckUrlProvider = preferenceAtom('releaseCheckUrl', 'text');
 
 function blankToUndefined(text: string | undefined): string | undefined {
   return text ? text : undefined;

@@ -1,8 +1,8 @@
 import { decoderNamed } from './decoder_registry';
 
 /**
- * One response body to turn into data: "raw" keeps the parsed JSON or text, "one" and "list" run the
- * named decoder on an object or on each element of a list.
+ * One response body to turn into data: "raw" keeps the parsed JSON or text, "one" runs the named
+ * decoder on an object, "list" runs the named list decoder on a list.
  */
 export type DecodeJob = {
   /** A Blob crosses to a worker as a handle: the UI thread never holds or copies the bytes. */
@@ -49,7 +49,10 @@ export async function runDecodeJob(job: DecodeJob, emit: (part: DecodePart) => v
     const decode = decoderNamed(job.decoder);
     if (job.shape === 'one') return isJsonObject(data) ? { ok: true, data: decode(data) } : failed;
     if (!Array.isArray(data)) return failed;
-    records = data.map((element) => decode(element));
+    // The list decoder owns the element rule: a record codec reads a non-object element as an empty record.
+    const list = decode(data);
+    if (!Array.isArray(list)) return failed;
+    records = list;
   } catch {
     return failed;
   }

@@ -121,6 +121,11 @@ export class HttpClient {
     }
   }
 
+  /** With the base URL, tells one server's data from another's. */
+  get authType(): AuthType {
+    return this.settings.authType;
+  }
+
   /** Sends one request through the cache hook and then the credentials hook. */
   async send(request: HttpRequest): Promise<RawResponse> {
     const url = this.resolve(request);

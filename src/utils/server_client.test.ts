@@ -19,6 +19,7 @@ const itemDecoder = registerDecoder('test.item', (json) => {
   if (id !== undefined && typeof id !== 'number') throw new TypeError('id');
   return Object.freeze({ id });
 });
+const itemListDecoder = registerDecoder('test.itemList', (json) => (json as unknown[]).map(itemDecoder.decode));
 
 const ok: Answer = () => jsonResponse({ id: 1 });
 const status =
@@ -235,21 +236,21 @@ describe('decoding', () => {
   const longList = Array.from({ length: 2 * listPartSize + 1 }, (_, id) => ({ id }));
   type Options = Parameters<ReturnType<typeof testServerClient>['client']['get']>[1];
   it.each<[string, Answer, Options, { data: unknown } | { error: string }]>([
-    ['[] with a list decoder', body('[]'), { listDecoder: itemDecoder }, { data: [] }],
-    ['a list with a list decoder', body('[{"id":1},{"id":2}]'), { listDecoder: itemDecoder }, { data: [{ id: 1 }, { id: 2 }] }],
-    ['a list longer than one part, in order', body(JSON.stringify(longList)), { listDecoder: itemDecoder }, { data: longList }],
+    ['[] with a list decoder', body('[]'), { listDecoder: itemListDecoder }, { data: [] }],
+    ['a list with a list decoder', body('[{"id":1},{"id":2}]'), { listDecoder: itemListDecoder }, { data: [{ id: 1 }, { id: 2 }] }],
+    ['a list longer than one part, in order', body(JSON.stringify(longList)), { listDecoder: itemListDecoder }, { data: longList }],
     ['an object with a decoder', body('{"id":1}'), { decoder: itemDecoder }, { data: { id: 1 } }],
     ['a +json type', body('{"id":1}', 'application/vnd.test+json; charset=utf-8'), { decoder: itemDecoder }, { data: { id: 1 } }],
     ['text/json', body('{"id":1}', 'text/json'), { decoder: itemDecoder }, { data: { id: 1 } }],
     ['a list with a single decoder', body('[]'), { decoder: itemDecoder }, { error: 'Unexpected error occurred' }],
-    ['an object with a list decoder', body('{"id":1}'), { listDecoder: itemDecoder }, { error: 'Unexpected error occurred' }],
+    ['an object with a list decoder', body('{"id":1}'), { listDecoder: itemListDecoder }, { error: 'Unexpected error occurred' }],
     ['text/plain with a decoder', body('{"id":1}', 'text/plain'), { decoder: itemDecoder }, { error: 'Unexpected error occurred' }],
     ['text/plain without decoder', body('{"id":1}', 'text/plain'), undefined, { data: '{"id":1}' }],
     ['malformed JSON without decoder', body('{"id":'), undefined, { data: '{"id":' }],
     ['malformed JSON with a decoder', body('{"id":'), { decoder: itemDecoder }, { error: 'Unexpected error occurred' }],
     ['an empty JSON body without decoder', body(''), undefined, { data: undefined }],
     ['an empty JSON body with a decoder', body(''), { decoder: itemDecoder }, { error: 'Unexpected error occurred' }],
-    ['a field of the wrong type', body('[{"id":1},{"id":"2"}]'), { listDecoder: itemDecoder }, { error: 'Unexpected error occurred' }],
+    ['a field of the wrong type', body('[{"id":1},{"id":"2"}]'), { listDecoder: itemListDecoder }, { error: 'Unexpected error occurred' }],
     ['a list asked as an object', body('[1]'), { as: 'object' }, { data: undefined }],
     ['an object asked as an object', body('{"a":[1]}'), { as: 'object' }, { data: { a: [1] } }],
     ['text asked as a list', body('x', 'text/plain'), { as: 'list' }, { data: undefined }],

@@ -24,20 +24,21 @@ interface ResultKindValue {
 }
 
 /**
- * How the body becomes data: `decoder` makes one record of a JSON object, `listDecoder` a record of
- * each element of a JSON list (both fail with "Unexpected error occurred" on anything else), `as`
- * keeps the parsed body when it has that type. With none of them the data is the parsed body.
+ * How the body becomes data: `decoder` makes one record of a JSON object, `listDecoder` (a list
+ * decoder such as `chapterListDecoder`) the records of a JSON list (both fail with "Unexpected error
+ * occurred" on anything else), `as` keeps the parsed body when it has that type. With none of them
+ * the data is the parsed body.
  */
 export interface ResultOptions {
   readonly decoder?: DecoderRef<unknown>;
-  readonly listDecoder?: DecoderRef<unknown>;
+  readonly listDecoder?: DecoderRef<readonly unknown[]>;
   readonly as?: ResultKind;
 }
 
 export type ResultOf<O> = O extends { decoder: DecoderRef<infer T> }
   ? T
-  : O extends { listDecoder: DecoderRef<infer T> }
-    ? readonly T[]
+  : O extends { listDecoder: DecoderRef<infer L> }
+    ? L
     : O extends { as: infer K extends ResultKind }
       ? ResultKindValue[K] | undefined
       : unknown;
@@ -106,6 +107,20 @@ export class ServerClient {
 
   delete(path: string): Promise<ServerResponse<unknown>> {
     return this.call({ method: 'DELETE', path }, undefined);
+  }
+
+  /** Decodes a text that did not come as a response (a stream message) the way a JSON response is. */
+  async decodeJson<T>(text: string, decoder: DecoderRef<T>): Promise<T> {
+    // Made by a Response, since a Blob made from parts cannot be read everywhere.
+    const body = await new Response(text).blob();
+    let outcome;
+    try {
+      outcome = await this.client.decodePool.run({ body, json: true, shape: 'one', decoder: decoder.name });
+    } catch {
+      throw unexpectedErrorText;
+    }
+    if (!outcome.ok || !('data' in outcome)) throw unexpectedErrorText;
+    return deepFreeze(outcome.data) as T;
   }
 
   private async call<T>(request: HttpRequest, result: ResultOptions | undefined): Promise<ServerResponse<T>> {

@@ -2,7 +2,7 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { Box } from '@mui/material';
 import { useAtomValue } from 'jotai';
 import type { SemVer } from 'semver';
-import { checkUpdate } from '../../features/about/data/release_check_stub';
+import { aboutRepositoryProvider } from '../../features/about/data/about_repository';
 import { packageInfoProvider } from '../../global_providers/global_providers';
 import { useTopLocation } from '../../routes/page_stack';
 import type { AsyncValue } from '../../utils/async_value';
@@ -27,6 +27,7 @@ async function checkForUpdate(context: ViewContext, appName: string, toast: Toas
 export function ShellScreen({ children }: { children: ReactNode }) {
   const context = useViewContext();
   const appName = useAtomValue(packageInfoProvider).appName;
+  const aboutRepository = useAtomValue(aboutRepositoryProvider);
   const toast = useAtomValue(toastProvider);
   const location = useTopLocation();
   const { width } = useMediaQuerySize();
@@ -36,7 +37,7 @@ export function ShellScreen({ children }: { children: ReactNode }) {
     // Once per shell page; a failing check ends silently.
     if (checked.current) return;
     checked.current = true;
-    queueMicrotask(() => void checkForUpdate(context, appName, toast, checkUpdate).catch(() => undefined));
+    queueMicrotask(() => void checkForUpdate(context, appName, toast, () => aboutRepository.checkUpdate()).catch(() => undefined));
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 

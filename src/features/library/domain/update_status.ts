@@ -1,4 +1,5 @@
-import { defineRecord, listOf, type RecordType, registerRecordDecoders } from '../../../utils/codec';
+import { defineRecord, isJsonObject, listOf, type RecordType, registerRecordDecoders, typeError } from '../../../utils/codec';
+import { registerDecoder } from '../../../utils/decoder_registry';
 import { Manga } from '../../manga_book/domain/manga';
 
 const mangaList = listOf(Manga);
@@ -22,3 +23,16 @@ const isUpdateChecking = (status: UpdateStatus): boolean => total(status) > 0 &&
 export const UpdateStatus = Object.freeze({ ...UpdateStatusCodec, total, updateChecked, isUpdateCheckCompleted, isUpdateChecking });
 
 export const { one: updateStatusDecoder, list: updateStatusListDecoder } = registerRecordDecoders(UpdateStatusCodec);
+
+/** The update summary: its "statusMap" must be an object. */
+export const updateSummaryDecoder = registerDecoder('updateSummary', (json: unknown): UpdateStatus => {
+  const statusMap = isJsonObject(json) ? json.statusMap : undefined;
+  if (!isJsonObject(statusMap)) throw typeError('an object', statusMap);
+  return UpdateStatusCodec.fromJson(statusMap);
+});
+
+/** A message of the update stream: an absent or null "statusMap" reads as an empty one. */
+export const updateMessageDecoder = registerDecoder('updateMessage', (json: unknown): UpdateStatus => {
+  const statusMap = isJsonObject(json) ? json.statusMap : undefined;
+  return UpdateStatusCodec.fromJson(statusMap ?? {});
+});

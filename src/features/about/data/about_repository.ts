@@ -1,0 +1,68 @@
+import { atom } from 'jotai';
+import { SemVer } from 'semver';
+import { appLatestReleaseApiPath, releaseApiHost } from '../../../constants/app_links';
+import { packageInfoProvider } from '../../../global_providers/global_providers';
+import { releaseCheckUrlProvider } from '../../../global_providers/settings_providers';
+import type { PackageInfo } from '../../../platform/package_info';
+import { AsyncValue } from '../../../utils/async_value';
+import type { FetchFunction } from '../../../utils/network_module';
+import { unexpectedErrorText } from '../../../utils/network_error_util';
+import { fetchPublicJson } from '../../../utils/public_json';
+import { serverClientProvider, type ServerClient } from '../../../utils/server_client';
+import { aboutDecoder, serverUpdateListDecoder, type About, type ServerUpdate } from '../domain/about';
+
+/** A semantic version read as written: a prefix such as "v" makes it no version. */
+function parseVersion(text: string): SemVer {
+  if (!/^\d/.test(text) || text !== text.trim()) throw unexpectedErrorText;
+  try {
+    return new SemVer(text);
+  } catch {
+    throw unexpectedErrorText;
+  }
+}
+
+/** The newer version that a latest-release record names, or undefined. */
+function newerRelease(release: Readonly<Record<string, unknown>> | undefined, installed: string): SemVer | undefined {
+  const tag = release?.tag_name;
+  if (tag !== undefined && tag !== null && typeof tag !== 'string') throw unexpectedErrorText;
+  const current = parseVersion(installed);
+  if (typeof tag !== 'string') return undefined;
+  const latest = parseVersion(tag);
+  return latest.compare(current) > 0 ? latest : undefined;
+}
+
+/** The server's description of itself, its release channels, and the app's own release check. */
+export class AboutRepository {
+  constructor(
+    readonly client: ServerClient,
+    readonly packageInfo: PackageInfo,
+    /** The host of the release API. */
+    private readonly releaseHost: string,
+    private readonly fetchFn: FetchFunction = (input, init) => fetch(input, init),
+  ) {}
+
+  async getAbout(signal?: AbortSignal): Promise<About> {
+    return (await this.client.get('/settings/about', { decoder: aboutDecoder, signal })).data;
+  }
+
+  async checkServerUpdate(): Promise<readonly ServerUpdate[]> {
+    return (await this.client.get('/settings/check-update', { listDecoder: serverUpdateListDecoder })).data;
+  }
+
+  /**
+   * Asks the release API, without the server's credentials, for the app's latest release. Every
+   * failure, reading the record included, is the error of the result; nothing is thrown.
+   */
+  async checkUpdate(signal?: AbortSignal): Promise<AsyncValue<SemVer | undefined>> {
+    try {
+      const release = await fetchPublicJson(this.fetchFn, `${this.releaseHost}${appLatestReleaseApiPath}`, signal);
+      return AsyncValue.data(newerRelease(release, this.packageInfo.version));
+    } catch (error) {
+      return AsyncValue.error(error);
+    }
+  }
+}
+
+export const aboutRepositoryProvider = atom(
+  (get) => new AboutRepository(get(serverClientProvider), get(packageInfoProvider), get(releaseCheckUrlProvider) ?? releaseApiHost),
+);

@@ -1,0 +1,41 @@
+import { atom } from 'jotai';
+import { CategoryUrl } from '../../../constants/endpoints';
+import { FormBody } from '../../../utils/network_module';
+import { formBodyOf } from '../../../utils/record_bodies';
+import { serverClientProvider, type ServerClient } from '../../../utils/server_client';
+import { mangaListDecoder, type Manga } from '../../manga_book/domain/manga';
+import { Category, categoryListDecoder } from '../domain/category';
+
+/** Every server request on the library's categories. */
+export class CategoryRepository {
+  constructor(readonly client: ServerClient) {}
+
+  async getCategoryList(signal?: AbortSignal): Promise<readonly Category[]> {
+    return (await this.client.get('/category', { listDecoder: categoryListDecoder, signal })).data;
+  }
+
+  async createCategory(category: Category): Promise<void> {
+    await this.client.post('/category', formBodyOf(Category.toJson(category)));
+  }
+
+  /** A category without id is none of the server's: nothing is sent. */
+  async editCategory(category: Category): Promise<void> {
+    if (category.id === undefined) return;
+    await this.client.patch(CategoryUrl.withId(category.id), formBodyOf(Category.toJson(category)));
+  }
+
+  async deleteCategory(category: Category): Promise<void> {
+    if (category.id === undefined) return;
+    await this.client.delete(CategoryUrl.withId(category.id));
+  }
+
+  async reorderCategory(from: number, to: number): Promise<void> {
+    await this.client.patch('/category/reorder', new FormBody({ from, to }));
+  }
+
+  async getMangasFromCategory(categoryId: number): Promise<readonly Manga[]> {
+    return (await this.client.get(CategoryUrl.withId(categoryId), { listDecoder: mangaListDecoder })).data;
+  }
+}
+
+export const categoryRepositoryProvider = atom((get) => new CategoryRepository(get(serverClientProvider)));

@@ -1,0 +1,227 @@
+import { describe, expect, it } from 'vitest';
+import { createTestStore } from '../../../../test/app_store';
+import { fakeFetch } from '../../../../test/fake_fetch';
+import { chapterJson, mangaJson } from '../../../../test/record_fixtures';
+import { authTypeKeyProvider, credentialsProvider, serverUrlProvider } from '../../../global_providers/settings_providers';
+import { MemorySocketConnector } from '../../../platform/web_socket';
+import { SameThreadPool } from '../../../platform/worker_pool';
+import type { AsyncValue } from '../../../utils/async_value';
+import { basicCredentials } from '../../../utils/basic_credentials';
+import { runDecodeJob } from '../../../utils/decode_job';
+import { NetworkModule } from '../../../utils/network_module';
+import { networkModuleProvider } from '../../../utils/server_client';
+import { socketConnectorProvider, statusStreamUrl } from '../../../utils/status_stream';
+import { UpdateStatus } from '../domain/update_status';
+import {
+  downloadsChapterIdsProvider,
+  downloadsFromIdProvider,
+  downloadsMapProvider,
+  downloadsSocketProvider,
+  downloadsStatusProvider,
+  showDownloadsFABProvider,
+} from './downloads_socket';
+import { updatesSocketProvider } from './updates_socket';
+
+const connectionError = 'Check your Internet Connection (Check server IP in settings)';
+
+function setUp(credentials?: string) {
+  const { store } = createTestStore({ credentials, preferences: { serverPort: { kind: 'int', value: 4567 } } });
+  const sockets = new MemorySocketConnector();
+  store.set(networkModuleProvider, new NetworkModule({ fetch: fakeFetch(() => new Response('')).fetch, decodePool: new SameThreadPool(runDecodeJob) }));
+  store.set(socketConnectorProvider, sockets);
+  return { store, sockets };
+}
+
+/** Lets deferred opens and queued decodes run. */
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+const entry = (chapterId: number | undefined, state = 'Queued', tries = 0) => ({
+  chapter: chapterId === undefined ? null : { ...chapterJson, id: chapterId },
+  chapterIndex: 1,
+  manga: mangaJson,
+  mangaId: 7,
+  progress: 0.5,
+  state,
+  tries,
+});
+const snapshot = (status: string, ...queue: ReturnType<typeof entry>[]) => JSON.stringify({ status, queue });
+
+describe('status stream addresses', () => {
+  const basic = basicCredentials('r@der', 'p:ss%wörd');
+  it.each([
+    ['HTTP://host:4567/api/v1', 'none', basic, 'ws://host:4567/api/v1/downloads'],
+    ['https://host/api/v1', 'none', undefined, 'wss://host/api/v1/downloads'],
+    ['http://host/api/v1', 'basic', basic, 'ws://r%40der:p%3Ass%25w%C3%B6rd@host/api/v1/downloads'],
+    ['http://host/api/v1', 'basic', undefined, 'ws://host/api/v1/downloads'],
+    ['', 'none', undefined, undefined],
+    ['ftp://host', 'none', undefined, undefined],
+  ] as const)('%s under %s', (base, authType, credentials, url) => {
+    expect(statusStreamUrl(base, '/downloads', authType, credentials)).toBe(url);
+  });
+
+  it('splits the user name at the first colon, so a colon stays in the password', () => {
+    const url = new URL(statusStreamUrl('http://h/api/v1', '/update', 'basic', basicCredentials('ann', 'a:b')) ?? '');
+    expect([decodeURIComponent(url.username), decodeURIComponent(url.password)]).toEqual(['ann', 'a:b']);
+  });
+});
+
+describe('downloadsSocketProvider', () => {
+  it('is open exactly while watched, and replaces each snapshot by the next', async () => {
+    const { store, sockets } = setUp();
+    const seen: AsyncValue<unknown>[] = [];
+    const unwatch = store.sub(downloadsSocketProvider, () => seen.push(store.get(downloadsSocketProvider)));
+    await settle();
+    expect(sockets.open.map((socket) => socket.url)).toEqual(['ws://127.0.0.1:4567/api/v1/downloads']);
+    expect(store.get(downloadsSocketProvider).isLoading).toBe(true);
+
+    sockets.last.send(snapshot('Started', entry(1)));
+    sockets.last.send(snapshot('Stopped', entry(2), entry(3)));
+    await settle();
+    const value = store.get(downloadsSocketProvider);
+    expect([value.value?.status, value.value?.queue?.map((e) => e.chapter?.id)]).toEqual(['Stopped', [2, 3]]);
+    expect(seen.filter((v) => v.hasValue).map((v) => (v.value as { status: string }).status)).toEqual(['Started', 'Stopped']);
+
+    unwatch();
+    expect(sockets.open).toEqual([]);
+    expect(store.get(downloadsSocketProvider).isLoading).toBe(true);
+  });
+
+  it.each([
+    ['not JSON', '{"status":'],
+    ['a list', '[]'],
+    ['a field of the wrong type', '{"status":5}'],
+    ['binary', undefined],
+  ])('a message that is %s sets the error, keeps the snapshot and the connection', async (_name, message) => {
+    const { store, sockets } = setUp();
+    const unwatch = store.sub(downloadsSocketProvider, () => undefined);
+    await settle();
+    sockets.last.send(snapshot('Started', entry(1)));
+    sockets.last.send(message);
+    await settle();
+    const failed = store.get(downloadsSocketProvider);
+    expect([failed.hasError, failed.error, failed.value?.status]).toEqual([true, 'Unexpected error occurred', 'Started']);
+    expect(store.get(downloadsChapterIdsProvider)).toEqual([1]);
+    expect(sockets.last.isOpen).toBe(true);
+
+    sockets.last.send(snapshot('Stopped'));
+    await settle();
+    expect(store.get(downloadsSocketProvider)).toMatchObject({ hasError: false, value: { status: 'Stopped' } });
+    unwatch();
+  });
+
+  it('a close by the server sets the error, keeps the snapshot and does not reconnect', async () => {
+    const { store, sockets } = setUp();
+    const unwatch = store.sub(downloadsSocketProvider, () => undefined);
+    await settle();
+    sockets.last.send(snapshot('Started', entry(1)));
+    sockets.last.end();
+    await settle();
+    expect(store.get(downloadsSocketProvider)).toMatchObject({ hasError: true, error: connectionError, value: { status: 'Started' } });
+    expect(sockets.sockets).toHaveLength(1);
+    unwatch();
+  });
+
+  it('reopens on a change of credentials, closing the old stream first and keeping the snapshot', async () => {
+    const { store, sockets } = setUp(basicCredentials('ann', 'one'));
+    store.set(authTypeKeyProvider, 'basic');
+    const unwatch = store.sub(downloadsSocketProvider, () => undefined);
+    await settle();
+    const first = sockets.last;
+    expect(first.url).toBe('ws://ann:one@127.0.0.1:4567/api/v1/downloads');
+    first.send(snapshot('Started', entry(1)));
+    await settle();
+
+    store.set(credentialsProvider, basicCredentials('ann', 'two'));
+    expect(first.closedByClient).toBe(true);
+    await settle();
+    expect(sockets.open.map((socket) => socket.url)).toEqual(['ws://ann:two@127.0.0.1:4567/api/v1/downloads']);
+    expect(store.get(downloadsSocketProvider)).toMatchObject({ value: { status: 'Started' } });
+    // A message the old stream still had in hand is not taken.
+    first.send(snapshot('Stale'));
+
+    store.set(authTypeKeyProvider, 'none');
+    store.set(serverUrlProvider, 'https://other');
+    await settle();
+    expect(sockets.open.map((socket) => socket.url)).toEqual(['wss://other:4567/api/v1/downloads']);
+    expect(store.get(downloadsSocketProvider).value?.status).toBe('Started');
+    unwatch();
+  });
+
+  it('a blank server address fails at once', async () => {
+    const { store, sockets } = setUp();
+    store.set(serverUrlProvider, '');
+    store.set(networkModuleProvider, new NetworkModule({ decodePool: new SameThreadPool(runDecodeJob) }));
+    const unwatch = store.sub(downloadsSocketProvider, () => undefined);
+    await settle();
+    expect(store.get(downloadsSocketProvider)).toMatchObject({ hasError: true, hasValue: false });
+    expect(sockets.sockets).toEqual([]);
+    unwatch();
+  });
+});
+
+describe('providers derived from the downloads stream', () => {
+  it('keys the queue by chapter id, a repeated id keeping its first place with the later entry', async () => {
+    const { store, sockets } = setUp();
+    const unwatch = store.sub(downloadsMapProvider, () => undefined);
+    await settle();
+    sockets.last.send(snapshot('Started', entry(4, 'Queued'), entry(undefined), entry(5), entry(4, 'Downloading')));
+    await settle();
+    const map = store.get(downloadsMapProvider);
+    expect([...map.keys()]).toEqual([4, -1, 5]);
+    expect(map.get(4)?.state).toBe('Downloading');
+    expect(store.get(downloadsChapterIdsProvider)).toEqual([4, -1, 5]);
+    unwatch();
+  });
+
+  it('rebuilds one entry and the status only when they change', async () => {
+    const { store, sockets } = setUp();
+    const entryChanges: unknown[] = [];
+    const statusChanges: unknown[] = [];
+    const unwatchEntry = store.sub(downloadsFromIdProvider(4), () => entryChanges.push(store.get(downloadsFromIdProvider(4))));
+    const unwatchStatus = store.sub(downloadsStatusProvider, () => statusChanges.push(store.get(downloadsStatusProvider).value));
+    await settle();
+    sockets.last.send(snapshot('Started', entry(4), entry(5)));
+    sockets.last.send(snapshot('Started', entry(4), entry(5, 'Downloading')));
+    sockets.last.send(snapshot('Stopped', entry(4, 'Downloading'), entry(5, 'Downloading')));
+    await settle();
+    expect(entryChanges.map((e) => (e as { state: string }).state)).toEqual(['Queued', 'Downloading']);
+    expect(statusChanges).toEqual(['Started', 'Stopped']);
+    unwatchEntry();
+    unwatchStatus();
+  });
+
+  it.each([
+    ['no snapshot', undefined, false],
+    ['an empty queue', snapshot('Stopped'), false],
+    ['three entries failed for good', snapshot('Stopped', entry(1, 'Error', 3), entry(2, 'Error', 3), entry(3, 'Error', 3)), false],
+    ['one failed entry with tries left', snapshot('Stopped', entry(1, 'Error', 3), entry(2, 'Error', 2), entry(3, 'Error', 3)), true],
+    ['a queued entry', snapshot('Stopped', entry(1)), true],
+  ])('the start/stop button flag with %s', async (_name, message, shown) => {
+    const { store, sockets } = setUp();
+    const unwatch = store.sub(showDownloadsFABProvider, () => undefined);
+    await settle();
+    if (message) sockets.last.send(message);
+    await settle();
+    expect(store.get(showDownloadsFABProvider)).toBe(shown);
+    unwatch();
+  });
+});
+
+describe('updatesSocketProvider', () => {
+  it('reads "statusMap" of each message; without one, every count is 0', async () => {
+    const { store, sockets } = setUp();
+    const unwatch = store.sub(updatesSocketProvider, () => undefined);
+    await settle();
+    expect(sockets.last.url).toBe('ws://127.0.0.1:4567/api/v1/update');
+    sockets.last.send(JSON.stringify({ statusMap: { PENDING: [mangaJson], COMPLETE: [mangaJson, mangaJson] }, running: true }));
+    await settle();
+    const status = store.get(updatesSocketProvider).value ?? UpdateStatus.empty;
+    expect([UpdateStatus.total(status), UpdateStatus.updateChecked(status), UpdateStatus.isUpdateChecking(status)]).toEqual([3, 2, true]);
+
+    sockets.last.send(JSON.stringify({ running: false }));
+    await settle();
+    const empty = store.get(updatesSocketProvider).value ?? UpdateStatus.empty;
+    expect([UpdateStatus.total(empty), UpdateStatus.isUpdateChecking(empty), empty.pending]).toEqual([0, false, undefined]);
+    unwatch();
+  });
+});

@@ -1,0 +1,86 @@
+import { atom } from 'jotai';
+import { MangaUrl } from '../../../constants/endpoints';
+import { formatDouble } from '../../../utils/number_format';
+import { formBodyOf, withoutNulls } from '../../../utils/record_bodies';
+import { FormBody } from '../../../utils/network_module';
+import { serverClientProvider, type ServerClient } from '../../../utils/server_client';
+import { categoryListDecoder, type Category } from '../../library/domain/category';
+import { chapterDecoder, chapterListDecoder, type Chapter } from '../domain/chapter';
+import { ChapterBatch, ChapterPut } from '../domain/chapter_changes';
+import { mangaDecoder, type Manga } from '../domain/manga';
+
+/** A fractional meta value; it is sent with at least one digit after the point ("1.0"). */
+export interface MetaDouble {
+  readonly double: number;
+}
+
+/** A meta value: a text unchanged, a number as an integer in decimal, or a fractional number. */
+export type MetaValue = string | number | boolean | MetaDouble;
+
+function metaText(value: MetaValue): string {
+  return typeof value === 'object' ? formatDouble(value.double) : String(value);
+}
+
+/** Every server request on one manga, its chapters, its categories and its meta. */
+export class MangaBookRepository {
+  /** The writes of one chapter, chained so that they reach the server in the order they were made. */
+  private readonly chapterWrites = new Map<string, Promise<unknown>>();
+
+  constructor(readonly client: ServerClient) {}
+
+  async getManga(mangaId: number, signal?: AbortSignal, onlineFetch = false): Promise<Manga> {
+    return (await this.client.get(MangaUrl.fullWithId(mangaId), { decoder: mangaDecoder, signal, query: { onlineFetch } })).data;
+  }
+
+  async getChapterList(mangaId: number, signal?: AbortSignal, onlineFetch = false): Promise<readonly Chapter[]> {
+    return (await this.client.get(MangaUrl.chapters(mangaId), { listDecoder: chapterListDecoder, signal, query: { onlineFetch } })).data;
+  }
+
+  async getMangaCategoryList(mangaId: number): Promise<readonly Category[]> {
+    return (await this.client.get(MangaUrl.category(mangaId), { listDecoder: categoryListDecoder })).data;
+  }
+
+  async addMangaToCategory(mangaId: number, categoryId: string): Promise<void> {
+    await this.client.get(MangaUrl.categoryId(mangaId, categoryId), { noCache: true });
+  }
+
+  async removeMangaFromCategory(mangaId: number, categoryId: string): Promise<void> {
+    await this.client.delete(MangaUrl.categoryId(mangaId, categoryId));
+  }
+
+  async getChapter(mangaId: number, chapterIndex: number): Promise<Chapter> {
+    return (await this.client.get(MangaUrl.chapterWithIndex(mangaId, chapterIndex), { decoder: chapterDecoder })).data;
+  }
+
+  /** Sent after every earlier write of the same chapter has finished, failed ones included. */
+  putChapter(mangaId: number, chapterIndex: number, change: ChapterPut): Promise<void> {
+    const path = MangaUrl.chapterWithIndex(mangaId, chapterIndex);
+    const body = formBodyOf(ChapterPut.toJson(change));
+    const previous = this.chapterWrites.get(path) ?? Promise.resolve();
+    const write = previous.catch(() => undefined).then(() => this.client.put(path, body));
+    this.chapterWrites.set(path, write);
+    const settled = () => {
+      if (this.chapterWrites.get(path) === write) this.chapterWrites.delete(path);
+    };
+    write.then(settled, settled);
+    return write.then(() => undefined);
+  }
+
+  async patchMangaMeta(key: string, mangaId: number, value: MetaValue): Promise<void> {
+    await this.client.patch(MangaUrl.meta(mangaId), new FormBody({ key, value: metaText(value) }));
+  }
+
+  async modifyBulkChapters(batch: ChapterBatch): Promise<void> {
+    await this.client.post('/chapter/batch', withoutNulls(ChapterBatch.toJson(batch)));
+  }
+
+  async addMangaToLibrary(mangaId: number): Promise<void> {
+    await this.client.get(MangaUrl.library(mangaId), { noCache: true });
+  }
+
+  async removeMangaFromLibrary(mangaId: number): Promise<void> {
+    await this.client.delete(MangaUrl.library(mangaId));
+  }
+}
+
+export const mangaBookRepositoryProvider = atom((get) => new MangaBookRepository(get(serverClientProvider)));

@@ -1,0 +1,23 @@
+import type { AppLocalizations } from '../l10n/app_localizations';
+import type { FormFile } from './network_module';
+import { unexpectedErrorText } from './network_error_util';
+
+/**
+ * The checks of an upload: a file must be picked (a browser file has no path, so picking it is
+ * what counts) and its name must end with `extension`, letter case included. Failures are thrown
+ * as catalog texts.
+ */
+export function checkPickedFile(l10n: AppLocalizations, file: File | undefined, extension: string): File {
+  if (!file || file.name === '') throw l10n.errorFilePick;
+  if (!file.name.endsWith(extension)) throw l10n.errorFilePickUnknownExtension(extension);
+  return file;
+}
+
+/** The file's bytes, read before the form is built, under the name it is to be sent as. */
+export async function readPickedFile(file: File, fileName: string): Promise<FormFile> {
+  try {
+    return { file: new Blob([await file.arrayBuffer()], { type: file.type }), fileName };
+  } catch {
+    throw unexpectedErrorText;
+  }
+}

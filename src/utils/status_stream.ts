@@ -1,0 +1,91 @@
+import type { AuthType } from '../constants/enums';
+import { atom } from 'jotai';
+import { browserSocketConnector, type SocketConnector } from '../platform/web_socket';
+import type { DecoderRef } from './decoder_registry';
+import { toWebSocket } from './extensions/string_extensions';
+import { NetworkErrorUtil, unexpectedErrorText } from './network_error_util';
+import type { ServerClient } from './server_client';
+import type { StreamListener } from './stream_provider';
+
+const connectionErrorText = NetworkErrorUtil.handleError({ kind: 'connectionError' });
+
+/** The user name and password inside a basic "Authorization" value; absent when it holds none. */
+function basicUserInfo(credentials: string | undefined): { user: string; password: string } | undefined {
+  const match = /^Basic\s+([A-Za-z0-9+/=]+)$/.exec(credentials ?? '');
+  if (!match) return undefined;
+  let decoded: string;
+  try {
+    decoded = new TextDecoder('utf-8', { fatal: true }).decode(Uint8Array.from(atob(match[1]), (c) => c.charCodeAt(0)));
+  } catch {
+    return undefined;
+  }
+  const colon = decoded.indexOf(':');
+  return colon < 0 ? undefined : { user: decoded.slice(0, colon), password: decoded.slice(colon + 1) };
+}
+
+/**
+ * The address of a status stream: the base URL with its first "http" made "ws", then `path`. A
+ * browser cannot set a header on a WebSocket, so under basic auth the user name and password go,
+ * percent-encoded, in the user info; the browser sends them after the server's 401 challenge.
+ */
+export function statusStreamUrl(baseUrl: string, path: string, authType: AuthType, credentials: string | undefined): string | undefined {
+  const address = toWebSocket(baseUrl);
+  if (address === undefined) return undefined;
+  let url: URL;
+  try {
+    url = new URL(address + path);
+  } catch {
+    return undefined;
+  }
+  if (url.protocol !== 'ws:' && url.protocol !== 'wss:') return undefined;
+  const userInfo = authType === 'basic' ? basicUserInfo(credentials) : undefined;
+  if (userInfo) {
+    url.username = encodeURIComponent(userInfo.user);
+    url.password = encodeURIComponent(userInfo.password);
+  }
+  return url.href;
+}
+
+export interface StatusStreamOptions<T> {
+  readonly client: ServerClient;
+  readonly connect: SocketConnector;
+  readonly path: string;
+  readonly decoder: DecoderRef<T>;
+  readonly authType: AuthType;
+  readonly credentials: string | undefined;
+}
+
+/**
+ * Opens a status stream: each message is decoded after the one before it, so snapshots arrive in
+ * order. A message that does not decode is an error and the connection stays; a connection that
+ * fails or that the server ends is an error too. No error text names the address, which may hold
+ * the credentials.
+ */
+export function openStatusStream<T>(options: StatusStreamOptions<T>, listener: StreamListener<T>): () => void {
+  const { client, connect, path, decoder, authType, credentials } = options;
+  const url = statusStreamUrl(client.client.baseUrl, path, authType, credentials);
+  if (url === undefined) {
+    listener.error(connectionErrorText);
+    return () => undefined;
+  }
+  let queue = Promise.resolve();
+  const connection = connect(url, {
+    message(text) {
+      queue = queue.then(async () => {
+        try {
+          if (text === undefined) throw unexpectedErrorText;
+          listener.data(await client.decodeJson(text, decoder));
+        } catch {
+          listener.error(unexpectedErrorText);
+        }
+      });
+    },
+    closed() {
+      queue = queue.then(() => listener.error(connectionErrorText));
+    },
+  });
+  return () => connection.close();
+}
+
+/** The way status streams connect; tests put a `MemorySocketConnector` here. */
+export const socketConnectorProvider = atom<{ readonly connect: SocketConnector }>({ connect: browserSocketConnector });
