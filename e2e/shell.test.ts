@@ -41,7 +41,7 @@ test.describe('page stack', () => {
   });
 
   async function scrolledLibrary(page: Page) {
-    await expect(page.getByRole('heading', { name: 'LibraryScreen' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Library', exact: true })).toBeVisible();
     // A tall marker list stands in for the library grid; it would be lost if the page remounted.
     await page.getByTestId('page-scroll').evaluate((scroller) => {
       const list = document.createElement('ol');
@@ -53,7 +53,7 @@ test.describe('page stack', () => {
   }
 
   async function expectLibraryKept(page: Page) {
-    await expect(page.getByRole('heading', { name: 'LibraryScreen' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Library', exact: true })).toBeVisible();
     await expect(page.locator('#marker-list')).toHaveCount(1);
     expect(await page.getByTestId('page-scroll').evaluate((scroller) => scroller.scrollTop)).toBe(1500);
   }
@@ -65,7 +65,7 @@ test.describe('page stack', () => {
     await expect(page).toHaveURL(/\/about$/);
     await expect(page.getByRole('heading', { name: 'AboutScreen' })).toBeVisible();
     // The covered page is inert and out of sight, but still there.
-    await expect(page.getByRole('heading', { name: 'LibraryScreen' })).toBeHidden();
+    await expect(page.getByRole('heading', { name: 'Library', exact: true })).toBeHidden();
     await expect(page.locator('#marker-list')).toHaveCount(1);
     await page.getByRole('button', { name: 'Back' }).click();
     await expect(page).toHaveURL(/\/library$/);
@@ -92,7 +92,7 @@ test.describe('page stack', () => {
     await expect(page.getByRole('navigation')).toHaveCount(0);
     await page.getByRole('button', { name: 'Back' }).click();
     await expect(page).toHaveURL(/\/library$/);
-    await expect(page.getByRole('heading', { name: 'LibraryScreen' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Library', exact: true })).toBeVisible();
   });
 
   test('a reload opens the top page alone', async ({ page, appUrl }) => {
@@ -101,7 +101,7 @@ test.describe('page stack', () => {
     await expect(page.getByRole('heading', { name: 'AboutScreen' })).toBeVisible();
     await page.reload();
     await expect(page.getByRole('heading', { name: 'AboutScreen' })).toBeVisible();
-    await expect(page.getByRole('heading', { name: 'LibraryScreen' })).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: 'Library', exact: true })).toHaveCount(0);
     await page.getByRole('button', { name: 'Back' }).click();
     await expect(page).toHaveURL(/\/library$/);
   });
@@ -109,7 +109,7 @@ test.describe('page stack', () => {
   test('"/" redirects to "/library"', async ({ page, appUrl }) => {
     await page.goto(appUrl('/'));
     await expect(page).toHaveURL(/\/library$/);
-    await expect(page.getByRole('heading', { name: 'LibraryScreen' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Library', exact: true })).toBeVisible();
   });
 
   for (const [path, message] of [

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type MouseEvent, type PointerEvent } from 'react';
+import { useEffect, useLayoutEffect, useRef, type MouseEvent, type PointerEvent } from 'react';
 
 export const kLongPressDelay = 500;
 const kLongPressSlop = 10;
@@ -21,7 +21,9 @@ export function useLongPress(onLongPress: (() => void) | undefined): LongPressHa
   const start = useRef<{ x: number; y: number } | undefined>(undefined);
   const fired = useRef(false);
   const action = useRef(onLongPress);
-  action.current = onLongPress;
+  useLayoutEffect(() => {
+    action.current = onLongPress;
+  });
 
   const cancel = () => {
     clearTimeout(timer.current);

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode, type Ref } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Box, CircularProgress } from '@mui/material';
 
 const kPullDistance = 72;
@@ -7,8 +7,8 @@ const kIndicatorSize = 36;
 export interface RefreshIndicatorProps {
   readonly onRefresh: () => Promise<unknown> | void;
   readonly children: ReactNode;
-  /** The scrolling box, for views that need it (virtual lists). */
-  readonly scrollRef?: Ref<HTMLDivElement>;
+  /** Receives the scrolling box, for views that need it (virtual lists). */
+  readonly onScroller?: (element: HTMLDivElement | null) => void;
   readonly strokeWidth?: number;
   readonly testId?: string;
 }
@@ -23,7 +23,7 @@ function atTop(element: HTMLElement | null): boolean {
  * A scrolling box that refreshes when pulled down from its top, by touch or by a mouse drag, so
  * desktop users can refresh too. The ring stays while the refresh runs.
  */
-export function RefreshIndicator({ onRefresh, children, scrollRef, strokeWidth = 2.5, testId }: RefreshIndicatorProps) {
+export function RefreshIndicator({ onRefresh, children, onScroller, strokeWidth = 2.5, testId }: RefreshIndicatorProps) {
   const box = useRef<HTMLDivElement | null>(null);
   const pull = useRef<{ id: number; startY: number; active: boolean } | undefined>(undefined);
   const [distance, setDistance] = useState(0);
@@ -32,8 +32,7 @@ export function RefreshIndicator({ onRefresh, children, scrollRef, strokeWidth =
 
   const setBox = (element: HTMLDivElement | null) => {
     box.current = element;
-    if (typeof scrollRef === 'function') scrollRef(element);
-    else if (scrollRef) scrollRef.current = element;
+    onScroller?.(element);
   };
 
   const distanceRef = useRef(0);
@@ -101,7 +100,6 @@ export function RefreshIndicator({ onRefresh, children, scrollRef, strokeWidth =
       element.removeEventListener('touchend', end);
       element.removeEventListener('touchcancel', end);
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   return (

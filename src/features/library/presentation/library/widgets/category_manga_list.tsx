@@ -165,7 +165,7 @@ export function CategoryMangaList({ categoryId }: { categoryId: number }) {
       }
       const props = { list, scroller, onPressed, onLongPress };
       return (
-        <RefreshIndicator onRefresh={refresh} scrollRef={setScroller} testId="category-manga-list">
+        <RefreshIndicator onRefresh={refresh} onScroller={setScroller} testId="category-manga-list">
           {displayMode === 'grid' ? <MangaGrid {...props} /> : <MangaList {...props} descriptive={displayMode === 'descriptiveList'} />}
         </RefreshIndicator>
       );

@@ -1,0 +1,280 @@
+import type { Page } from '@playwright/test';
+import { expect, seedPreference, test as base, type TestServer } from './fixtures';
+
+// Pages go by their path on the app server.
+const test = base.extend({ baseURL: async ({ appUrl }, provide) => provide(appUrl('/')) });
+
+const categories = [
+  { id: 1, name: 'Reading', order: 1 },
+  { id: 2, name: 'Weekly', order: 2 },
+  { id: 3, name: 'Done', order: 3 },
+];
+
+/** Chapters giving a manga its unread count and, through its read chapter, a last-read time. */
+function chapters(unread: number, lastReadAt?: number) {
+  const list = Array.from({ length: unread }, (_, i) => ({ index: i + 1 }));
+  if (lastReadAt !== undefined) list.push({ index: unread + 1, read: true, lastReadAt } as never);
+  return list;
+}
+
+const library = [
+  { id: 1, title: 'banana', inLibrary: true, inLibraryAt: 300, categoryIds: [1], chapters: chapters(3) },
+  { id: 2, title: 'Apple', inLibrary: true, inLibraryAt: 100, categoryIds: [1], status: 'ONGOING', chapters: chapters(1, 500) },
+  { id: 3, title: 'cherry', inLibrary: true, inLibraryAt: 200, categoryIds: [1], status: 'COMPLETED', chapters: chapters(0, 900) },
+  { id: 4, title: 'Zebra', inLibrary: true, inLibraryAt: 400, categoryIds: [1], chapters: chapters(2) },
+  { id: 5, title: 'Weekly one', inLibrary: true, categoryIds: [2] },
+];
+
+/** What the server saw, without preflights, sockets and images. */
+function requests(server: TestServer) {
+  return server.log
+    .filter((entry) => !entry.upgrade && entry.method !== 'OPTIONS' && !entry.path.includes('/thumbnail'))
+    .map(({ method, path, body }) => ({ method, path: path.replace('/api/v1', ''), body }));
+}
+
+const tiles = (page: Page) => page.locator('[data-testid="category-manga-list"] [aria-label].MuiButtonBase-root');
+const titles = (page: Page) => tiles(page).evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label')));
+const stored = (page: Page, key: string) => page.evaluate((k) => window.localStorage.getItem(k), key);
+
+async function openLibrary(page: Page, path = '/library') {
+  await page.goto(path);
+  await expect(page.getByRole('heading', { name: 'Library', exact: true })).toBeVisible();
+}
+
+async function openOrganizer(page: Page, tab: 'Filter' | 'Sort' | 'Display') {
+  await page.getByRole('banner').getByRole('button', { name: 'Filter', exact: true }).click();
+  await page.getByRole('presentation').getByRole('tab', { name: tab }).click();
+}
+
+test.beforeEach(async ({ page }) => {
+  await page.setViewportSize({ width: 1000, height: 800 });
+});
+
+test.describe('category tabs', () => {
+  test('the tab bar shows only with more than one category', async ({ page, server }) => {
+    server.load({ categories: [categories[0]], manga: [library[0]] });
+    await openLibrary(page);
+    await expect(page.getByRole('button', { name: 'banana' })).toBeVisible();
+    await expect(page.getByRole('tablist')).toHaveCount(0);
+
+    server.load({ categories: [categories[1]], manga: [library[4]] });
+    await page.reload();
+    await expect(page.getByRole('tab')).toHaveText(['Reading', 'Weekly']);
+  });
+
+  for (const [query, tab, categoryId] of [
+    ['2', 'Weekly', 2],
+    ['7', 'Done', 3],
+    ['-1', 'Reading', 1],
+  ] as const) {
+    test(`initial-category-order=${query} selects ${tab}`, async ({ page, server }) => {
+      server.load({ categories, manga: library });
+      await openLibrary(page, `/library?initial-category-order=${query}`);
+      await expect(page.getByRole('tab', { name: tab })).toHaveAttribute('aria-selected', 'true');
+      await expect.poll(() => requests(server).filter((r) => r.path.startsWith('/category/')).map((r) => r.path)).toContain(`/category/${categoryId}`);
+    });
+  }
+
+  test('a category order picks the tab with that order, not the position', async ({ page, server }) => {
+    // With the default category listed first, order 1 is the second tab.
+    server.load({ categories, manga: [...library, { id: 9, title: 'Loose', inLibrary: true }] });
+    await openLibrary(page, '/library?initial-category-order=1');
+    await expect(page.getByRole('tab')).toHaveText(['Default', 'Reading', 'Weekly', 'Done']);
+    await expect(page.getByRole('tab', { name: 'Reading' })).toHaveAttribute('aria-selected', 'true');
+  });
+});
+
+test.describe('filter, search and sort', () => {
+  test('the Unread filter narrows the list, is stored, survives a reload and is removed when cleared', async ({ page, server }) => {
+    server.load({ categories, manga: library });
+    await openLibrary(page);
+    await expect.poll(() => titles(page)).toEqual(['Apple', 'Zebra', 'banana', 'cherry']);
+
+    await openOrganizer(page, 'Filter');
+    const unread = page.getByRole('checkbox', { name: 'Unread' });
+    await unread.click();
+    await expect(unread).toHaveAttribute('aria-checked', 'false');
+    await expect.poll(() => titles(page)).toEqual(['cherry']);
+    expect(JSON.parse((await stored(page, 'mangaFilterUnread'))!)).toEqual({ kind: 'bool', value: false });
+
+    await unread.click();
+    await expect.poll(() => titles(page)).toEqual(['Apple', 'Zebra', 'banana']);
+    await page.reload();
+    await expect.poll(() => titles(page)).toEqual(['Apple', 'Zebra', 'banana']);
+
+    await openOrganizer(page, 'Filter');
+    await page.getByRole('checkbox', { name: 'Unread' }).click();
+    await expect(page.getByRole('checkbox', { name: 'Unread' })).toHaveAttribute('aria-checked', 'mixed');
+    await expect.poll(() => stored(page, 'mangaFilterUnread')).toBeNull();
+    await expect.poll(() => titles(page)).toEqual(['Apple', 'Zebra', 'banana', 'cherry']);
+  });
+
+  test('the search text narrows the list, and closing the search row shows every manga again', async ({ page, server }) => {
+    server.load({ categories, manga: library });
+    await openLibrary(page);
+    await page.getByRole('button', { name: 'Search' }).click();
+    await page.getByRole('textbox', { name: 'Search' }).fill('AN');
+    await expect.poll(() => titles(page)).toEqual(['banana']);
+    await page.getByRole('button', { name: 'Close' }).click();
+    await expect(page.getByRole('textbox', { name: 'Search' })).toHaveCount(0);
+    await expect.poll(() => titles(page)).toHaveLength(4);
+  });
+
+  test('the visible order follows each sort key and direction', async ({ page, server }) => {
+    // Two manga never read: the server leaves out their last-read time.
+    const body = JSON.stringify([
+      { id: 1, title: 'banana', status: 'ONGOING', inLibraryAt: 300, unreadCount: 3 },
+      { id: 2, title: 'Apple', status: 'ONGOING', inLibraryAt: 100, unreadCount: 1, lastReadAt: 500 },
+      { id: 3, title: 'cherry', status: 'ONGOING', inLibraryAt: 200, unreadCount: 0, lastReadAt: 900 },
+      { id: 4, title: 'Zebra', status: 'ONGOING', inLibraryAt: 400, unreadCount: 2 },
+    ]);
+    server.load({ categories: [categories[0]] });
+    server.fault('GET', '/api/v1/category/1', { status: 200, rawBody: body, contentType: 'application/json' });
+    await openLibrary(page);
+    await openOrganizer(page, 'Sort');
+    const steps: [string, boolean, string[]][] = [
+      ['', true, ['Apple', 'Zebra', 'banana', 'cherry']],
+      ['Alphabetical', false, ['cherry', 'banana', 'Zebra', 'Apple']],
+      ['Date Added', false, ['Zebra', 'banana', 'cherry', 'Apple']],
+      ['Date Added', true, ['Apple', 'cherry', 'banana', 'Zebra']],
+      ['Unread', true, ['cherry', 'Apple', 'Zebra', 'banana']],
+      ['Unread', false, ['banana', 'Zebra', 'Apple', 'cherry']],
+      ['Last Read', false, ['banana', 'Zebra', 'Apple', 'cherry']],
+      ['Last Read', true, ['cherry', 'Apple', 'banana', 'Zebra']],
+    ];
+    for (const [tap, ascending, order] of steps) {
+      if (tap) await page.getByRole('button', { name: tap }).click();
+      await expect.poll(() => titles(page), { message: `${tap} ${ascending}` }).toEqual(order);
+      expect(JSON.parse((await stored(page, 'mangaSortDirection'))!).value).toBe(ascending);
+    }
+  });
+
+  test('a stored sort outside the list reads as alphabetical', async ({ page, server, context }) => {
+    await seedPreference(context, 'mangaSort', 'int', 7);
+    server.load({ categories, manga: library });
+    await openLibrary(page);
+    await expect.poll(() => titles(page)).toEqual(['Apple', 'Zebra', 'banana', 'cherry']);
+    await openOrganizer(page, 'Sort');
+    await expect(page.getByRole('button', { name: 'Alphabetical' })).toHaveAttribute('aria-pressed', 'true');
+  });
+});
+
+test('the three display modes render', async ({ page, server }) => {
+  server.load({ categories, manga: library });
+  await openLibrary(page);
+  const list = page.getByTestId('category-manga-list');
+  await expect(list.getByRole('button', { name: 'banana' })).toBeVisible();
+  await expect(list.getByTestId('manga-badges').first()).toBeVisible();
+
+  await openOrganizer(page, 'Display');
+  await page.getByRole('radio', { name: 'List', exact: true }).check();
+  await expect.poll(() => stored(page, 'libraryDisplayMode')).toBe(JSON.stringify({ kind: 'int', value: 1 }));
+  await expect(list.getByText('Zebra')).toBeVisible();
+  await expect(list.getByText('Completed', { exact: true })).toHaveCount(0);
+
+  await page.getByRole('radio', { name: 'Descriptive List' }).check();
+  await expect(list.getByText('Completed', { exact: true })).toBeVisible();
+  await expect(list.getByText('Unknown Author').first()).toBeVisible();
+  // The count chips show on a wide screen.
+  await expect(list.getByText('Unread: 3')).toBeVisible();
+});
+
+test('a long press edits the manga categories, and closing reloads the tab', async ({ page, server }) => {
+  server.load({ categories, manga: library });
+  await openLibrary(page);
+  const banana = page.getByTestId('category-manga-list').getByRole('button', { name: 'banana' });
+  await banana.click({ button: 'right' });
+  const dialog = page.getByRole('dialog', { name: 'Edit Category' });
+  await expect(dialog).toBeVisible();
+  await expect(dialog.getByRole('checkbox', { name: 'Reading' })).toBeChecked();
+  server.clearLog();
+
+  await dialog.getByRole('checkbox', { name: 'Weekly' }).check();
+  await expect.poll(() => requests(server).map((r) => `${r.method} ${r.path}`)).toEqual(['GET /manga/1/category/2', 'GET /manga/1/category']);
+  await expect(dialog.getByRole('checkbox', { name: 'Weekly' })).toBeChecked();
+  server.clearLog();
+
+  await dialog.getByRole('checkbox', { name: 'Reading' }).uncheck();
+  await expect.poll(() => requests(server).map((r) => `${r.method} ${r.path}`)).toEqual(['DELETE /manga/1/category/1', 'GET /manga/1/category']);
+  server.clearLog();
+
+  await dialog.getByRole('button', { name: 'Close' }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect.poll(() => requests(server).map((r) => `${r.method} ${r.path}`)).toEqual(['GET /category/1']);
+  await expect.poll(() => titles(page)).toEqual(['Apple', 'Zebra', 'cherry']);
+
+  // A touch held still is a long press too.
+  const apple = (await page.getByTestId('category-manga-list').getByRole('button', { name: 'Apple' }).elementHandle())!;
+  const box = (await apple.boundingBox())!;
+  const at = { clientX: box.x + 20, clientY: box.y + 20, pointerType: 'touch', pointerId: 7, isPrimary: true };
+  await apple.dispatchEvent('pointerdown', at);
+  await expect(dialog).toBeVisible();
+  await apple.dispatchEvent('pointerup', at);
+  await apple.dispatchEvent('click', at);
+  // The tap that ends a long press does not open the manga.
+  await expect(page).toHaveURL(/\/library$/);
+});
+
+test('a failed category change shows the server state again', async ({ page, server }) => {
+  server.load({ categories, manga: library });
+  await openLibrary(page);
+  await page.getByTestId('category-manga-list').getByRole('button', { name: 'banana' }).click({ button: 'right' });
+  const dialog = page.getByRole('dialog', { name: 'Edit Category' });
+  await expect(dialog.getByRole('checkbox', { name: 'Weekly' })).not.toBeChecked();
+  server.fault('GET', '/api/v1/manga/1/category/2', { status: 500, times: 1 });
+  await dialog.getByRole('checkbox', { name: 'Weekly' }).check();
+  await expect.poll(() => requests(server).filter((r) => r.path === '/manga/1/category').length).toBeGreaterThan(1);
+  await expect(dialog.getByRole('checkbox', { name: 'Weekly' })).not.toBeChecked();
+});
+
+test('the update menu updates the selected category or the whole library', async ({ page, server }) => {
+  server.load({ categories, manga: library });
+  await openLibrary(page, '/library?initial-category-order=2');
+  await expect(page.getByRole('tab', { name: 'Weekly' })).toHaveAttribute('aria-selected', 'true');
+  const fetches = () => requests(server).filter((r) => r.path === '/update/fetch');
+
+  await page.getByRole('button', { name: 'Update menu' }).click();
+  await page.getByRole('menuitem', { name: 'Category Update' }).click();
+  await expect.poll(fetches).toEqual([{ method: 'POST', path: '/update/fetch', body: { fields: { categoryId: '2' }, files: [] } }]);
+
+  server.clearLog();
+  await page.getByRole('button', { name: 'Update menu' }).click();
+  await page.getByRole('menuitem', { name: 'Global Update' }).click();
+  await expect.poll(fetches).toEqual([{ method: 'POST', path: '/update/fetch', body: { fields: {}, files: [] } }]);
+
+  await page.getByRole('button', { name: 'Update menu' }).click();
+  await page.getByRole('menuitem', { name: 'Updates Summary' }).click();
+  await expect(page).toHaveURL(/\/update-status$/);
+});
+
+test.describe('error views', () => {
+  test('a failed category list shows the error and its Refresh loads it', async ({ page, server }) => {
+    server.load({ categories, manga: library });
+    server.fault('GET', '/api/v1/category', { status: 500, times: 1 });
+    await openLibrary(page);
+    await expect(page.getByRole('main').getByText('Received invalid status code: 500')).toBeVisible();
+    await page.getByRole('button', { name: 'Refresh' }).click();
+    await expect(page.getByRole('tab')).toHaveText(['Reading', 'Weekly', 'Done']);
+  });
+
+  test('a failed tab shows the error and its Refresh loads it', async ({ page, server }) => {
+    server.load({ categories, manga: library });
+    server.fault('GET', '/api/v1/category/1', { status: 500, times: 1 });
+    await openLibrary(page);
+    await expect(page.getByRole('main').getByText('Received invalid status code: 500')).toBeVisible();
+    await page.getByRole('button', { name: 'Refresh' }).click();
+    await expect.poll(() => titles(page)).toEqual(['Apple', 'Zebra', 'banana', 'cherry']);
+  });
+
+  test('a failed reload keeps the filtered, sorted list', async ({ page, server }) => {
+    server.load({ categories, manga: library });
+    await openLibrary(page);
+    await expect.poll(() => titles(page)).toEqual(['Apple', 'Zebra', 'banana', 'cherry']);
+    server.fault('GET', '/api/v1/category/1', { status: 500, times: 1 });
+    await page.getByRole('tab', { name: 'Weekly' }).click();
+    await expect(page.getByRole('button', { name: 'Weekly one' })).toBeVisible();
+    await page.getByRole('tab', { name: 'Reading' }).click();
+    await expect.poll(() => requests(server).filter((r) => r.path === '/category/1').length).toBe(2);
+    await expect.poll(() => titles(page)).toEqual(['Apple', 'Zebra', 'banana', 'cherry']);
+  });
+});
