@@ -1,0 +1,109 @@
+import { describe, expect, it } from 'vitest';
+import { createStore } from 'jotai';
+import { createQueryClient } from '../../../../../global_providers/query_client';
+import type { CategoryRepository } from '../../../data/category_repository';
+import { Category } from '../../../domain/category';
+import { submitEditCategory } from '../widgets/edit_category_dialog';
+import {
+  categoryChangesRunningProvider,
+  categoryControllerProvider,
+  categoryListQuery,
+  deleteCategory,
+  editCategory,
+  reorderCategory,
+  type CategoryControllerDeps,
+} from './edit_category_controller';
+
+const named = (id: number, name?: string) => Category.create({ id, name, order: id });
+
+describe('categoryListQuery', () => {
+  const list = [named(0, 'Default'), named(1, 'Weekly'), named(2), named(3, 'weekend')];
+  it.each<[string | undefined, number[]]>([
+    ['', [0, 1, 3]],
+    [undefined, [0, 1, 3]],
+    ['WEEK', [1, 3]],
+    ['x', []],
+  ])('%j gives the named categories that contain it', (query, ids) => {
+    expect(categoryListQuery(list, query)?.map((c) => c.id)).toEqual(ids);
+  });
+  it('is absent without a list', () => expect(categoryListQuery(undefined, '')).toBeUndefined());
+});
+
+describe('submitEditCategory', () => {
+  it('keeps id and order of the edited category, and a name of spaces', () => {
+    expect(submitEditCategory(named(4, 'Old'), '  ', true)).toEqual(Category.create({ id: 4, order: 4, name: '  ', defaultCategory: true }));
+    expect(submitEditCategory(undefined, 'New', false)).toEqual(Category.create({ name: 'New', defaultCategory: false }));
+  });
+});
+
+/** A server whose list answers are released by the test, in any order. */
+function fakeServer() {
+  const calls: string[] = [];
+  const pending: { resolve: (list: readonly Category[]) => void }[] = [];
+  const failures = new Set<string>();
+  const done = (call: string) => {
+    calls.push(call);
+    return failures.has(call) ? Promise.reject('Received invalid status code: 500') : Promise.resolve();
+  };
+  const repository = {
+    getCategoryList: () => new Promise<readonly Category[]>((resolve) => pending.push({ resolve })),
+    createCategory: (c: Category) => done(`create ${c.name}`),
+    editCategory: (c: Category) => done(`edit ${c.id}`),
+    deleteCategory: (c: Category) => done(`delete ${c.id}`),
+    reorderCategory: (from: number, to: number) => done(`reorder ${from} ${to}`),
+  } as unknown as CategoryRepository;
+  const deps: CategoryControllerDeps = { queryClient: createQueryClient(), repository, serverKey: 'test', store: createStore() };
+  const state = () => deps.queryClient.getQueryState(categoryControllerProvider(repository, 'test').queryKey);
+  return { calls, pending, failures, deps, state };
+}
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('category changes', () => {
+  async function loaded() {
+    const server = fakeServer();
+    const first = server.deps.queryClient.fetchQuery(categoryControllerProvider(server.deps.repository, 'test'));
+    server.pending.shift()!.resolve([named(1, 'A')]);
+    await first;
+    return server;
+  }
+
+  it('creates a category without id and edits one with id, then reloads', async () => {
+    const server = await loaded();
+    const creating = editCategory(server.deps, Category.create({ name: 'B' }));
+    await flush();
+    expect(server.deps.store.get(categoryChangesRunningProvider)).toBe(1);
+    server.pending.shift()!.resolve([named(1, 'A'), named(2, 'B')]);
+    await creating;
+    expect(server.state()?.data).toEqual([named(1, 'A'), named(2, 'B')]);
+    const editing = editCategory(server.deps, named(2, 'C'));
+    await flush();
+    server.pending.shift()!.resolve([named(1, 'A'), named(2, 'C')]);
+    await editing;
+    expect(server.calls).toEqual(['create B', 'edit 2']);
+    expect(server.state()?.data).toEqual([named(1, 'A'), named(2, 'C')]);
+    expect(server.deps.store.get(categoryChangesRunningProvider)).toBe(0);
+  });
+
+  it('keeps the list under a failed change, as the failure', async () => {
+    const server = await loaded();
+    server.failures.add('delete 1');
+    await deleteCategory(server.deps, named(1, 'A'));
+    expect(server.state()).toMatchObject({ status: 'error', error: 'Received invalid status code: 500', data: [named(1, 'A')], fetchStatus: 'idle' });
+    expect(server.pending).toHaveLength(0);
+    expect(server.deps.store.get(categoryChangesRunningProvider)).toBe(0);
+  });
+
+  it('ends on the reload started last when two changes overlap', async () => {
+    const server = await loaded();
+    const first = reorderCategory(server.deps, 1, 2);
+    const second = reorderCategory(server.deps, 2, 3);
+    await flush();
+    expect(server.pending).toHaveLength(2);
+    const [older, newer] = server.pending;
+    newer.resolve([named(3, 'newest')]);
+    older.resolve([named(1, 'stale')]);
+    await Promise.all([first, second]);
+    expect(server.state()?.data).toEqual([named(3, 'newest')]);
+  });
+});
