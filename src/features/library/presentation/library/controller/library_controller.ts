@@ -129,12 +129,24 @@ export function applyMangaSort(a: Manga, b: Manga, { sort, ascending }: LibraryM
   return ascending ? order : -order;
 }
 
-/** The tab's list: the manga that pass the filter, in list order, then sorted (stable). */
-export function filterAndSortMangaList(list: readonly Manga[], filter: LibraryMangaFilter, sorting: LibraryMangaSorting): readonly Manga[] {
+/** The list sorted (stable); equal keys keep their list order. */
+export function sortMangaList(list: readonly Manga[], sorting: LibraryMangaSorting): readonly Manga[] {
+  return [...list].sort((a, b) => applyMangaSort(a, b, sorting));
+}
+
+/** The manga that pass the filter, in list order. */
+export function filterMangaList(list: readonly Manga[], filter: LibraryMangaFilter): readonly Manga[] {
   const keys = searchKeysOfAll(list);
   const query = prepareQuery(filter.query);
-  const kept = list.filter((manga, index) => passesFlags(manga, filter) && matchesQuery(keys[index], query));
-  return kept.sort((a, b) => applyMangaSort(a, b, sorting));
+  return list.filter((manga, index) => passesFlags(manga, filter) && matchesQuery(keys[index], query));
+}
+
+/**
+ * The tab's list: the manga that pass the filter, in list order, then sorted. A stable sort keeps
+ * the order of the kept ones, so sorting first gives the same list and lets a keystroke skip it.
+ */
+export function filterAndSortMangaList(list: readonly Manga[], filter: LibraryMangaFilter, sorting: LibraryMangaSorting): readonly Manga[] {
+  return filterMangaList(sortMangaList(list, sorting), filter);
 }
 
 /** The manga of one category in server order; kept once loaded. */
@@ -173,6 +185,7 @@ export function useCategoryMangaListWithQueryAndFilter(categoryId: number): Asyn
   const value = asyncValueFromQuery(useQuery(categoryMangaListProvider(repository, serverKey, categoryId)));
   const { filter, sorting } = useLibrarySettings();
   const list = value.value;
-  const filtered = useMemo(() => list && filterAndSortMangaList(list, filter, sorting), [list, filter, sorting]);
+  const sorted = useMemo(() => list && sortMangaList(list, sorting), [list, sorting]);
+  const filtered = useMemo(() => sorted && filterMangaList(sorted, filter), [sorted, filter]);
   return { ...value, value: filtered };
 }

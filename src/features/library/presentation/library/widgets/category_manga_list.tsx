@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Box, Button } from '@mui/material';
 import { useQueryClient } from '@tanstack/react-query';
 import { useVirtualizer } from '@tanstack/react-virtual';
@@ -75,6 +75,24 @@ function VirtualRows({
   );
 }
 
+interface MangaCellProps {
+  readonly manga: Manga;
+  readonly onPressed: (manga: Manga) => void;
+  readonly onLongPress: (manga: Manga) => void;
+}
+
+// Memoised so that a keystroke in the search field re-renders only the cells that changed.
+const GridCell = memo(function GridCell({ manga, onPressed, onLongPress }: MangaCellProps) {
+  return (
+    <MangaCoverGridTile manga={manga} showTitle showBadges showCountBadges onPressed={() => onPressed(manga)} onLongPress={() => onLongPress(manga)} />
+  );
+});
+
+const ListCell = memo(function ListCell({ manga, onPressed, onLongPress, descriptive }: MangaCellProps & { descriptive: boolean }) {
+  const actions = { onPressed: () => onPressed(manga), onLongPress: () => onLongPress(manga) };
+  return descriptive ? <MangaCoverDescriptiveListTile manga={manga} showBadges {...actions} /> : <MangaCoverListTile manga={manga} showCountBadges {...actions} />;
+});
+
 function MangaGrid({ list, scroller, onPressed, onLongPress }: MangaViewProps) {
   const delegate = mangaCoverGridDelegate(useAtomValue(gridMinWidthProvider));
   const width = useWidth(scroller);
@@ -97,15 +115,7 @@ function MangaGrid({ list, scroller, onPressed, onLongPress }: MangaViewProps) {
           }}
         >
           {list.slice(rowIndex * columns, rowIndex * columns + columns).map((manga, index) => (
-            <MangaCoverGridTile
-              key={manga.id ?? `row ${rowIndex} ${index}`}
-              manga={manga}
-              showTitle
-              showBadges
-              showCountBadges
-              onPressed={() => onPressed(manga)}
-              onLongPress={() => onLongPress(manga)}
-            />
+            <GridCell key={manga.id ?? `row ${rowIndex} ${index}`} manga={manga} onPressed={onPressed} onLongPress={onLongPress} />
           ))}
         </Box>
       )}
@@ -119,11 +129,7 @@ function MangaList({ list, scroller, onPressed, onLongPress, descriptive }: Mang
       count={list.length}
       rowHeight={descriptive ? kDescriptiveItemHeight : kListItemHeight}
       scroller={scroller}
-      row={(index) => {
-        const manga = list[index];
-        const actions = { onPressed: () => onPressed(manga), onLongPress: () => onLongPress(manga) };
-        return descriptive ? <MangaCoverDescriptiveListTile manga={manga} showBadges {...actions} /> : <MangaCoverListTile manga={manga} showCountBadges {...actions} />;
-      }}
+      row={(index) => <ListCell manga={list[index]} onPressed={onPressed} onLongPress={onLongPress} descriptive={descriptive} />}
     />
   );
 }
@@ -147,15 +153,22 @@ export function CategoryMangaList({ categoryId }: { categoryId: number }) {
     if (!loadingAtFirstBuild.current) void refresh();
   }, [refresh]);
 
-  const onPressed = (manga: Manga) => {
-    if (manga.id === undefined) return;
-    void new MangaRoute({ mangaId: manga.id, categoryId }).push(navigator);
-  };
-  const onLongPress = (manga: Manga) => {
-    const mangaId = manga.id;
-    if (mangaId === undefined) return;
-    void showDialog(context, () => <EditMangaCategoryDialog mangaId={mangaId} title={manga.title} />).then(() => refresh());
-  };
+  const onPressed = useCallback(
+    (manga: Manga) => {
+      if (manga.id === undefined) return;
+      void new MangaRoute({ mangaId: manga.id, categoryId }).push(navigator);
+    },
+    [navigator, categoryId],
+  );
+  const onLongPress = useCallback(
+    (manga: Manga) => {
+      const mangaId = manga.id;
+      if (mangaId === undefined) return;
+      // However the dialog closes, the tab reads its category again.
+      void showDialog(context, () => <EditMangaCategoryDialog mangaId={mangaId} title={manga.title} />).then(() => refresh());
+    },
+    [context, refresh],
+  );
 
   return showUiWhenData(
     mangaList,
