@@ -1,8 +1,8 @@
 // Shows server images through the app's own image cache (OPFS disk, SQLite index in its worker)
 // beside the server settings screen, for the Playwright tests and the benchmark.
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import { createRoot } from 'react-dom/client';
-import { createStore, Provider } from 'jotai';
+import { atom, createStore, Provider, useAtomValue } from 'jotai';
 import { createMemoryRouter, RouterProvider } from 'react-router';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { ServerScreen } from '../../src/features/settings/presentation/server/server_screen';
@@ -68,10 +68,10 @@ function CoverGrid({ prefix, count }: { prefix: string; count: number }) {
   );
 }
 
+const shownAtom = atom<Shown>({ kind: 'list', paths: [] });
+
 function Shown() {
-  const [shown, setShown] = useState<Shown>({ kind: 'list', paths: [] });
-  window.serverImagePage.show = (paths) => setShown({ kind: 'list', paths: [...paths] });
-  window.serverImagePage.showGrid = (prefix, count) => setShown({ kind: 'grid', prefix, count });
+  const shown = useAtomValue(shownAtom);
   if (shown.kind === 'grid') return <CoverGrid prefix={shown.prefix} count={shown.count} />;
   return shown.paths.map((path, i) => (
     <div key={`${i} ${path}`} data-testid={path} style={{ width: 120, height: 160 }}>
@@ -103,8 +103,8 @@ async function main(): Promise<void> {
     },
   ]);
   window.serverImagePage = {
-    show: () => undefined,
-    showGrid: () => undefined,
+    show: (paths) => store.set(shownAtom, { kind: 'list', paths: [...paths] }),
+    showGrid: (prefix, count) => store.set(shownAtom, { kind: 'grid', prefix, count }),
     clearCache: () => cache.clear(),
     settled: () => cache.settled(),
   };
