@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { screen, waitFor } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { createTestStore } from '../../test/app_store';
 import { en, renderInApp } from '../../test/render_app';
 import { ImageCache } from '../platform/image_cache';
 import { ImageCacheExtension, imageCacheProvider, serverImageRequest, type ImageServerSettings } from '../utils/image_cache_extension';
-import { ServerImage } from './server_image';
+import { ServerImage, ServerImageWithCpi } from './server_image';
 
 describe('serverImageRequest', () => {
   const server: ImageServerSettings = { serverUrl: 'http://127.0.0.1', port: 4567, portToggle: true, authType: 'basic', credentials: 'Basic eA==' };
@@ -91,5 +91,27 @@ describe('ImageCacheExtension.getServerFile', () => {
     await ImageCacheExtension.getServerFile(store, '/manga/1/chapter/2/page/3');
     expect(sent.map((request) => request.url)).toEqual(['http://127.0.0.1:4567/api/v1/manga/1/chapter/2/page/3']);
     await expect(ImageCacheExtension.getServerFile(store, '/gone')).rejects.toMatchObject({ statusCode: 404 });
+  });
+});
+
+describe('ServerImageWithCpi', () => {
+  it('rings the icon only while its item is busy; both forms load the record path without the API root', async () => {
+    const { store, sent } = setUp([picture]);
+    const size = (n: number) => ({ width: n, height: n });
+    const { container } = renderInApp(
+      <>
+        <div data-testid="busy">
+          <ServerImageWithCpi isLoading url="/api/v1/extension/icon/a.apk" outerSize={size(48)} innerSize={size(24)} />
+        </div>
+        <div data-testid="idle">
+          <ServerImageWithCpi isLoading={false} url="/api/v1/extension/icon/a.apk" outerSize={size(48)} innerSize={size(24)} />
+        </div>
+      </>,
+      store,
+    );
+    await waitFor(() => expect(container.querySelectorAll('img')).toHaveLength(2));
+    expect(within(screen.getByTestId('busy')).getByRole('progressbar')).toBeDefined();
+    expect(within(screen.getByTestId('idle')).queryByRole('progressbar')).toBeNull();
+    expect(sent.map((request) => request.url)).toEqual(['http://127.0.0.1:4567/api/v1/extension/icon/a.apk']);
   });
 });
