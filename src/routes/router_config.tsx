@@ -1,6 +1,8 @@
 import { Fragment, useEffect, type ReactNode } from 'react';
 import { createBrowserRouter } from 'react-router';
 import { useTheme } from '@mui/material';
+import { AppearanceScreen } from '../features/settings/presentation/appearance/appearance_screen';
+import { ServerScreen } from '../features/settings/presentation/server/server_screen';
 import { DialogHost } from '../widgets/dialog_host';
 import { PlaceholderScreen } from '../widgets/placeholder_screen';
 import { RouterErrorPage } from '../widgets/router_error_page';
@@ -45,11 +47,11 @@ function screenOf(route: AppRoute): ReactNode {
     case 'EditCategoriesRoute':
       return <PlaceholderScreen pushed name="EditCategoryScreen" />;
     case 'ServerSettingsRoute':
-      return <PlaceholderScreen pushed name="ServerScreen" />;
+      return <ServerScreen />;
     case 'ReaderSettingsRoute':
       return <PlaceholderScreen pushed name="ReaderSettingsScreen" />;
     case 'AppearanceSettingsRoute':
-      return <PlaceholderScreen pushed name="AppearanceScreen" />;
+      return <AppearanceScreen />;
     case 'GeneralSettingsRoute':
       return <PlaceholderScreen pushed name="GeneralScreen" />;
     case 'BrowseSettingsRoute':
