@@ -12,6 +12,12 @@ export default defineConfig({
     target: 'es2022',
     outDir: fileURLToPath(new URL('./dist-e2e', import.meta.url)),
     emptyOutDir: true,
-    rollupOptions: { input: { server_client: `${pages}/server_client.html`, repositories: `${pages}/repositories.html` } },
+    rollupOptions: {
+      input: {
+        server_client: `${pages}/server_client.html`,
+        repositories: `${pages}/repositories.html`,
+        server_image: `${pages}/server_image.html`,
+      },
+    },
   },
 });

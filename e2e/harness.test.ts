@@ -81,7 +81,8 @@ test.describe('test harness', () => {
     }, server.port);
     expect(results).toEqual(['failed', 200]);
     expect(servers.guard.blocked).toEqual(['http://192.0.2.1/']);
-    expect(server.log.map((e) => e.headers.host)).toEqual([`lumorett.test:${server.port}`]);
+    // Only this test's own request: a page of an earlier test may still be talking to the server.
+    expect(server.log.filter((e) => e.path === '/api/v1/category').map((e) => e.headers.host)).toEqual([`lumorett.test:${server.port}`]);
   });
 
   test('a WebSocket upgrade under auth gets 401, is logged, and connects with credentials in the URL', async ({ page, server }) => {

@@ -3,6 +3,8 @@ import { createBrowserRouter } from 'react-router';
 import { useTheme } from '@mui/material';
 import { EditCategoryScreen } from '../features/library/presentation/category/edit_category_screen';
 import { LibraryScreen } from '../features/library/presentation/library/library_screen';
+import { AppearanceScreen } from '../features/settings/presentation/appearance/appearance_screen';
+import { ServerScreen } from '../features/settings/presentation/server/server_screen';
 import { DialogHost } from '../widgets/dialog_host';
 import { PlaceholderScreen } from '../widgets/placeholder_screen';
 import { RouterErrorPage } from '../widgets/router_error_page';
@@ -47,11 +49,11 @@ function screenOf(route: AppRoute): ReactNode {
     case 'EditCategoriesRoute':
       return <EditCategoryScreen />;
     case 'ServerSettingsRoute':
-      return <PlaceholderScreen pushed name="ServerScreen" />;
+      return <ServerScreen />;
     case 'ReaderSettingsRoute':
       return <PlaceholderScreen pushed name="ReaderSettingsScreen" />;
     case 'AppearanceSettingsRoute':
-      return <PlaceholderScreen pushed name="AppearanceScreen" />;
+      return <AppearanceScreen />;
     case 'GeneralSettingsRoute':
       return <PlaceholderScreen pushed name="GeneralScreen" />;
     case 'BrowseSettingsRoute':

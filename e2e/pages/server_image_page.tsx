@@ -1,0 +1,120 @@
+// Shows server images through the app's own image cache (OPFS disk, SQLite index in its worker)
+// beside the server settings screen, for the Playwright tests and the benchmark.
+import { useRef } from 'react';
+import { createRoot } from 'react-dom/client';
+import { atom, createStore, Provider, useAtomValue } from 'jotai';
+import { createMemoryRouter, RouterProvider } from 'react-router';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { ServerScreen } from '../../src/features/settings/presentation/server/server_screen';
+import {
+  appDirectoryProvider,
+  credentialStoreProvider,
+  packageInfoProvider,
+  sharedPreferencesProvider,
+  storedCredentialsProvider,
+} from '../../src/global_providers/global_providers';
+import { AppLocalizationsEn } from '../../src/l10n/app_localizations_en';
+import { AppLocalizationsScope } from '../../src/l10n/localizations_context';
+import { openCredentialStore } from '../../src/platform/credential_store';
+import { getDocumentsDirectory } from '../../src/platform/directories';
+import { openPreferenceStore } from '../../src/platform/preference_store';
+import { PageStackProvider } from '../../src/routes/page_stack';
+import { imageCacheProvider } from '../../src/utils/image_cache_extension';
+import { DialogHost } from '../../src/widgets/dialog_host';
+import { ServerImage } from '../../src/widgets/server_image';
+
+export interface ServerImagePage {
+  /** Mounts one image per path (with the reload button), replacing what was shown. */
+  show(paths: readonly string[]): void;
+  /** Mounts a virtual grid of covers `${prefix}${i}` for i from 0 to count - 1. */
+  showGrid(prefix: string, count: number): void;
+  clearCache(): Promise<void>;
+  /** Completes once what was fetched is on disk. */
+  settled(): Promise<void>;
+}
+
+declare global {
+  interface Window {
+    serverImagePage: ServerImagePage;
+  }
+}
+
+type Shown = { readonly kind: 'list'; readonly paths: readonly string[] } | { readonly kind: 'grid'; readonly prefix: string; readonly count: number };
+
+const columns = 8;
+const rowHeight = 160;
+
+function CoverGrid({ prefix, count }: { prefix: string; count: number }) {
+  const scroller = useRef<HTMLDivElement>(null);
+  const rows = Math.ceil(count / columns);
+  const virtualizer = useVirtualizer({ count: rows, getScrollElement: () => scroller.current, estimateSize: () => rowHeight, overscan: 1 });
+  return (
+    <div ref={scroller} data-testid="grid" style={{ height: 640, overflowY: 'auto' }}>
+      <div style={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
+        {virtualizer.getVirtualItems().map((row) => (
+          <div key={row.key} style={{ position: 'absolute', top: row.start, height: rowHeight, display: 'flex', width: '100%' }}>
+            {Array.from({ length: Math.min(columns, count - row.index * columns) }, (_, column) => {
+              const i = row.index * columns + column;
+              return (
+                <div key={i} style={{ width: 120, height: rowHeight }}>
+                  <ServerImage imageUrl={`${prefix}${i}`} />
+                </div>
+              );
+            })}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+const shownAtom = atom<Shown>({ kind: 'list', paths: [] });
+
+function Shown() {
+  const shown = useAtomValue(shownAtom);
+  if (shown.kind === 'grid') return <CoverGrid prefix={shown.prefix} count={shown.count} />;
+  return shown.paths.map((path, i) => (
+    <div key={`${i} ${path}`} data-testid={path} style={{ width: 120, height: 160 }}>
+      <ServerImage imageUrl={path} showReloadButton />
+    </div>
+  ));
+}
+
+async function main(): Promise<void> {
+  const store = createStore();
+  const documents = await getDocumentsDirectory();
+  const credentialStore = openCredentialStore();
+  store.set(packageInfoProvider, { appName: 'Lumorett', version: 'test' });
+  store.set(sharedPreferencesProvider, await openPreferenceStore());
+  store.set(appDirectoryProvider, await documents?.directory('Lumorett'));
+  store.set(credentialStoreProvider, credentialStore);
+  store.set(storedCredentialsProvider, await credentialStore.read('basicCredentials'));
+  const cache = store.get(imageCacheProvider);
+  const router = createMemoryRouter([
+    {
+      path: '*',
+      element: (
+        <PageStackProvider>
+          <ServerScreen />
+          <Shown />
+          <DialogHost />
+        </PageStackProvider>
+      ),
+    },
+  ]);
+  window.serverImagePage = {
+    show: (paths) => store.set(shownAtom, { kind: 'list', paths: [...paths] }),
+    showGrid: (prefix, count) => store.set(shownAtom, { kind: 'grid', prefix, count }),
+    clearCache: () => cache.clear(),
+    settled: () => cache.settled(),
+  };
+  createRoot(document.getElementById('root')!).render(
+    <Provider store={store}>
+      <AppLocalizationsScope value={new AppLocalizationsEn()}>
+        <RouterProvider router={router} />
+      </AppLocalizationsScope>
+    </Provider>,
+  );
+}
+
+void main();

@@ -1,0 +1,169 @@
+// @vitest-environment node
+import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
+import { describe, expect, it } from 'vitest';
+import { ImageCache, ImageLoadError, JobImageDisk, type ImageDisk } from './image_cache';
+import { DiskImageStore, ImageIndex, MemoryImageFiles, runImageDiskJob } from './image_disk_cache';
+import { SameThreadPool } from './worker_pool';
+
+const sqlite3 = await sqlite3InitModule();
+
+interface Call {
+  readonly url: string;
+  readonly init: RequestInit;
+  answer(response: Response): void;
+}
+
+/** A fetch whose answers the test gives, one call at a time; it rejects like a browser when aborted. */
+function controlledFetch() {
+  const calls: Call[] = [];
+  let inFlight = 0;
+  let peak = 0;
+  const fetch = (url: string, init: RequestInit) =>
+    new Promise<Response>((resolve, reject) => {
+      inFlight++;
+      peak = Math.max(peak, inFlight);
+      const settle = () => inFlight--;
+      init.signal?.addEventListener('abort', () => {
+        settle();
+        reject(new DOMException('aborted', 'AbortError'));
+      });
+      calls.push({ url, init, answer: (response) => (settle(), resolve(response)) });
+    });
+  return { fetch, calls, peak: () => peak };
+}
+
+const png = (size = 8, status = 200) => new Response(new Uint8Array(size).fill(1), { status, headers: { 'Content-Type': 'image/png', 'Content-Length': String(size) } });
+
+function fakeUrls() {
+  let next = 0;
+  const live = new Set<string>();
+  return {
+    live,
+    create: () => {
+      const url = `blob:test/${next++}`;
+      live.add(url);
+      return url;
+    },
+    revoke: (url: string) => live.delete(url),
+  };
+}
+
+function sqliteDisk(): ImageDisk {
+  const store = new DiskImageStore(new ImageIndex(new sqlite3.oo1.DB(':memory:', 'c')), new MemoryImageFiles());
+  return new JobImageDisk(new SameThreadPool((job) => (job.op === 'open' ? undefined : runImageDiskJob(store, job))));
+}
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('ImageCache', () => {
+  it('fetches a picture once: a second load, even one started meanwhile, is answered without a request', async () => {
+    const { fetch, calls } = controlledFetch();
+    const cache = new ImageCache({ fetch, urls: fakeUrls() });
+    const request = { address: 'http://h/a', headers: { Authorization: 'Basic x' } };
+    const first = cache.load(request);
+    const second = cache.load(request);
+    await flush();
+    expect(calls).toHaveLength(1);
+    expect(new Headers(calls[0].init.headers).get('Authorization')).toBe('Basic x');
+    calls[0].answer(png());
+    const [a, b] = await Promise.all([first, second]);
+    expect(a.url).toBe(b.url);
+    expect(cache.peek('http://h/a')?.url).toBe(a.url);
+    await cache.load(request);
+    expect(calls).toHaveLength(1);
+  });
+
+  it('runs at most four fetches per origin; loads given up in the queue are never fetched, one under way is aborted', async () => {
+    const { fetch, calls, peak } = controlledFetch();
+    const cache = new ImageCache({ fetch, urls: fakeUrls() });
+    const controllers = Array.from({ length: 12 }, () => new AbortController());
+    const loads = controllers.map((controller, i) => cache.load({ address: `http://h/${i}` }, { signal: controller.signal }).catch((e: unknown) => e));
+    const other = cache.load({ address: 'http://other/x' });
+    await flush();
+    expect(calls.map((call) => call.url)).toEqual(['http://h/0', 'http://h/1', 'http://h/2', 'http://h/3', 'http://other/x']);
+
+    // The view of 1 goes while its fetch runs; 4 to 10 go before theirs start.
+    controllers[1].abort();
+    for (let i = 4; i <= 10; i++) controllers[i].abort();
+    expect(calls[1].init.signal?.aborted).toBe(true);
+    await flush();
+    expect(calls.map((call) => call.url).slice(5)).toEqual(['http://h/11']);
+    for (const call of calls) if (!call.init.signal?.aborted) call.answer(png());
+    await Promise.all([...loads, other]);
+    expect(peak()).toBe(5);
+    expect(calls).toHaveLength(6);
+  });
+
+  it('reports progress and fails with the status of a non-2xx answer, which is not kept', async () => {
+    const { fetch, calls } = controlledFetch();
+    const disk = sqliteDisk();
+    const cache = new ImageCache({ fetch, disk, urls: fakeUrls() });
+    const progress: unknown[] = [];
+    const ok = cache.load({ address: 'http://h/a' }, { onProgress: (p) => progress.push(p) });
+    await flush();
+    calls[0].answer(png(5));
+    await ok;
+    expect(progress).toEqual([{ loaded: 5, total: 5 }]);
+
+    const failed = cache.load({ address: 'http://h/missing' });
+    await flush();
+    calls[1].answer(png(3, 404));
+    const error = await failed.catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(ImageLoadError);
+    expect((error as ImageLoadError).statusCode).toBe(404);
+    await cache.settled();
+    expect(await disk.read('http://h/missing')).toBeUndefined();
+    // A failure is not remembered: the next load asks again.
+    void cache.load({ address: 'http://h/missing' }).catch(() => undefined);
+    await flush();
+    expect(calls).toHaveLength(3);
+  });
+
+  it('serves a picture from disk after a restart, and fetches again once emptied', async () => {
+    const disk = sqliteDisk();
+    const first = controlledFetch();
+    const before = new ImageCache({ fetch: first.fetch, disk, urls: fakeUrls() });
+    const load = before.load({ address: 'http://h/a' });
+    await flush();
+    first.calls[0].answer(png());
+    await load;
+    await before.settled();
+
+    const second = controlledFetch();
+    const after = new ImageCache({ fetch: second.fetch, disk, urls: fakeUrls() });
+    await after.getServerFile({ address: 'http://h/a' });
+    expect(second.calls).toHaveLength(0);
+
+    await after.clear();
+    void after.load({ address: 'http://h/a' });
+    await flush();
+    expect(second.calls.map((call) => call.url)).toEqual(['http://h/a']);
+  });
+
+  it('keeps memory within its budget by dropping pictures no view holds, revoking their addresses', async () => {
+    const urls = fakeUrls();
+    const { fetch, calls } = controlledFetch();
+    const cache = new ImageCache({ fetch, urls, memoryBudget: 20 });
+    const load = async (name: string) => {
+      const pending = cache.load({ address: `http://h/${name}` });
+      await flush();
+      calls.at(-1)!.answer(png(8));
+      return pending;
+    };
+    const held = await load('held');
+    const a = await load('a');
+    a.release();
+    const b = await load('b');
+    b.release();
+    // 24 bytes against 20: "a" goes, the held one stays although it is the oldest.
+    expect(cache.peek('http://h/a')).toBeUndefined();
+    expect(urls.live.has(a.url)).toBe(false);
+    expect(urls.live.has(held.url)).toBe(true);
+
+    // Emptied while held: the address lives until its view lets go.
+    await cache.clear();
+    expect(urls.live.has(held.url)).toBe(true);
+    held.release();
+    expect(urls.live.size).toBe(0);
+  });
+});

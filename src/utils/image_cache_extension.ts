@@ -1,0 +1,88 @@
+import { atom, useAtomValue, type createStore } from 'jotai';
+import { useMemo } from 'react';
+import { Endpoints } from '../constants/endpoints';
+import type { AuthType } from '../constants/enums';
+import { appDirectoryProvider } from '../global_providers/global_providers';
+import {
+  authTypeKeyProvider,
+  credentialsProvider,
+  serverPortProvider,
+  serverPortToggleProvider,
+  serverUrlProvider,
+} from '../global_providers/settings_providers';
+import { ImageCache, ImageLoadError, openImageCache, type ImageRequest } from '../platform/image_cache';
+
+const appImageCache = atom((get) => openImageCache(get(appDirectoryProvider)));
+const replacedImageCache = atom<ImageCache | undefined>(undefined);
+
+/** The shared image cache; a test sets its own. */
+export const imageCacheProvider = atom(
+  (get) => get(replacedImageCache) ?? get(appImageCache),
+  (_get, set, cache: ImageCache) => set(replacedImageCache, cache),
+);
+
+export interface ImageServerSettings {
+  readonly serverUrl?: string;
+  readonly port?: number;
+  readonly portToggle?: boolean;
+  readonly authType?: AuthType;
+  readonly credentials?: string;
+}
+
+function httpUrl(address: string): URL | undefined {
+  try {
+    const url = new URL(address);
+    return url.protocol === 'http:' || url.protocol === 'https:' ? url : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The request for a picture at a server path. A path that does not start with "/" counts as blank
+ * (absent): glued to the address it could change the host, e.g. "@other.example/x". The credentials
+ * go only when the finished address is on the configured server's origin.
+ */
+export function serverImageRequest(settings: ImageServerSettings, imageUrl: string | undefined, appendApiToUrl: boolean): ImageRequest | undefined {
+  if (!imageUrl?.startsWith('/')) return undefined;
+  const base = Endpoints.baseApi({ portToggle: settings.portToggle === true, serverUrl: settings.serverUrl, port: settings.port, appendApiToUrl });
+  const url = httpUrl(base + imageUrl);
+  if (!url) return undefined;
+  const sameServer = url.origin === httpUrl(base)?.origin;
+  const credentials = settings.authType === 'basic' && sameServer ? settings.credentials : undefined;
+  return { address: url.href, headers: credentials === undefined ? undefined : { Authorization: credentials } };
+}
+
+type AppStore = ReturnType<typeof createStore>;
+
+function readSettings(store: AppStore): ImageServerSettings {
+  return {
+    serverUrl: store.get(serverUrlProvider),
+    port: store.get(serverPortProvider),
+    portToggle: store.get(serverPortToggleProvider),
+    authType: store.get(authTypeKeyProvider),
+    credentials: store.get(credentialsProvider),
+  };
+}
+
+/** The request for a picture, rebuilt whenever a server setting changes. */
+export function useServerImageRequest(imageUrl: string | undefined, appendApiToUrl: boolean): ImageRequest | undefined {
+  const serverUrl = useAtomValue(serverUrlProvider);
+  const port = useAtomValue(serverPortProvider);
+  const portToggle = useAtomValue(serverPortToggleProvider);
+  const authType = useAtomValue(authTypeKeyProvider);
+  const credentials = useAtomValue(credentialsProvider);
+  return useMemo(
+    () => serverImageRequest({ serverUrl, port, portToggle, authType, credentials }, imageUrl, appendApiToUrl),
+    [serverUrl, port, portToggle, authType, credentials, imageUrl, appendApiToUrl],
+  );
+}
+
+export const ImageCacheExtension = {
+  /** The picture at a path under the API root, from the cache or fetched into it; the reader's prefetch. */
+  getServerFile(store: AppStore, path: string): Promise<Blob> {
+    const request = serverImageRequest(readSettings(store), path, true);
+    if (!request) return Promise.reject(new ImageLoadError());
+    return store.get(imageCacheProvider).getServerFile(request);
+  },
+};

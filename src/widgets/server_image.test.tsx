@@ -1,0 +1,117 @@
+import { describe, expect, it } from 'vitest';
+import { screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { createTestStore } from '../../test/app_store';
+import { en, renderInApp } from '../../test/render_app';
+import { ImageCache } from '../platform/image_cache';
+import { ImageCacheExtension, imageCacheProvider, serverImageRequest, type ImageServerSettings } from '../utils/image_cache_extension';
+import { ServerImage, ServerImageWithCpi } from './server_image';
+
+describe('serverImageRequest', () => {
+  const server: ImageServerSettings = { serverUrl: 'http://127.0.0.1', port: 4567, portToggle: true, authType: 'basic', credentials: 'Basic eA==' };
+  const auth = { Authorization: 'Basic eA==' };
+
+  it.each<[string, ImageServerSettings, string | undefined, boolean, ReturnType<typeof serverImageRequest>]>([
+    ['a record path under basic auth', server, '/api/v1/manga/1/thumbnail', false, { address: 'http://127.0.0.1:4567/api/v1/manga/1/thumbnail', headers: auth }],
+    ['a page path under the API root', server, '/manga/1/chapter/0/page/2', true, { address: 'http://127.0.0.1:4567/api/v1/manga/1/chapter/0/page/2', headers: auth }],
+    ['auth none with stored credentials', { ...server, authType: 'none' }, '/x', false, { address: 'http://127.0.0.1:4567/x', headers: undefined }],
+    ['an empty credentials value, still sent', { ...server, credentials: '' }, '/x', false, { address: 'http://127.0.0.1:4567/x', headers: { Authorization: '' } }],
+    ['the port switch off, a port stored', { ...server, portToggle: undefined }, '/x', false, { address: 'http://127.0.0.1/x', headers: auth }],
+    ['a path that would move the host', server, '@evil.example/x', false, undefined],
+    ['a path without a leading slash', server, 'api/v1/x', false, undefined],
+    ['a blank path', server, '', false, undefined],
+    ['a port out of range', { ...server, port: 70000 }, '/x', false, undefined],
+    ['a server address that is no http address', { ...server, serverUrl: 'javascript:alert(1)//' }, '/x', false, undefined],
+  ])('%s', (_name, settings, path, appendApiToUrl, expected) => {
+    expect(serverImageRequest(settings, path, appendApiToUrl)).toEqual(expected);
+  });
+});
+
+function setUp(answers: Array<() => Response>) {
+  const app = createTestStore({
+    preferences: { serverPort: { kind: 'int', value: 4567 }, authType: { kind: 'int', value: 1 } },
+    credentials: 'Basic cmVhZGVyOnMzY3JldA==',
+  });
+  const sent: { url: string; headers: Headers }[] = [];
+  const cache = new ImageCache({
+    fetch: async (url, init) => {
+      sent.push({ url, headers: new Headers(init.headers) });
+      return answers[sent.length - 1]();
+    },
+    urls: { create: () => `blob:picture/${sent.length}`, revoke: () => undefined },
+  });
+  app.store.set(imageCacheProvider, cache);
+  return { ...app, sent };
+}
+
+const picture = () => new Response(new Uint8Array([1, 2, 3]), { headers: { 'Content-Type': 'image/png' } });
+const missing = () => new Response('no', { status: 404 });
+
+describe('ServerImage', () => {
+  it('after a failure offers Reload, which fetches again and shows the picture', async () => {
+    const { store, sent } = setUp([missing, picture]);
+    const { container } = renderInApp(<ServerImage imageUrl="/api/v1/manga/7/thumbnail" showReloadButton />, store);
+    await userEvent.click(await screen.findByRole('button', { name: en.reload }));
+    await waitFor(() => expect(container.querySelector('img')?.getAttribute('src')).toBe('blob:picture/2'));
+    expect(sent.map((request) => [request.url, request.headers.get('Authorization')])).toEqual([
+      ['http://127.0.0.1:4567/api/v1/manga/7/thumbnail', 'Basic cmVhZGVyOnMzY3JldA=='],
+      ['http://127.0.0.1:4567/api/v1/manga/7/thumbnail', 'Basic cmVhZGVyOnMzY3JldA=='],
+    ]);
+  });
+
+  it('without the reload button shows only the broken-image icon, and a foreign path is never fetched', async () => {
+    const { store, sent } = setUp([missing]);
+    renderInApp(
+      <>
+        <ServerImage imageUrl="/api/v1/manga/7/thumbnail" />
+        <ServerImage imageUrl="@evil.example/x" />
+      </>,
+      store,
+    );
+    await waitFor(() => expect(screen.getAllByLabelText('Broken image')).toHaveLength(2));
+    expect(screen.queryByRole('button', { name: en.reload })).toBeNull();
+    expect(sent).toHaveLength(1);
+  });
+
+  it('shows the progress builder while loading, with the address and the progress so far', async () => {
+    let answer!: (response: Response) => void;
+    const { store } = setUp([]);
+    store.set(imageCacheProvider, new ImageCache({ fetch: () => new Promise((resolve) => (answer = resolve)), urls: { create: () => 'blob:x', revoke: () => undefined } }));
+    renderInApp(<ServerImage imageUrl="/icon" progressIndicatorBuilder={(address, progress) => `${address} ${progress?.loaded ?? 'starting'}`} />, store);
+    expect(await screen.findByText('http://127.0.0.1:4567/icon starting')).toBeDefined();
+    answer(picture());
+    await waitFor(() => expect(screen.queryByText(/starting/)).toBeNull());
+  });
+});
+
+describe('ImageCacheExtension.getServerFile', () => {
+  it('fetches a path under the API root into the cache, and fails when the cache fails', async () => {
+    const { store, sent } = setUp([picture, missing]);
+    expect((await ImageCacheExtension.getServerFile(store, '/manga/1/chapter/2/page/3')).size).toBe(3);
+    await ImageCacheExtension.getServerFile(store, '/manga/1/chapter/2/page/3');
+    expect(sent.map((request) => request.url)).toEqual(['http://127.0.0.1:4567/api/v1/manga/1/chapter/2/page/3']);
+    await expect(ImageCacheExtension.getServerFile(store, '/gone')).rejects.toMatchObject({ statusCode: 404 });
+  });
+});
+
+describe('ServerImageWithCpi', () => {
+  it('rings the icon only while its item is busy; both forms load the record path without the API root', async () => {
+    const { store, sent } = setUp([picture]);
+    const size = (n: number) => ({ width: n, height: n });
+    const { container } = renderInApp(
+      <>
+        <div data-testid="busy">
+          <ServerImageWithCpi isLoading url="/api/v1/extension/icon/a.apk" outerSize={size(48)} innerSize={size(24)} />
+        </div>
+        <div data-testid="idle">
+          <ServerImageWithCpi isLoading={false} url="/api/v1/extension/icon/a.apk" outerSize={size(48)} innerSize={size(24)} />
+        </div>
+      </>,
+      store,
+    );
+    await waitFor(() => expect(container.querySelectorAll('img')).toHaveLength(2));
+    expect(within(screen.getByTestId('busy')).getByRole('progressbar')).toBeDefined();
+    expect(within(screen.getByTestId('idle')).queryByRole('progressbar')).toBeNull();
+    expect(sent.map((request) => request.url)).toEqual(['http://127.0.0.1:4567/api/v1/extension/icon/a.apk']);
+  });
+});

@@ -1,0 +1,135 @@
+import { useLayoutEffect, useState, type ReactNode } from 'react';
+import { useAtomValue } from 'jotai';
+import { Box, Button, CircularProgress, Stack } from '@mui/material';
+import BrokenImageRounded from '@mui/icons-material/BrokenImageRounded';
+import { useAppLocalizations } from '../l10n/localizations_context';
+import type { DownloadProgress, ImageRequest } from '../platform/image_cache';
+import { AppUtils, type ViewWrapper } from '../utils/app_utils';
+import { imageCacheProvider, useServerImageRequest } from '../utils/image_cache_extension';
+import { CenterLumorettShimmerIndicator } from './shimmer_indicator';
+
+export type BoxFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
+
+export interface ImageSize {
+  readonly width: number;
+  readonly height: number;
+}
+
+export interface ServerImageProps {
+  readonly imageUrl: string | undefined;
+  readonly size?: ImageSize;
+  readonly fit?: BoxFit;
+  /** True for paths relative to the API root (reader pages); record paths are complete. */
+  readonly appendApiToUrl?: boolean;
+  readonly progressIndicatorBuilder?: (address: string, progress: DownloadProgress | undefined) => ReactNode | undefined;
+  /** Applied to the loading and the error view, not to the picture. */
+  readonly wrapper?: ViewWrapper;
+  readonly showReloadButton?: boolean;
+}
+
+type LoadState = { readonly kind: 'loading'; readonly progress?: DownloadProgress } | { readonly kind: 'shown'; readonly url: string } | { readonly kind: 'failed' };
+
+/** A picture from the server, through the shared image cache, with the server's credentials. */
+export function ServerImage({ imageUrl, appendApiToUrl = false, ...props }: ServerImageProps) {
+  const request = useServerImageRequest(imageUrl, appendApiToUrl);
+  // A reload gives the inner view a new identity: it is built afresh and fetches again.
+  const [identity, setIdentity] = useState(0);
+  const auth = request?.headers?.Authorization;
+  return (
+    <Box sx={{ width: props.size?.width ?? '100%', height: props.size?.height ?? '100%', overflow: 'hidden' }}>
+      <ServerImageView key={`${identity} ${request?.address} ${auth}`} request={request} onReload={() => setIdentity((n) => n + 1)} {...props} />
+    </Box>
+  );
+}
+
+interface ServerImageViewProps extends Omit<ServerImageProps, 'imageUrl' | 'appendApiToUrl'> {
+  readonly request: ImageRequest | undefined;
+  readonly onReload: () => void;
+}
+
+function ServerImageView({ request, size, fit = 'cover', progressIndicatorBuilder, wrapper, showReloadButton = false, onReload }: ServerImageViewProps) {
+  const l10n = useAppLocalizations();
+  const cache = useAtomValue(imageCacheProvider);
+  // Without a request (a blank or foreign path, an address that does not parse) nothing is fetched.
+  const [state, setState] = useState<LoadState>(() => (request ? { kind: 'loading' } : { kind: 'failed' }));
+
+  useLayoutEffect(() => {
+    if (!request) return;
+    const held = cache.peek(request.address);
+    if (held) {
+      // Set before paint, so that a picture memory holds shows without a flash of the placeholder.
+      setState({ kind: 'shown', url: held.url }); // eslint-disable-line react-hooks/set-state-in-effect
+      return () => held.release();
+    }
+    const controller = new AbortController();
+    let release: (() => void) | undefined;
+    cache
+      .load(request, { signal: controller.signal, onProgress: (progress) => setState({ kind: 'loading', progress }) })
+      .then(
+        (handle) => {
+          if (controller.signal.aborted) return handle.release();
+          release = handle.release;
+          setState({ kind: 'shown', url: handle.url });
+        },
+        () => {
+          if (!controller.signal.aborted) setState({ kind: 'failed' });
+        },
+      );
+    return () => {
+      controller.abort();
+      release?.();
+    };
+  }, [cache, request]);
+
+  if (state.kind === 'shown') {
+    return (
+      <Box
+        component="img"
+        src={state.url}
+        alt=""
+        draggable={false}
+        onError={() => {
+          // Bytes that are no picture must not stay cached, or a reload would show them again.
+          if (request) cache.discard(request.address);
+          setState({ kind: 'failed' });
+        }}
+        sx={{ display: 'block', width: size?.width ?? '100%', height: size?.height ?? '100%', objectFit: fit }}
+      />
+    );
+  }
+  if (state.kind === 'loading') {
+    const custom = request && progressIndicatorBuilder?.(request.address, state.progress);
+    return AppUtils.wrapIf(wrapper, custom ?? <CenterLumorettShimmerIndicator />);
+  }
+  const icon = <BrokenImageRounded sx={{ color: 'grey.500' }} aria-label="Broken image" />;
+  return AppUtils.wrapIf(
+    wrapper,
+    showReloadButton ? (
+      <Stack sx={{ alignItems: 'center', justifyContent: 'center', height: '100%' }}>
+        {icon}
+        <Box sx={{ height: 32 }} />
+        <Button onClick={onReload}>{l10n.reload}</Button>
+      </Stack>
+    ) : (
+      icon
+    ),
+  );
+}
+
+export interface ServerImageWithCpiProps {
+  readonly isLoading: boolean;
+  readonly url: string | undefined;
+  readonly outerSize: ImageSize;
+  readonly innerSize: ImageSize;
+}
+
+/** A small server icon, ringed by a progress ring while its item is busy. */
+export function ServerImageWithCpi({ isLoading, url, outerSize, innerSize }: ServerImageWithCpiProps) {
+  if (!isLoading) return <ServerImage imageUrl={url} size={outerSize} />;
+  return (
+    <Box sx={{ position: 'relative', width: outerSize.width, height: outerSize.height, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <CircularProgress thickness={(2 / (outerSize.width - 8)) * 44} sx={{ position: 'absolute', inset: 4 }} size={outerSize.width - 8} />
+      <ServerImage imageUrl={url} size={innerSize} progressIndicatorBuilder={() => <CenterLumorettShimmerIndicator />} />
+    </Box>
+  );
+}
