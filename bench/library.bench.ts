@@ -17,7 +17,7 @@ function installProbes() {
     for (const entry of list.getEntries()) probe.longTasks.push(entry.duration);
   }).observe({ type: 'longtask', buffered: true });
   const watch = new MutationObserver(() => {
-    if (!probe.firstTilePainted && document.querySelector('[data-testid="category-manga-list"] .MuiButtonBase-root')) {
+    if (!probe.firstTilePainted && document.querySelector('[data-testid="category-manga-list"] img')) {
       requestAnimationFrame(() => setTimeout(() => (probe.firstTilePainted = performance.now())));
     }
     if (probe.keyAt) {

@@ -165,6 +165,8 @@ test('the three display modes render', async ({ page, server }) => {
   const list = page.getByTestId('category-manga-list');
   await expect(list.getByRole('button', { name: 'banana' })).toBeVisible();
   await expect(list.getByTestId('manga-badges').first()).toBeVisible();
+  // Covers come through the server image.
+  await expect(list.locator('img').first()).toBeVisible();
 
   await openOrganizer(page, 'Display');
   await page.getByRole('radio', { name: 'List', exact: true }).check();
@@ -177,6 +179,14 @@ test('the three display modes render', async ({ page, server }) => {
   await expect(list.getByText('Unknown Author').first()).toBeVisible();
   // The count chips show on a wide screen.
   await expect(list.getByText('Unread: 3')).toBeVisible();
+  // The row's cover opens the cover viewer, not the manga; a tap closes it.
+  await page.keyboard.press('Escape');
+  await list.locator('[aria-label="banana"]').click();
+  const viewer = page.getByTestId('manga-thumbnail-viewer');
+  await expect(viewer).toBeVisible();
+  await expect(page).toHaveURL(/\/library$/);
+  await viewer.click({ position: { x: 500, y: 400 } });
+  await expect(viewer).toHaveCount(0);
 });
 
 test('a long press edits the manga categories, and closing reloads the tab', async ({ page, server }) => {

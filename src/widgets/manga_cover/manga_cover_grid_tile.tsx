@@ -6,7 +6,7 @@ import { isBlank } from '../../utils/extensions/string_extensions';
 import { useLongPress } from '../../utils/long_press';
 import { useMediaQuerySize } from '../../utils/context_extensions';
 import { MangaBadgesRow } from './manga_badges';
-import { MangaCoverImage } from './manga_cover_image';
+import { ServerImage } from '../server_image';
 import { MangaThumbnailViewer } from './manga_thumbnail_viewer';
 
 export interface MangaCoverGridTileProps {
@@ -61,7 +61,7 @@ export function MangaCoverGridTile({
           </Box>
         ) : (
           <Box sx={{ position: 'absolute', inset: 0 }}>
-            <MangaCoverImage thumbnailUrl={manga.thumbnailUrl} />
+            <ServerImage imageUrl={manga.thumbnailUrl ?? ''} />
             <Box aria-hidden sx={(theme) => coverDecoration(theme.palette.background.default, showDarkOverlay, showTitle)} />
           </Box>
         )}

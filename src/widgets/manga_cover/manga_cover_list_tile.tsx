@@ -2,7 +2,7 @@ import { Box, ButtonBase, Typography } from '@mui/material';
 import type { Manga } from '../../features/manga_book/domain/manga';
 import { useLongPress } from '../../utils/long_press';
 import { MangaBadgesRow } from './manga_badges';
-import { MangaCoverImage } from './manga_cover_image';
+import { ServerImage } from '../server_image';
 
 export interface MangaCoverListTileProps {
   readonly manga: Manga;
@@ -19,7 +19,7 @@ export function MangaCoverListTile({ manga, onPressed, onLongPress, showCountBad
     <ButtonBase sx={{ display: 'flex', width: '100%', alignItems: 'center', textAlign: 'start' }} onClick={onPressed} {...longPress}>
       <Box sx={{ p: 1 }}>
         <Box sx={{ width: 60, height: 80, borderRadius: 2, overflow: 'hidden' }}>
-          <MangaCoverImage thumbnailUrl={manga.thumbnailUrl} width={60} height={80} />
+          <ServerImage imageUrl={manga.thumbnailUrl ?? ''} size={{ width: 60, height: 80 }} />
         </Box>
       </Box>
       <Typography

@@ -3,7 +3,7 @@ import { alpha, AppBar, Box, IconButton, Modal, Toolbar } from '@mui/material';
 import { keyframes } from '@emotion/react';
 import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
 import { kPageTransitionDuration } from '../../routes/page_stack';
-import { MangaCoverImage } from './manga_cover_image';
+import { ServerImage } from '../server_image';
 
 const kMaxScale = 4;
 const slideIn = keyframes({ from: { transform: 'translateX(-100%)' }, to: { transform: 'none' } });
@@ -101,7 +101,7 @@ export function MangaThumbnailViewer({ thumbnailUrl, onClose }: MangaThumbnailVi
         </AppBar>
         <Box sx={{ flex: 1, minHeight: 0, overflow: 'hidden', display: 'flex', alignItems: 'center', justifyContent: 'center' }} {...zoom.handlers}>
           <Box sx={{ width: '100%', height: '100%', transformOrigin: 'center' }} style={zoom.style}>
-            <MangaCoverImage thumbnailUrl={thumbnailUrl} fit="contain" />
+            <ServerImage imageUrl={thumbnailUrl ?? ''} fit="contain" />
           </Box>
         </Box>
       </Box>
