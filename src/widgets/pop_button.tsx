@@ -1,4 +1,4 @@
-import { Button } from '@mui/material';
+import { Button, DialogActions } from '@mui/material';
 import { useAppLocalizations } from '../l10n/localizations_context';
 import { usePageNavigator } from '../routes/page_stack';
 import { useDialogScope } from './dialog_host';
@@ -9,4 +9,17 @@ export function PopButton({ text }: { text?: string }) {
   const dialog = useDialogScope();
   const navigator = usePageNavigator();
   return <Button onClick={() => (dialog ? dialog.close() : navigator.pop())}>{text ?? l10n.cancel}</Button>;
+}
+
+/** The actions of a form popup: cancel, and "Save", which submits the form. */
+export function PopupFormActions() {
+  const l10n = useAppLocalizations();
+  return (
+    <DialogActions>
+      <PopButton />
+      <Button type="submit" variant="contained">
+        {l10n.save}
+      </Button>
+    </DialogActions>
+  );
 }

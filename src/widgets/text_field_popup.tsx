@@ -1,8 +1,7 @@
 import { useState } from 'react';
-import { Button, DialogActions, DialogContent, TextField, Typography } from '@mui/material';
-import { useAppLocalizations } from '../l10n/localizations_context';
+import { DialogContent, TextField, Typography } from '@mui/material';
 import { isNotBlank } from '../utils/extensions/string_extensions';
-import { PopButton } from './pop_button';
+import { PopupFormActions } from './pop_button';
 import { PopupTitle } from './dialog_title';
 
 export interface TextFieldPopupProps {
@@ -14,7 +13,6 @@ export interface TextFieldPopupProps {
 
 /** A dialog asking for one line; Save and the keyboard's submit both hand the text to `onChange`. */
 export function TextFieldPopup({ title, subtitle, initialValue = '', onChange }: TextFieldPopupProps) {
-  const l10n = useAppLocalizations();
   const [text, setText] = useState(initialValue);
   return (
     <form
@@ -35,12 +33,7 @@ export function TextFieldPopup({ title, subtitle, initialValue = '', onChange }:
           onChange={(event) => setText(event.target.value)}
         />
       </DialogContent>
-      <DialogActions>
-        <PopButton />
-        <Button type="submit" variant="contained">
-          {l10n.save}
-        </Button>
-      </DialogActions>
+      <PopupFormActions />
     </form>
   );
 }

@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { useSetAtom } from 'jotai';
-import { Button, DialogActions, DialogContent, Stack, TextField } from '@mui/material';
+import { DialogContent, Stack, TextField } from '@mui/material';
 import { credentialsProvider } from '../../../global_providers/settings_providers';
 import { useAppLocalizations } from '../../../l10n/localizations_context';
 import { basicCredentials } from '../../../utils/basic_credentials';
 import { isBlank } from '../../../utils/extensions/string_extensions';
 import { PopupTitle } from '../../../widgets/dialog_title';
-import { PopButton } from '../../../widgets/pop_button';
+import { PopupFormActions } from '../../../widgets/pop_button';
 
 /**
  * Asks for a user name and a password and stores them as the "Authorization" value. The stored
@@ -59,12 +59,7 @@ export function CredentialsPopup({ onSaved }: { onSaved: () => void }) {
           />
         </Stack>
       </DialogContent>
-      <DialogActions>
-        <PopButton />
-        <Button type="submit" variant="contained">
-          {l10n.save}
-        </Button>
-      </DialogActions>
+      <PopupFormActions />
     </form>
   );
 }

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useAtom, useAtomValue, useSetAtom } from 'jotai';
-import { Button, DialogActions, DialogContent, ListItem, ListItemButton, ListItemIcon, ListItemText, Switch, TextField } from '@mui/material';
+import { DialogContent, ListItem, ListItemButton, ListItemIcon, ListItemText, Switch, TextField } from '@mui/material';
 import ComputerRounded from '@mui/icons-material/ComputerRounded';
 import DnsRounded from '@mui/icons-material/DnsRounded';
 import SearchRounded from '@mui/icons-material/SearchRounded';
@@ -14,7 +14,7 @@ import { useViewContext, type ViewContext } from '../../../utils/view_context';
 import { AsyncTextButton } from '../../../widgets/async_buttons';
 import { showDialog } from '../../../widgets/dialog_host';
 import { PopupTitle } from '../../../widgets/dialog_title';
-import { PopButton } from '../../../widgets/pop_button';
+import { PopupFormActions } from '../../../widgets/pop_button';
 import { RadioListPopup } from '../../../widgets/radio_list_popup';
 import { getServerAddress, kDefaultServerPort, localNetworkProvider } from './server_search';
 
@@ -63,12 +63,7 @@ export function ServerUrlField({ initialUrl, onSaved }: { initialUrl: string | u
           onChange={(event) => setText(event.target.value)}
         />
       </DialogContent>
-      <DialogActions>
-        <PopButton />
-        <Button type="submit" variant="contained">
-          {l10n.save}
-        </Button>
-      </DialogActions>
+      <PopupFormActions />
     </form>
   );
 }
@@ -136,12 +131,7 @@ export function ServerPortField({ initialPort, onSaved }: { initialPort: number 
           onChange={(event) => setText(event.target.value.replace(/\D/g, '').slice(0, 5))}
         />
       </DialogContent>
-      <DialogActions>
-        <PopButton />
-        <Button type="submit" variant="contained">
-          {l10n.save}
-        </Button>
-      </DialogActions>
+      <PopupFormActions />
     </form>
   );
 }
