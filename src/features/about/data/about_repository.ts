@@ -1,5 +1,5 @@
 import { atom } from 'jotai';
-import { SemVer } from 'semver';
+import type { SemVer } from 'semver';
 import { appLatestReleaseApiPath, releaseApiHost } from '../../../constants/app_links';
 import { packageInfoProvider } from '../../../global_providers/global_providers';
 import { releaseCheckUrlProvider } from '../../../global_providers/settings_providers';
@@ -11,23 +11,25 @@ import { fetchPublicJson } from '../../../utils/public_json';
 import { serverClientProvider, type ServerClient } from '../../../utils/server_client';
 import { aboutDecoder, serverUpdateListDecoder, type About, type ServerUpdate } from '../domain/about';
 
+type SemVerClass = typeof SemVer;
+
 /** A semantic version read as written: a prefix such as "v" makes it no version. */
-function parseVersion(text: string): SemVer {
+function parseVersion(Version: SemVerClass, text: string): SemVer {
   if (!/^\d/.test(text) || text !== text.trim()) throw unexpectedErrorText;
   try {
-    return new SemVer(text);
+    return new Version(text);
   } catch {
     throw unexpectedErrorText;
   }
 }
 
 /** The newer version that a latest-release record names, or undefined. */
-function newerRelease(release: Readonly<Record<string, unknown>> | undefined, installed: string): SemVer | undefined {
+function newerRelease(Version: SemVerClass, release: Readonly<Record<string, unknown>> | undefined, installed: string): SemVer | undefined {
   const tag = release?.tag_name;
   if (tag !== undefined && tag !== null && typeof tag !== 'string') throw unexpectedErrorText;
-  const current = parseVersion(installed);
+  const current = parseVersion(Version, installed);
   if (typeof tag !== 'string') return undefined;
-  const latest = parseVersion(tag);
+  const latest = parseVersion(Version, tag);
   return latest.compare(current) > 0 ? latest : undefined;
 }
 
@@ -56,7 +58,9 @@ export class AboutRepository {
   async checkUpdate(signal?: AbortSignal): Promise<AsyncValue<SemVer | undefined>> {
     try {
       const release = await fetchPublicJson(this.fetchFn, `${this.releaseHost}${appLatestReleaseApiPath}`, signal);
-      return AsyncValue.data(newerRelease(release, this.packageInfo.version));
+      // Loaded on demand: the version parser is needed once per start, after the first screen.
+      const { SemVer: Version } = await import('semver');
+      return AsyncValue.data(newerRelease(Version, release, this.packageInfo.version));
     } catch (error) {
       return AsyncValue.error(error);
     }
