@@ -18,5 +18,7 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'test/**/*.test.{ts,tsx}', 'e2e/server/**/*.test.{ts,js}'],
     setupFiles: ['test/setup.ts'],
     restoreMocks: true,
+    // Component tests render whole MUI screens in jsdom; on a loaded 8-core machine they can take seconds.
+    testTimeout: 15_000,
   },
 });

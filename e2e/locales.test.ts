@@ -22,8 +22,8 @@ test.describe('stored locales', () => {
 test.describe('shell texts follow the stored locale', () => {
   for (const locale of supportedLocales) {
     const tag = localeTag(locale);
-    const catalog = lookupAppLocalizations(locale);
     test(`${tag} labels the tabs from its catalog`, async ({ context, page, appUrl }) => {
+      const catalog = await lookupAppLocalizations(locale);
       await seedPreference(context, 'l10n', 'text', JSON.stringify(localeToJson(locale)));
       await page.setViewportSize({ width: 400, height: 800 });
       await page.goto(appUrl('/library'));

@@ -10,7 +10,8 @@ import {
   storedCredentialsProvider,
 } from './global_providers/global_providers';
 import { createQueryClient } from './global_providers/query_client';
-import { Lumorett } from './lumorett/lumorett';
+import { l10nProvider } from './global_providers/settings_providers';
+import { loadCatalogOf, Lumorett } from './lumorett/lumorett';
 import { openCredentialStore } from './platform/credential_store';
 import { getDocumentsDirectory } from './platform/directories';
 import { getPackageInfo } from './platform/package_info';
@@ -26,13 +27,14 @@ async function main(): Promise<void> {
   store.set(appDirectoryProvider, values.appDirectory);
   store.set(credentialStoreProvider, values.credentialStore);
   store.set(storedCredentialsProvider, values.credentials);
+  const initialCatalog = await loadCatalogOf(store.get(l10nProvider));
   const queryClient = createQueryClient();
   const router = createAppRouter();
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
       <Provider store={store}>
         <QueryClientProvider client={queryClient}>
-          <Lumorett router={router} />
+          <Lumorett router={router} initialCatalog={initialCatalog} />
         </QueryClientProvider>
       </Provider>
     </StrictMode>,

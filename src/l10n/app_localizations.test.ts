@@ -16,13 +16,13 @@ describe('lookupAppLocalizations', () => {
     [{ languageCode: 'en', countryCode: 'GB' }, 'AppLocalizationsEn'],
     [{ languageCode: 'ar' }, 'AppLocalizationsAr'],
     [{ languageCode: 'uk' }, 'AppLocalizationsUk'],
-  ])('%o gives %s', (locale, className) => {
-    expect(lookupAppLocalizations(locale).constructor.name).toBe(className);
+  ])('%o gives %s', async (locale, className) => {
+    expect((await lookupAppLocalizations(locale)).constructor.name).toBe(className);
   });
 
-  it('refuses a language without a catalog, naming the locale', () => {
+  it('refuses a language without a catalog, naming the locale', async () => {
     expect(isSupported({ languageCode: 'it' })).toBe(false);
-    expect(() => lookupAppLocalizations({ languageCode: 'it', countryCode: 'IT' })).toThrow(/unsupported locale "it-IT"/);
+    await expect(lookupAppLocalizations({ languageCode: 'it', countryCode: 'IT' })).rejects.toThrow(/unsupported locale "it-IT"/);
   });
 });
 

@@ -1,26 +1,49 @@
-import { useEffect, useMemo } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { useAtomValue } from 'jotai';
 import { CssBaseline, ThemeProvider, useMediaQuery } from '@mui/material';
 import { RouterProvider } from 'react-router';
 import { appSchemeProvider, appThemeModeProvider, isTrueBlackProvider, l10nProvider } from '../global_providers/settings_providers';
-import { englishLocale, localeTag, matchSupportedLocale } from '../l10n/app_localizations';
+import { englishLocale, localeTag, matchSupportedLocale, type AppLocale, type AppLocalizations } from '../l10n/app_localizations';
 import { lookupAppLocalizations } from '../l10n/lookup_app_localizations';
 import { AppLocalizationsScope } from '../l10n/localizations_context';
 import type { AppRouter } from '../routes/router_config';
 import { ToastOverlay } from '../widgets/toast_overlay';
 import { buildAppTheme } from './app_theme';
 
-/** The root view: theme, locale, router and the toast overlay. A change of any of them rebuilds the app. */
-export function Lumorett({ router }: { router: AppRouter }) {
+/** A catalog with the locale it was loaded for. */
+export interface LoadedCatalog {
+  readonly locale: AppLocale;
+  readonly catalog: AppLocalizations;
+}
+
+/** The catalog of the app's locale setting, matched to a supported locale. */
+export async function loadCatalogOf(stored: AppLocale | undefined): Promise<LoadedCatalog> {
+  const locale = matchSupportedLocale(stored ?? englishLocale);
+  return { locale, catalog: await lookupAppLocalizations(locale) };
+}
+
+/**
+ * The root view: theme, locale, router and the toast overlay. A change of any of them rebuilds the
+ * app; a new locale takes over once its catalog has loaded.
+ */
+export function Lumorett({ router, initialCatalog }: { router: AppRouter; initialCatalog: LoadedCatalog }) {
   const themeMode = useAtomValue(appThemeModeProvider);
   const storedLocale = useAtomValue(l10nProvider);
   const scheme = useAtomValue(appSchemeProvider) ?? 'material';
   const trueBlack = useAtomValue(isTrueBlackProvider) ?? false;
   const systemDark = useMediaQuery('(prefers-color-scheme: dark)');
 
-  const locale = matchSupportedLocale(storedLocale ?? englishLocale);
+  const [{ locale, catalog }, setLoaded] = useState(initialCatalog);
   const tag = localeTag(locale);
-  const catalog = useMemo(() => lookupAppLocalizations(locale), [tag]); // eslint-disable-line react-hooks/exhaustive-deps
+  const wantedTag = localeTag(matchSupportedLocale(storedLocale ?? englishLocale));
+  useEffect(() => {
+    if (wantedTag === tag) return;
+    let current = true;
+    void loadCatalogOf(storedLocale).then((loaded) => current && setLoaded(loaded));
+    return () => {
+      current = false;
+    };
+  }, [wantedTag, tag, storedLocale]);
   const direction = locale.languageCode === 'ar' ? 'rtl' : 'ltr';
   const brightness = themeMode === 'dark' || ((themeMode ?? 'system') === 'system' && systemDark) ? 'dark' : 'light';
   const theme = useMemo(() => buildAppTheme({ scheme, brightness, trueBlack, direction }), [scheme, brightness, trueBlack, direction]);

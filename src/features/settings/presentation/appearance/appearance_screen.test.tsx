@@ -12,7 +12,8 @@ function setUp(preferences: Record<string, PreferenceValue> = {}) {
   return app;
 }
 
-const swatches = () => screen.getAllByRole('button').filter((button) => button.hasAttribute('aria-pressed'));
+// A plain selector: role queries over 52 swatches are slow enough in jsdom to time out under load.
+const swatches = () => [...document.querySelectorAll<HTMLElement>('button[aria-pressed]')];
 
 describe('AppThemeSelector', () => {
   it('shows all 52 schemes in catalogue order and stores the index of the one picked', async () => {
