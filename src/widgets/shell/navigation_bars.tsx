@@ -1,4 +1,4 @@
-import { BottomNavigation, BottomNavigationAction, Box, Button, ButtonBase, IconButton, Paper, Tooltip, Typography } from '@mui/material';
+import { BottomNavigation, BottomNavigationAction, Box, Button, ButtonBase, IconButton, Paper, Typography } from '@mui/material';
 import { useAppLocalizations } from '../../l10n/localizations_context';
 import { AboutRoute } from '../../routes/app_routes';
 import { usePageNavigator } from '../../routes/page_stack';
@@ -120,14 +120,15 @@ SmallScreenNavigationBar.getNavigationDestination = function getNavigationDestin
   onSelect: () => void,
 ) {
   return (
-    <Tooltip key={index} title={label}>
-      <BottomNavigationAction
-        value={index}
-        aria-current={selected ? 'page' : undefined}
-        icon={selected ? destination.selectedIcon : destination.icon}
-        label={<Box sx={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', maxWidth: '100%' }}>{label}</Box>}
-        onClick={onSelect}
-      />
-    </Tooltip>
+    // A native title, not a tooltip component: the label shows anyway, only a cut-off one needs it.
+    <BottomNavigationAction
+      key={index}
+      title={label}
+      value={index}
+      aria-current={selected ? 'page' : undefined}
+      icon={selected ? destination.selectedIcon : destination.icon}
+      label={<Box sx={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', maxWidth: '100%' }}>{label}</Box>}
+      onClick={onSelect}
+    />
   );
 };
