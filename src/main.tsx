@@ -17,6 +17,7 @@ import { getPackageInfo } from './platform/package_info';
 import { openPreferenceStore } from './platform/preference_store';
 import { createAppRouter } from './routes/router_config';
 import { startUp } from './start_up';
+import { imageCacheProvider } from './utils/image_cache_extension';
 
 async function main(): Promise<void> {
   const values = await startUp({ getPackageInfo, openPreferenceStore, getDocumentsDirectory, credentialStore: openCredentialStore() });
@@ -26,6 +27,8 @@ async function main(): Promise<void> {
   store.set(appDirectoryProvider, values.appDirectory);
   store.set(credentialStoreProvider, values.credentialStore);
   store.set(storedCredentialsProvider, values.credentials);
+  // The image cache's disk takes long to open: it opens while the first screen loads.
+  store.get(imageCacheProvider);
   const queryClient = createQueryClient();
   const router = createAppRouter();
   createRoot(document.getElementById('root')!).render(
