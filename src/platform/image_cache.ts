@@ -87,6 +87,9 @@ interface Job {
   phase: 'disk' | 'queued' | 'running' | 'done';
 }
 
+/** Shared, since a fresh reason per abort captures a stack each time. */
+const unwanted = new DOMException('No view wants the picture any more', 'AbortError');
+
 function originOf(address: string): string {
   try {
     return new URL(address).origin;
@@ -207,7 +210,7 @@ export class ImageCache {
 
   private abandon(job: Job): void {
     if (job.phase === 'queued') this.queue.splice(this.queue.indexOf(job), 1);
-    if (job.phase === 'running') job.controller.abort();
+    if (job.phase === 'running') job.controller.abort(unwanted);
     job.phase = 'done';
     if (this.jobs.get(job.request.address) === job) this.jobs.delete(job.request.address);
   }

@@ -27,6 +27,9 @@ export interface ServerImageProps {
   readonly showReloadButton?: boolean;
 }
 
+/** One reason for every view that goes: a fresh one per abort captures a stack, which scrolling pays for per tile. */
+const viewGone = new DOMException('The view went away', 'AbortError');
+
 type LoadState = { readonly kind: 'loading'; readonly progress?: DownloadProgress } | { readonly kind: 'shown'; readonly url: string } | { readonly kind: 'failed' };
 
 /** A picture from the server, through the shared image cache, with the server's credentials. */
@@ -76,7 +79,7 @@ function ServerImageView({ request, size, fit = 'cover', progressIndicatorBuilde
         },
       );
     return () => {
-      controller.abort();
+      controller.abort(viewGone);
       release?.();
     };
   }, [cache, request]);
