@@ -58,6 +58,7 @@ function ServerImageView({ request, size, fit = 'cover', progressIndicatorBuilde
   // Without a request (a blank or foreign path, an address that does not parse) nothing is fetched.
   const [state, setState] = useState<LoadState>(() => (request ? { kind: 'loading' } : { kind: 'failed' }));
 
+  const wantsProgress = progressIndicatorBuilder !== undefined;
   // Whether the layout effect found the picture in memory; the load then has nothing to do.
   const heldFromMemory = useRef(false);
 
@@ -77,7 +78,8 @@ function ServerImageView({ request, size, fit = 'cover', progressIndicatorBuilde
     const controller = new AbortController();
     let release: (() => void) | undefined;
     cache
-      .load(request, { signal: controller.signal, onProgress: (progress) => setState({ kind: 'loading', progress }) })
+      // Progress re-renders the view, so it is followed only where something shows it.
+      .load(request, { signal: controller.signal, onProgress: wantsProgress ? (progress) => setState({ kind: 'loading', progress }) : undefined })
       .then(
         (handle) => {
           if (controller.signal.aborted) return handle.release();
@@ -92,7 +94,7 @@ function ServerImageView({ request, size, fit = 'cover', progressIndicatorBuilde
       controller.abort(viewGone);
       release?.();
     };
-  }, [cache, request]);
+  }, [cache, request, wantsProgress]);
 
   if (state.kind === 'shown') {
     return (
