@@ -1,6 +1,6 @@
 // Entry of the image cache worker: the SQLite index (opfs-sahpool) and the picture files.
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
-import { DiskImageStore, ImageIndex, OpfsImageFiles, runImageDiskJob, type ImageDiskResult } from './platform/image_disk_cache';
+import { DiskImageStore, ImageIndex, OpfsImageFiles, pictureFolderName, runImageDiskJob, type ImageDiskResult } from './platform/image_disk_cache';
 import type { ImageWorkerJob } from './platform/image_cache';
 import { serveJobs } from './platform/worker_pool';
 
@@ -15,7 +15,7 @@ async function openStore(appFolder: string): Promise<DiskImageStore> {
   // The pool lives beside the pictures, inside the app folder; only one tab at a time can hold it.
   const pool = await sqlite3.installOpfsSAHPoolVfs({ directory: `${appFolder}/image_index` });
   const db = new pool.OpfsSAHPoolDb('/image_cache.sqlite3');
-  const files = new OpfsImageFiles(await folderAt(`${appFolder}/image_cache`));
+  const files = new OpfsImageFiles(await folderAt(`${appFolder}/${pictureFolderName}`));
   const store = new DiskImageStore(new ImageIndex(db), files);
   void store.sweep().catch(() => undefined);
   return store;

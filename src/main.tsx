@@ -18,6 +18,7 @@ import { getPackageInfo } from './platform/package_info';
 import { openPreferenceStore } from './platform/preference_store';
 import { createAppRouter } from './routes/router_config';
 import { startUp } from './start_up';
+import { imageCacheProvider } from './utils/image_cache_extension';
 
 async function main(): Promise<void> {
   const values = await startUp({ getPackageInfo, openPreferenceStore, getDocumentsDirectory, credentialStore: openCredentialStore() });
@@ -27,6 +28,8 @@ async function main(): Promise<void> {
   store.set(appDirectoryProvider, values.appDirectory);
   store.set(credentialStoreProvider, values.credentialStore);
   store.set(storedCredentialsProvider, values.credentials);
+  // The image cache's disk takes long to open: it opens while the first screen loads.
+  store.get(imageCacheProvider);
   const initialCatalog = await loadCatalogOf(store.get(l10nProvider));
   const queryClient = createQueryClient();
   const router = createAppRouter();

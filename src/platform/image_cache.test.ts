@@ -140,6 +140,29 @@ describe('ImageCache', () => {
     expect(second.calls.map((call) => call.url)).toEqual(['http://h/a']);
   });
 
+  it('fetches at once while a disk that held no picture opens, and stores the picture once it is open', async () => {
+    const store = new DiskImageStore(new ImageIndex(new sqlite3.oo1.DB(':memory:', 'c')), new MemoryImageFiles());
+    let opened!: () => void;
+    const ready = new Promise<void>((resolve) => (opened = resolve));
+    const disk = new JobImageDisk(
+      new SameThreadPool((job) => (job.op === 'open' ? undefined : runImageDiskJob(store, job))),
+      ready,
+      Promise.resolve(true),
+    );
+    const { fetch, calls } = controlledFetch();
+    const cache = new ImageCache({ fetch, disk, urls: fakeUrls() });
+    const load = cache.load({ address: 'http://h/a' });
+    await flush();
+    expect(calls).toHaveLength(1);
+    calls[0].answer(png());
+    await load;
+    expect(await store.read('http://h/a')).toBeUndefined();
+
+    opened();
+    await cache.settled();
+    expect(await disk.read('http://h/a')).toBeDefined();
+  });
+
   it('keeps memory within its budget by dropping pictures no view holds, revoking their addresses', async () => {
     const urls = fakeUrls();
     const { fetch, calls } = controlledFetch();

@@ -1,5 +1,5 @@
 import { OpfsDirectory, type AppDirectory } from './directories';
-import type { ImageDiskJob, ImageDiskResult } from './image_disk_cache';
+import { pictureFolderName, type ImageDiskJob, type ImageDiskResult } from './image_disk_cache';
 import { WebWorkerPool, type JobPool } from './worker_pool';
 
 /**
@@ -86,6 +86,9 @@ interface Job {
   readonly generation: number;
   phase: 'disk' | 'queued' | 'running' | 'done';
 }
+
+/** Shared, since a fresh reason per abort captures a stack each time. */
+const unwanted = new DOMException('No view wants the picture any more', 'AbortError');
 
 function originOf(address: string): string {
   try {
@@ -207,7 +210,7 @@ export class ImageCache {
 
   private abandon(job: Job): void {
     if (job.phase === 'queued') this.queue.splice(this.queue.indexOf(job), 1);
-    if (job.phase === 'running') job.controller.abort();
+    if (job.phase === 'running') job.controller.abort(unwanted);
     job.phase = 'done';
     if (this.jobs.get(job.request.address) === job) this.jobs.delete(job.request.address);
   }
@@ -351,17 +354,28 @@ export type ImageWorkerJob = ImageDiskJob | { readonly op: 'open'; readonly appF
 
 /** The disk tier behind a job pool: the disk worker in a browser, the same code on this thread in tests. */
 export class JobImageDisk implements ImageDisk {
+  private opened = false;
+
+  /** `empty`: the disk held no picture when the cache started, so reads miss until it opens. */
   constructor(
     private readonly pool: JobPool<ImageWorkerJob, ImageDiskResult>,
     private readonly ready: Promise<unknown> = Promise.resolve(),
-  ) {}
+    private readonly empty: Promise<boolean> = Promise.resolve(false),
+  ) {
+    ready.then(
+      () => (this.opened = true),
+      () => undefined,
+    );
+  }
 
   private async run(job: ImageDiskJob): Promise<ImageDiskResult> {
     await this.ready;
     return this.pool.run(job);
   }
 
-  read(address: string): Promise<Blob | undefined> {
+  async read(address: string): Promise<Blob | undefined> {
+    // Pictures fetched meanwhile are stored once the disk is open; until then no read can hit.
+    if (!this.opened && (await this.empty) && !this.opened) return undefined;
     return this.run({ op: 'read', address });
   }
 
@@ -392,5 +406,21 @@ export function openImageCache(appDirectory: AppDirectory | undefined): ImageCac
   );
   const ready = pool.run({ op: 'open', appFolder: appDirectory.path });
   ready.catch(() => undefined);
-  return new ImageCache({ disk: new JobImageDisk(pool, ready) });
+  return new ImageCache({ disk: new JobImageDisk(pool, ready, holdsNoPictures(appDirectory)) });
+}
+
+/** Whether the picture folder has no file; a listing is quick, the index takes long to open. */
+async function holdsNoPictures(appDirectory: OpfsDirectory): Promise<boolean> {
+  let folder: FileSystemDirectoryHandle;
+  try {
+    folder = await appDirectory.handle.getDirectoryHandle(pictureFolderName);
+  } catch (error) {
+    return error instanceof DOMException && error.name === 'NotFoundError';
+  }
+  try {
+    const names = (folder as FileSystemDirectoryHandle & { keys(): AsyncIterator<string> }).keys();
+    return (await names.next()).done === true;
+  } catch {
+    return false;
+  }
 }

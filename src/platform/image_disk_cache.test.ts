@@ -1,7 +1,7 @@
 // @vitest-environment node
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { DiskImageStore, ImageIndex, MemoryImageFiles, runImageDiskJob } from './image_disk_cache';
+import { DiskImageStore, ImageIndex, MemoryImageFiles, runImageDiskJob, useFlushDelayMs } from './image_disk_cache';
 
 const sqlite3 = await sqlite3InitModule();
 
@@ -41,6 +41,17 @@ describe('DiskImageStore on an in-memory SQLite index', () => {
     expect(kept).toEqual(['a', 'd']);
     expect(index.totalBytes()).toBe(250);
     expect(files.files.size).toBe(2);
+  });
+
+  it('keeps the read times it gathers when no change follows before a restart', async () => {
+    const before = open(300);
+    for (const key of ['a', 'b', 'c']) await before.write(key, { bytes: bytes(100), type: '' });
+    await before.read('a');
+    await new Promise((resolve) => setTimeout(resolve, useFlushDelayMs + 50));
+    const after = open(300);
+    await after.write('d', { bytes: bytes(150), type: '' });
+    expect(await after.read('a')).toBeDefined();
+    expect(await after.read('b')).toBeUndefined();
   });
 
   it('does not store a picture bigger than the whole budget, and keeps the others', async () => {

@@ -10,6 +10,9 @@ import type { Database } from '@sqlite.org/sqlite-wasm';
  */
 export const diskBudgetBytes = 256 * 1024 * 1024;
 
+/** The folder of the picture files, inside the app folder. */
+export const pictureFolderName = 'image_cache';
+
 export interface StoredImage {
   readonly bytes: Uint8Array;
   readonly type: string;
@@ -108,12 +111,17 @@ export class ImageIndex {
     db.exec('CREATE INDEX IF NOT EXISTS image_by_use ON image (last_used, stored_at)');
   }
 
-  /** The picture's file, marking it as used now. */
-  use(address: string, now: number): IndexRow | undefined {
+  find(address: string): IndexRow | undefined {
     const row = this.db.selectObject('SELECT file, type FROM image WHERE address = ?', [address]);
-    if (!row) return undefined;
-    this.db.exec('UPDATE image SET last_used = ? WHERE address = ?', { bind: [now, address] });
-    return { file: String(row.file), type: String(row.type) };
+    return row && { file: String(row.file), type: String(row.type) };
+  }
+
+  /** Records when pictures were last read, all in one transaction. */
+  markUsed(uses: ReadonlyMap<string, number>): void {
+    if (uses.size === 0) return;
+    this.db.transaction((db) => {
+      for (const [address, at] of uses) db.exec('UPDATE image SET last_used = ? WHERE address = ?', { bind: [at, address] });
+    });
   }
 
   /** Records a stored file; gives the files no longer indexed (a replaced one, evicted ones). */
@@ -157,9 +165,18 @@ export class ImageIndex {
   }
 }
 
+/**
+ * How long reads gather their last-used times before one transaction writes them: a write
+ * transaction per read would make a screen of covers wait on the disk.
+ */
+export const useFlushDelayMs = 200;
+
 /** The disk tier: the index and the files kept in step, one operation at a time. */
 export class DiskImageStore {
   private tail: Promise<unknown> = Promise.resolve();
+  /** Last-used times not yet in the index; written before any change, so eviction sees them. */
+  private readonly uses = new Map<string, number>();
+  private flushTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
     private readonly index: ImageIndex,
@@ -174,12 +191,34 @@ export class DiskImageStore {
     return result;
   }
 
+  /** A change to the index: the gathered last-used times go in first. */
+  private change<T>(operation: () => Promise<T>): Promise<T> {
+    return this.serial(async () => {
+      this.flushUses();
+      return operation();
+    });
+  }
+
+  private flushUses(): void {
+    clearTimeout(this.flushTimer);
+    this.flushTimer = undefined;
+    try {
+      this.index.markUsed(this.uses);
+    } finally {
+      this.uses.clear();
+    }
+  }
+
   read(address: string): Promise<StoredImage | undefined> {
     return this.serial(async () => {
-      const row = this.index.use(address, this.now());
+      const row = this.index.find(address);
       if (!row) return undefined;
       const bytes = await this.files.read(row.file);
-      if (bytes) return { bytes, type: row.type };
+      if (bytes) {
+        this.uses.set(address, this.now());
+        this.flushTimer ??= setTimeout(() => void this.serial(async () => this.flushUses()).catch(() => undefined), useFlushDelayMs);
+        return { bytes, type: row.type };
+      }
       // The file went missing behind the index's back: forget it.
       this.index.remove(address);
       return undefined;
@@ -187,7 +226,7 @@ export class DiskImageStore {
   }
 
   write(address: string, image: StoredImage): Promise<void> {
-    return this.serial(async () => {
+    return this.change(async () => {
       if (image.bytes.byteLength > this.budget) return;
       // The file is written before the index names it, so the index never points at nothing.
       const file = `${crypto.randomUUID()}.img`;
@@ -199,14 +238,14 @@ export class DiskImageStore {
   }
 
   remove(address: string): Promise<void> {
-    return this.serial(async () => {
+    return this.change(async () => {
       const file = this.index.remove(address);
       if (file) await this.files.remove(file);
     });
   }
 
   clear(): Promise<void> {
-    return this.serial(async () => {
+    return this.change(async () => {
       this.index.clear();
       for (const name of await this.files.names()) await this.files.remove(name);
     });

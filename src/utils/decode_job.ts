@@ -38,24 +38,26 @@ async function parseBody(job: DecodeJob): Promise<unknown> {
 }
 
 /**
- * A whole list is decoded here in one go, and sent only once all of it decoded: any decoder
- * failure fails the whole response.
+ * A list is decoded a part at a time, each part sent as soon as it is decoded, so that the UI
+ * thread reads one part while the next is decoded. Any decoder failure fails the whole response:
+ * the parts sent before it are then thrown away.
  */
 export async function runDecodeJob(job: DecodeJob, emit: (part: DecodePart) => void): Promise<DecodeOutcome> {
-  let records: unknown[];
   try {
     const data = await parseBody(job);
     if (job.shape === 'raw') return { ok: true, data };
     const decode = decoderNamed(job.decoder);
     if (job.shape === 'one') return isJsonObject(data) ? { ok: true, data: decode(data) } : failed;
     if (!Array.isArray(data)) return failed;
-    // The list decoder owns the element rule: a record codec reads a non-object element as an empty record.
-    const list = decode(data);
-    if (!Array.isArray(list)) return failed;
-    records = list;
+    // The list decoder owns the element rule (a record codec reads a non-object element as an empty
+    // record) and reads each element on its own, so a slice decodes as its part of the whole.
+    for (let start = 0; start < data.length; start += listPartSize) {
+      const part = decode(data.slice(start, start + listPartSize));
+      if (!Array.isArray(part)) return failed;
+      emit(part);
+    }
   } catch {
     return failed;
   }
-  for (let start = 0; start < records.length; start += listPartSize) emit(records.slice(start, start + listPartSize));
   return { ok: true, inParts: true };
 }

@@ -38,6 +38,14 @@ function httpUrl(address: string): URL | undefined {
   }
 }
 
+// A grid asks for one picture per tile, all on the same few bases: each is parsed once.
+const baseOrigins = new Map<string, string | undefined>();
+
+function originOfBase(base: string): string | undefined {
+  if (!baseOrigins.has(base)) baseOrigins.set(base, httpUrl(base)?.origin);
+  return baseOrigins.get(base);
+}
+
 /**
  * The request for a picture at a server path. A path that does not start with "/" counts as blank
  * (absent): glued to the address it could change the host, e.g. "@other.example/x". The credentials
@@ -48,7 +56,7 @@ export function serverImageRequest(settings: ImageServerSettings, imageUrl: stri
   const base = Endpoints.baseApi({ portToggle: settings.portToggle === true, serverUrl: settings.serverUrl, port: settings.port, appendApiToUrl });
   const url = httpUrl(base + imageUrl);
   if (!url) return undefined;
-  const sameServer = url.origin === httpUrl(base)?.origin;
+  const sameServer = url.origin === originOfBase(base);
   const credentials = settings.authType === 'basic' && sameServer ? settings.credentials : undefined;
   return { address: url.href, headers: credentials === undefined ? undefined : { Authorization: credentials } };
 }

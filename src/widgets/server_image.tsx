@@ -1,4 +1,4 @@
-import { useLayoutEffect, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useAtomValue } from 'jotai';
 import { Box, Button, CircularProgress, Stack } from '@mui/material';
 import BrokenImageRounded from '@mui/icons-material/BrokenImageRounded';
@@ -27,6 +27,9 @@ export interface ServerImageProps {
   readonly showReloadButton?: boolean;
 }
 
+/** One reason for every view that goes: a fresh one per abort captures a stack, which scrolling pays for per tile. */
+const viewGone = new DOMException('The view went away', 'AbortError');
+
 type LoadState = { readonly kind: 'loading'; readonly progress?: DownloadProgress } | { readonly kind: 'shown'; readonly url: string } | { readonly kind: 'failed' };
 
 /** A picture from the server, through the shared image cache, with the server's credentials. */
@@ -36,9 +39,11 @@ export function ServerImage({ imageUrl, appendApiToUrl = false, ...props }: Serv
   const [identity, setIdentity] = useState(0);
   const auth = request?.headers?.Authorization;
   return (
-    <Box sx={{ width: props.size?.width ?? '100%', height: props.size?.height ?? '100%', overflow: 'hidden' }}>
+    // Plain elements with inline styles: a grid mounts these by the screenful, and styled ones cost
+    // a style pass each.
+    <div style={{ width: props.size?.width ?? '100%', height: props.size?.height ?? '100%', overflow: 'hidden' }}>
       <ServerImageView key={`${identity} ${request?.address} ${auth}`} request={request} onReload={() => setIdentity((n) => n + 1)} {...props} />
-    </Box>
+    </div>
   );
 }
 
@@ -53,18 +58,28 @@ function ServerImageView({ request, size, fit = 'cover', progressIndicatorBuilde
   // Without a request (a blank or foreign path, an address that does not parse) nothing is fetched.
   const [state, setState] = useState<LoadState>(() => (request ? { kind: 'loading' } : { kind: 'failed' }));
 
+  const wantsProgress = progressIndicatorBuilder !== undefined;
+  // Whether the layout effect found the picture in memory; the load then has nothing to do.
+  const heldFromMemory = useRef(false);
+
   useLayoutEffect(() => {
     if (!request) return;
     const held = cache.peek(request.address);
-    if (held) {
-      // Set before paint, so that a picture memory holds shows without a flash of the placeholder.
-      setState({ kind: 'shown', url: held.url }); // eslint-disable-line react-hooks/set-state-in-effect
-      return () => held.release();
-    }
+    heldFromMemory.current = held !== undefined;
+    if (!held) return;
+    // Set before paint, so that a picture memory holds shows without a flash of the placeholder.
+    setState({ kind: 'shown', url: held.url }); // eslint-disable-line react-hooks/set-state-in-effect
+    return () => held.release();
+  }, [cache, request]);
+
+  // Started after paint: a screenful of new tiles paints first, then asks for its pictures.
+  useEffect(() => {
+    if (!request || heldFromMemory.current) return;
     const controller = new AbortController();
     let release: (() => void) | undefined;
     cache
-      .load(request, { signal: controller.signal, onProgress: (progress) => setState({ kind: 'loading', progress }) })
+      // Progress re-renders the view, so it is followed only where something shows it.
+      .load(request, { signal: controller.signal, onProgress: wantsProgress ? (progress) => setState({ kind: 'loading', progress }) : undefined })
       .then(
         (handle) => {
           if (controller.signal.aborted) return handle.release();
@@ -76,15 +91,14 @@ function ServerImageView({ request, size, fit = 'cover', progressIndicatorBuilde
         },
       );
     return () => {
-      controller.abort();
+      controller.abort(viewGone);
       release?.();
     };
-  }, [cache, request]);
+  }, [cache, request, wantsProgress]);
 
   if (state.kind === 'shown') {
     return (
-      <Box
-        component="img"
+      <img
         src={state.url}
         alt=""
         draggable={false}
@@ -93,7 +107,7 @@ function ServerImageView({ request, size, fit = 'cover', progressIndicatorBuilde
           if (request) cache.discard(request.address);
           setState({ kind: 'failed' });
         }}
-        sx={{ display: 'block', width: size?.width ?? '100%', height: size?.height ?? '100%', objectFit: fit }}
+        style={{ display: 'block', width: size?.width ?? '100%', height: size?.height ?? '100%', objectFit: fit }}
       />
     );
   }

@@ -1,7 +1,6 @@
 import { Box } from '@mui/material';
 import { keyframes } from '@emotion/react';
 import { AppAssetImage } from '../utils/app_asset_image';
-import { useMediaQuerySize } from '../utils/context_extensions';
 
 const sweep = keyframes({ from: { backgroundPosition: '100% 0' }, to: { backgroundPosition: '-100% 0' } });
 
@@ -27,14 +26,19 @@ export function LumorettShimmerIndicator() {
   );
 }
 
-/** The loading placeholder of screens. */
+const centered = { display: 'flex', alignItems: 'center', justifyContent: 'center', width: '100%', height: '100%' } as const;
+const viewportShare = { width: '35vw', height: '35vh' } as const;
+
+/**
+ * The loading placeholder of screens, sized to the viewport by CSS and laid out by plain
+ * elements: cover tiles mount one each, by the screenful.
+ */
 export function CenterLumorettShimmerIndicator() {
-  const { width, height } = useMediaQuerySize();
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', width: '100%', height: '100%' }}>
-      <Box sx={{ width: width * 0.35, height: height * 0.35 }}>
+    <div style={centered}>
+      <div style={viewportShare}>
         <LumorettShimmerIndicator />
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }

@@ -4,7 +4,6 @@ import type { Manga } from '../../features/manga_book/domain/manga';
 import { AppAssetImage } from '../../utils/app_asset_image';
 import { isBlank } from '../../utils/extensions/string_extensions';
 import { useLongPress } from '../../utils/long_press';
-import { useMediaQuerySize } from '../../utils/context_extensions';
 import { MangaBadgesRow } from './manga_badges';
 import { ServerImage } from '../server_image';
 import { MangaThumbnailViewer } from './manga_thumbnail_viewer';
@@ -19,12 +18,27 @@ export interface MangaCoverGridTileProps {
   readonly showDarkOverlay?: boolean;
 }
 
-/** A hairline in the canvas colour, the dimming layer, and the gradient under the title. */
-function coverDecoration(canvas: string, darkOverlay: boolean, title: boolean) {
+type CoverDecoration = ReturnType<typeof makeCoverDecoration>;
+
+function makeCoverDecoration(canvas: string, darkOverlay: boolean, title: boolean) {
   const layers: string[] = [];
   if (title) layers.push(`linear-gradient(to bottom, ${alpha(canvas, 0)} 50%, ${alpha(canvas, 0.4)} 75%, ${alpha(canvas, 0.9)} 100%)`);
   if (darkOverlay) layers.push(`linear-gradient(${alpha(canvas, 0.5)}, ${alpha(canvas, 0.5)})`);
   return { position: 'absolute', inset: 0, outline: `1px solid ${canvas}`, outlineOffset: '-1px', background: layers.join(', ') || undefined } as const;
+}
+
+// Made once per colour and options: a grid mounts tiles by the screenful.
+const coverDecorations = new Map<string, CoverDecoration>();
+
+/** A hairline in the canvas colour, the dimming layer, and the gradient under the title. */
+function coverDecoration(canvas: string, darkOverlay: boolean, title: boolean): CoverDecoration {
+  const key = `${canvas} ${darkOverlay} ${title}`;
+  let decoration = coverDecorations.get(key);
+  if (!decoration) {
+    decoration = makeCoverDecoration(canvas, darkOverlay, title);
+    coverDecorations.set(key, decoration);
+  }
+  return decoration;
 }
 
 /** A manga as a cover card; without `onPressed` a tap opens the cover full screen. */
@@ -39,7 +53,6 @@ export function MangaCoverGridTile({
 }: MangaCoverGridTileProps) {
   const [viewing, setViewing] = useState(false);
   const longPress = useLongPress(onLongPress);
-  const { height: screenHeight } = useMediaQuerySize();
   const blankCover = isBlank(manga.thumbnailUrl);
   const title = manga.title ?? manga.author ?? '';
   return (
@@ -51,12 +64,12 @@ export function MangaCoverGridTile({
         {...longPress}
       >
         {blankCover ? (
-          <Box sx={{ height: screenHeight * 0.3, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <Box sx={{ height: '30vh', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
             <Box
               component="img"
               src={AppAssetImage.provider(AppAssetImage.darkIcon)}
               alt=""
-              sx={{ width: screenHeight * 0.2, height: screenHeight * 0.2 }}
+              sx={{ width: '20vh', height: '20vh' }}
             />
           </Box>
         ) : (
