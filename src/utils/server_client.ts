@@ -10,7 +10,7 @@ import { openResponseCacheStore, type ResponseCacheStore } from '../platform/res
 import type { DecodeJob, DecodePart } from './decode_job';
 import { deepFreeze } from './codec/freeze';
 import type { DecoderRef } from './decoder_registry';
-import { HttpClient, NetworkModule, type HttpMethod, type HttpRequest, type QueryParameters, type RequestBody } from './network_module';
+import { HttpClient, NetworkModule, type HttpRequest, type RawResponse, type QueryParameters, type RequestBody } from './network_module';
 import { HttpFailureError, NetworkErrorUtil, unexpectedErrorText } from './network_error_util';
 
 export type JsonObject = Readonly<Record<string, unknown>>;
@@ -57,15 +57,7 @@ export interface PostOptions extends ResultOptions {
 }
 
 /** The response with its decoded data; everything else as received. */
-export interface ServerResponse<T> {
-  readonly data: T;
-  readonly statusCode: number;
-  readonly statusMessage: string;
-  readonly headers: Headers;
-  readonly redirected: boolean;
-  readonly realUri: string;
-  readonly request: { readonly method: HttpMethod; readonly uri: string };
-}
+export type ServerResponse<T> = Omit<RawResponse, 'body'> & { readonly data: T };
 
 type NoOptions = Record<never, never>;
 

@@ -1,28 +1,18 @@
-import { useEffect } from 'react';
 import { Box, Button } from '@mui/material';
-import { useAtomValue } from 'jotai';
 import { useAppLocalizations } from '../../../../l10n/localizations_context';
-import { showToastOnError, showUiWhenData } from '../../../../utils/async_state_extensions';
-import { toastProvider } from '../../../../utils/toast';
+import { showUiWhenData } from '../../../../utils/async_state_extensions';
 import { Emoticons } from '../../../../widgets/emoticons';
 import { PageScaffold } from '../../../../widgets/page_scaffold';
 import { RefreshIndicator } from '../../../../widgets/refresh_indicator';
-import { recreateCategories, useCategoryController, useCategoryControllerDeps } from './controller/edit_category_controller';
+import { recreateCategories, useCategoryControllerDeps, useCategoryControllerShowingErrors } from './controller/edit_category_controller';
 import { CategoryCreateFab } from './widgets/category_create_fab';
 import { CategoryTile } from './widgets/category_tile';
 
 /** Creates, renames, reorders and deletes the library's categories. */
 export function EditCategoryScreen() {
   const l10n = useAppLocalizations();
-  const toast = useAtomValue(toastProvider);
   const deps = useCategoryControllerDeps();
-  const categories = useCategoryController();
-
-  useEffect(() => {
-    showToastOnError(categories, toast, { withMicrotask: true });
-    // Again whenever the loaded list or its failure changes.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [categories.value, categories.error, categories.isLoading]);
+  const categories = useCategoryControllerShowingErrors();
 
   const refresh = () => recreateCategories(deps);
   const body = showUiWhenData(

@@ -2,17 +2,16 @@ import { useEffect, useRef, useState, type ReactNode, type TouchEvent } from 're
 import { AppBar, Box, Button, Drawer, IconButton, Tab, Tabs, Toolbar, Typography } from '@mui/material';
 import FilterListRounded from '@mui/icons-material/FilterListRounded';
 import SearchRounded from '@mui/icons-material/SearchRounded';
-import { useAtom, useAtomValue } from 'jotai';
+import { useAtom } from 'jotai';
 import { useAppLocalizations } from '../../../../l10n/localizations_context';
 import { kCalculateAppBarBottomSize } from '../../../../utils/app_sizes';
-import { showToastOnError, showUiWhenData } from '../../../../utils/async_state_extensions';
+import { showUiWhenData } from '../../../../utils/async_state_extensions';
 import { isSmallTabletOrWider, useMediaQuerySize } from '../../../../utils/context_extensions';
 import { getValueOnNullOrNegative } from '../../../../utils/extensions/int_extensions';
-import { toastProvider } from '../../../../utils/toast';
 import { Emoticons } from '../../../../widgets/emoticons';
 import { SearchField } from '../../../../widgets/search_field';
 import type { Category } from '../../domain/category';
-import { recreateCategories, useCategoryController, useCategoryControllerDeps } from '../category/controller/edit_category_controller';
+import { recreateCategories, useCategoryControllerDeps, useCategoryControllerShowingErrors } from '../category/controller/edit_category_controller';
 import { UpdateStatusPopupMenu } from '../updates/widgets/update_status_popup_menu';
 import { libraryQueryProvider } from './controller/library_controller';
 import { CategoryMangaList } from './widgets/category_manga_list';
@@ -157,15 +156,8 @@ function LibraryTabs({ categories, initialCategoryOrder }: { categories: readonl
 /** The library tab: one tab per category, with search, the organizer and the update menu. */
 export function LibraryScreen({ initialCategoryOrder }: { initialCategoryOrder?: number }) {
   const l10n = useAppLocalizations();
-  const toast = useAtomValue(toastProvider);
   const deps = useCategoryControllerDeps();
-  const categories = useCategoryController();
-
-  useEffect(() => {
-    showToastOnError(categories, toast, { withMicrotask: true });
-    // Again whenever the loaded list or its failure changes.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [categories.value, categories.error, categories.isLoading]);
+  const categories = useCategoryControllerShowingErrors();
 
   const refresh = () => void recreateCategories(deps);
   return showUiWhenData(

@@ -1,8 +1,10 @@
-import { useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 import { queryOptions, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { atom, useAtomValue, useStore } from 'jotai';
 import { serverQueryKeyProvider } from '../../../../../global_providers/server_query_key';
+import { showToastOnError } from '../../../../../utils/async_state_extensions';
 import { asyncValueFromQuery, type AsyncValue } from '../../../../../utils/async_value';
+import { toastProvider } from '../../../../../utils/toast';
 import { query as queryText } from '../../../../../utils/extensions/string_extensions';
 import type { Category } from '../../../domain/category';
 import { categoryRepositoryProvider, type CategoryRepository } from '../../../data/category_repository';
@@ -89,6 +91,18 @@ export function useCategoryControllerDeps(): CategoryControllerDeps {
 export function useCategoryController(): AsyncValue<readonly Category[] | undefined> {
   const { repository, serverKey } = useCategoryControllerDeps();
   return asyncValueFromQuery(useQuery(categoryControllerProvider(repository, serverKey)));
+}
+
+/** The category list of a screen that shows its failures: each new failure is also a red toast. */
+export function useCategoryControllerShowingErrors(): AsyncValue<readonly Category[] | undefined> {
+  const toast = useAtomValue(toastProvider);
+  const categories = useCategoryController();
+  useEffect(() => {
+    showToastOnError(categories, toast, { withMicrotask: true });
+    // Again whenever the loaded list or its failure changes.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [categories.value, categories.error, categories.isLoading]);
+  return categories;
 }
 
 /** The categories, in list order, whose name contains the query, ignoring case. */
