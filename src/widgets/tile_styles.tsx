@@ -1,4 +1,5 @@
 import { alpha, GlobalStyles, type Theme } from '@mui/material';
+import { getOverlayAlpha } from '@mui/material/styles';
 import { AppAssetImage } from '../utils/app_asset_image';
 
 /**
@@ -8,6 +9,7 @@ import { AppAssetImage } from '../utils/app_asset_image';
  */
 function tileStyles(theme: Theme) {
   const canvas = theme.palette.background.default;
+  const raised = alpha('#fff', getOverlayAlpha(1));
   const { body1, body2, h6 } = theme.typography;
   const lineClamp = (lines: number) => ({ display: '-webkit-box', WebkitLineClamp: lines, WebkitBoxOrient: 'vertical', overflow: 'hidden', textOverflow: 'ellipsis' }) as const;
   const text = (variant: typeof body1) => ({
@@ -59,7 +61,7 @@ function tileStyles(theme: Theme) {
       color: theme.palette.text.primary,
       boxShadow: theme.shadows[1],
       // Raised surfaces are lighter in dark themes.
-      backgroundImage: theme.palette.mode === 'dark' ? `linear-gradient(${alpha('#fff', 0.05)}, ${alpha('#fff', 0.05)})` : undefined,
+      backgroundImage: theme.palette.mode === 'dark' ? `linear-gradient(${raised}, ${raised})` : undefined,
     },
     '.lm-cover-card > .lm-tap': { width: '100%', height: '100%' },
     '.lm-fill': { position: 'absolute', inset: 0 },
