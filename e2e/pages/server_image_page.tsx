@@ -21,6 +21,7 @@ import { openPreferenceStore } from '../../src/platform/preference_store';
 import { PageStackProvider } from '../../src/routes/page_stack';
 import { imageCacheProvider } from '../../src/utils/image_cache_extension';
 import { DialogHost } from '../../src/widgets/dialog_host';
+import { TileStyles } from '../../src/widgets/tile_styles';
 import { ServerImage } from '../../src/widgets/server_image';
 
 export interface ServerImagePage {
@@ -111,6 +112,7 @@ async function main(): Promise<void> {
   createRoot(document.getElementById('root')!).render(
     <Provider store={store}>
       <AppLocalizationsScope value={new AppLocalizationsEn()}>
+        <TileStyles />
         <RouterProvider router={router} />
       </AppLocalizationsScope>
     </Provider>,

@@ -7,6 +7,7 @@ import { englishLocale, localeTag, matchSupportedLocale, type AppLocale, type Ap
 import { lookupAppLocalizations } from '../l10n/lookup_app_localizations';
 import { AppLocalizationsScope } from '../l10n/localizations_context';
 import type { AppRouter } from '../routes/router_config';
+import { TileStyles } from '../widgets/tile_styles';
 import { ToastOverlay } from '../widgets/toast_overlay';
 import { buildAppTheme } from './app_theme';
 
@@ -58,6 +59,7 @@ export function Lumorett({ router, initialCatalog }: { router: AppRouter; initia
     <AppLocalizationsScope value={catalog}>
       <ThemeProvider theme={theme}>
         <CssBaseline />
+        <TileStyles />
         <RouterProvider router={router} />
         <ToastOverlay />
       </ThemeProvider>

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Box, Card, Chip, Stack, Typography, useTheme } from '@mui/material';
+import { Box, Chip, Stack, useTheme } from '@mui/material';
 import CollectionsBookmarkRounded from '@mui/icons-material/CollectionsBookmarkRounded';
 import { useAtomValue } from 'jotai';
 import { useAppLocalizations } from '../../l10n/localizations_context';
@@ -11,23 +11,12 @@ import { downloadedBadgeProvider, unreadBadgeProvider } from './manga_cover_prov
 export interface MangaBadgeProps {
   readonly text?: string;
   readonly icon?: ReactNode;
-  readonly color: string;
-  readonly foregroundColor: string;
+  readonly tone: 'primary' | 'secondary';
 }
 
 /** A square tag holding a short text, or the icon when the text is blank. */
-export function MangaBadge({ text, icon, color, foregroundColor }: MangaBadgeProps) {
-  return (
-    <Card square elevation={0} sx={{ bgcolor: color, color: foregroundColor, m: 0, p: 0.5, display: 'flex', alignItems: 'center' }}>
-      {isNotBlank(text) ? (
-        <Typography variant="body2" component="span" sx={{ lineHeight: 1.2, fontWeight: 500 }}>
-          {text}
-        </Typography>
-      ) : (
-        <Box sx={{ display: 'flex', '& svg': { fontSize: 16 } }}>{icon}</Box>
-      )}
-    </Card>
-  );
+export function MangaBadge({ text, icon, tone }: MangaBadgeProps) {
+  return <div className={`lm-badge lm-badge-${tone}`}>{isNotBlank(text) ? <span>{text}</span> : icon}</div>;
 }
 
 /** The count badges a manga shows under the badge settings; both settings read absent as on. */
@@ -49,27 +38,24 @@ function useDownloadedColors(): { color: string; foregroundColor: string } {
 export interface MangaBadgesRowProps {
   readonly manga: Manga;
   readonly showCountBadges: boolean;
-  /** Theme spacing units; 1 (8 px) on every side when absent. */
-  readonly padding?: number | string;
+  /** A CSS padding; 8 px on every side when absent. */
+  readonly padding?: string;
 }
 
 /** The count badges of a manga, or without counts the in-library mark. */
-export function MangaBadgesRow({ manga, showCountBadges, padding = 1 }: MangaBadgesRowProps) {
-  const theme = useTheme();
+export function MangaBadgesRow({ manga, showCountBadges, padding }: MangaBadgesRowProps) {
   const counts = useCountBadges(manga);
-  const downloadedColors = useDownloadedColors();
-  const primary = { color: theme.palette.primary.main, foregroundColor: theme.palette.primary.contrastText };
   return (
-    <Box sx={{ p: padding, display: 'flex' }} data-testid="manga-badges">
-      <Stack direction="row" sx={{ borderRadius: 2, overflow: 'hidden', width: 'fit-content' }}>
+    <div className="lm-badges" style={padding === undefined ? undefined : { padding }} data-testid="manga-badges">
+      <div className="lm-badges-row">
         {!showCountBadges
-          ? manga.inLibrary === true && <MangaBadge icon={<CollectionsBookmarkRounded />} {...primary} />
+          ? manga.inLibrary === true && <MangaBadge icon={<CollectionsBookmarkRounded />} tone="primary" />
           : [
-              counts.unread !== undefined && <MangaBadge key="unread" text={String(counts.unread)} {...primary} />,
-              counts.downloaded !== undefined && <MangaBadge key="downloaded" text={String(counts.downloaded)} {...downloadedColors} />,
+              counts.unread !== undefined && <MangaBadge key="unread" text={String(counts.unread)} tone="primary" />,
+              counts.downloaded !== undefined && <MangaBadge key="downloaded" text={String(counts.downloaded)} tone="secondary" />,
             ]}
-      </Stack>
-    </Box>
+      </div>
+    </div>
   );
 }
 

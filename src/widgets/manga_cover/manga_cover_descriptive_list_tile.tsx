@@ -1,4 +1,3 @@
-import { Box, ButtonBase, Stack, Typography } from '@mui/material';
 import { MangaStatus } from '../../constants/enums';
 import type { Manga } from '../../features/manga_book/domain/manga';
 import { useAppLocalizations } from '../../l10n/localizations_context';
@@ -22,64 +21,56 @@ export function MangaCoverDescriptiveListTile({ manga, showBadges = false, onPre
   const { width } = useMediaQuerySize();
   const longPress = useLongPress(onLongPress);
   const sourceName = manga.source?.displayName;
+  // Plain elements styled by `TileStyles`: a list mounts rows by the screenful.
   return (
-    <Box
+    <div
       role="button"
       tabIndex={0}
-      sx={{ display: 'flex', p: 1, cursor: onPressed ? 'pointer' : undefined, '&:hover': { bgcolor: 'action.hover' } }}
+      className={`lm-descriptive${onPressed ? ' lm-pressable' : ''}`}
       onClick={onPressed}
       onKeyDown={(event) => {
-        if (event.key === 'Enter' && event.target === event.currentTarget) onPressed?.();
+        if ((event.key !== 'Enter' && event.key !== ' ') || event.target !== event.currentTarget) return;
+        // Space would scroll the list as well.
+        event.preventDefault();
+        onPressed?.();
       }}
       {...longPress}
     >
       {/* The cover opens the viewer on its own; its taps stay with it. */}
-      <Box sx={{ width: 120, height: 160, flexShrink: 0 }} onClick={(event) => event.stopPropagation()} onContextMenu={(event) => event.stopPropagation()}>
+      <div className="lm-descriptive-cover" onClick={(event) => event.stopPropagation()} onContextMenu={(event) => event.stopPropagation()}>
         <MangaCoverGridTile manga={manga} />
-      </Box>
-      <Stack sx={{ flex: 3, p: 1, minWidth: 0, alignItems: 'flex-start' }}>
-        <ButtonBase
+      </div>
+      <div className="lm-descriptive-text">
+        <button
+          type="button"
+          className="lm-tap"
           disabled={!onTitleClicked}
-          sx={{ textAlign: 'start' }}
           onClick={(event) => {
             event.stopPropagation();
             onTitleClicked?.(manga.title);
           }}
         >
-          <Typography
-            variant="h6"
-            sx={{ display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', textOverflow: 'ellipsis' }}
-          >
-            {manga.title ?? l10n.unknownManga}
-          </Typography>
-        </ButtonBase>
-        <Typography variant="body2" noWrap sx={{ py: 0.25, maxWidth: '100%' }}>
-          {manga.author ?? l10n.unknownAuthor}
-        </Typography>
-        <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center' }}>
+          <h6>{manga.title ?? l10n.unknownManga}</h6>
+        </button>
+        <p className="lm-descriptive-author">{manga.author ?? l10n.unknownAuthor}</p>
+        <div className="lm-descriptive-facts">
           {manga.status !== undefined && (
             <>
-              <Box component="span" sx={{ display: 'inline-flex', color: 'text.secondary', '& svg': { fontSize: 16 } }}>
+              <span className="lm-descriptive-status-icon">
                 <EnumIcon name={MangaStatus.icon(manga.status)} />
-              </Box>
-              <Typography variant="body2" component="span">
-                {` ${MangaStatus.toLocale(manga.status, l10n)}`}
-              </Typography>
+              </span>
+              <span>{` ${MangaStatus.toLocale(manga.status, l10n)}`}</span>
             </>
           )}
-          {sourceName !== undefined && (
-            <Typography variant="body2" component="span">
-              {` • ${sourceName}`}
-            </Typography>
-          )}
-        </Box>
+          {sourceName !== undefined && <span>{` • ${sourceName}`}</span>}
+        </div>
         {showBadges &&
           (isSmallTabletOrWider(width) ? (
             <MangaChipsRow manga={manga} />
           ) : (
             <MangaBadgesRow manga={manga} showCountBadges padding="8px 0" />
           ))}
-      </Stack>
-    </Box>
+      </div>
+    </div>
   );
 }

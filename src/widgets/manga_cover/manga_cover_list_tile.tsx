@@ -1,4 +1,3 @@
-import { Box, ButtonBase, Typography } from '@mui/material';
 import type { Manga } from '../../features/manga_book/domain/manga';
 import { useLongPress } from '../../utils/long_press';
 import { MangaBadgesRow } from './manga_badges';
@@ -15,19 +14,14 @@ export interface MangaCoverListTileProps {
 export function MangaCoverListTile({ manga, onPressed, onLongPress, showCountBadges = false }: MangaCoverListTileProps) {
   const longPress = useLongPress(onLongPress);
   const title = manga.title ?? manga.author ?? '';
+  // Plain elements styled by `TileStyles`; MuiButtonBase-root marks the tile's tap target.
   return (
-    <ButtonBase sx={{ display: 'flex', width: '100%', alignItems: 'center', textAlign: 'start' }} onClick={onPressed} {...longPress}>
-      <Box sx={{ p: 1 }}>
-        <Box sx={{ width: 60, height: 80, borderRadius: 2, overflow: 'hidden' }}>
-          <ServerImage imageUrl={manga.thumbnailUrl ?? ''} size={{ width: 60, height: 80 }} />
-        </Box>
-      </Box>
-      <Typography
-        sx={{ flex: 1, px: 1, display: '-webkit-box', WebkitLineClamp: 3, WebkitBoxOrient: 'vertical', overflow: 'hidden', textOverflow: 'ellipsis' }}
-      >
-        {title}
-      </Typography>
+    <button type="button" className="lm-tap lm-list-tile MuiButtonBase-root" onClick={onPressed} {...longPress}>
+      <div className="lm-list-tile-cover">
+        <ServerImage imageUrl={manga.thumbnailUrl ?? ''} size={{ width: 60, height: 80 }} />
+      </div>
+      <p className="lm-list-tile-title">{title}</p>
       <MangaBadgesRow manga={manga} showCountBadges={showCountBadges} />
-    </ButtonBase>
+    </button>
   );
 }

@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { Box, Button } from '@mui/material';
+import { Button } from '@mui/material';
 import { useQueryClient } from '@tanstack/react-query';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useAtomValue } from 'jotai';
@@ -64,14 +64,15 @@ function VirtualRows({
     overscan: 2,
   });
   useEffect(() => virtualizer.measure(), [virtualizer, rowHeight]);
+  // Plain elements: rows mount by the screenful as the grid scrolls.
   return (
-    <Box sx={{ position: 'relative', height: virtualizer.getTotalSize() }}>
+    <div style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
       {virtualizer.getVirtualItems().map((item) => (
-        <Box key={item.key} sx={{ position: 'absolute', top: 0, left: 0, right: 0, height: rowHeight }} style={{ transform: `translateY(${item.start}px)` }}>
+        <div key={item.key} style={{ position: 'absolute', top: 0, left: 0, right: 0, height: rowHeight, transform: `translateY(${item.start}px)` }}>
           {row(item.index)}
-        </Box>
+        </div>
       ))}
-    </Box>
+    </div>
   );
 }
 
@@ -106,18 +107,18 @@ function MangaGrid({ list, scroller, onPressed, onLongPress }: MangaViewProps) {
       rowHeight={rowHeight}
       scroller={scroller}
       row={(rowIndex) => (
-        <Box
-          sx={{
+        <div
+          style={{
             display: 'grid',
             gridTemplateColumns: `repeat(${columns}, 1fr)`,
-            columnGap: `${delegate.crossAxisSpacing}px`,
+            columnGap: delegate.crossAxisSpacing,
             height: rowHeight - delegate.mainAxisSpacing,
           }}
         >
           {list.slice(rowIndex * columns, rowIndex * columns + columns).map((manga, index) => (
             <GridCell key={manga.id ?? `row ${rowIndex} ${index}`} manga={manga} onPressed={onPressed} onLongPress={onLongPress} />
           ))}
-        </Box>
+        </div>
       )}
     />
   );

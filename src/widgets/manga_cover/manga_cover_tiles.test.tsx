@@ -1,0 +1,52 @@
+import type { ReactElement } from 'react';
+import { screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it, vi } from 'vitest';
+import { createTestStore } from '../../../test/app_store';
+import { renderInApp } from '../../../test/render_app';
+import { Manga } from '../../features/manga_book/domain/manga';
+import { MangaCoverDescriptiveListTile } from './manga_cover_descriptive_list_tile';
+import { MangaCoverGridTile } from './manga_cover_grid_tile';
+import { MangaCoverListTile } from './manga_cover_list_tile';
+
+const manga = Manga.fromJson({ id: 1, title: 'Apple', status: 'ONGOING', thumbnailUrl: '', unreadCount: 3, downloadCount: 2 });
+
+type Tile = (actions: { onPressed: () => void; onLongPress: () => void }) => ReactElement;
+
+const tiles: [string, Tile][] = [
+  ['grid', (actions) => <MangaCoverGridTile manga={manga} showTitle showBadges showCountBadges {...actions} />],
+  ['list', (actions) => <MangaCoverListTile manga={manga} showCountBadges {...actions} />],
+  ['descriptive', (actions) => <MangaCoverDescriptiveListTile manga={manga} showBadges {...actions} />],
+];
+
+function renderTile(tile: Tile) {
+  const actions = { onPressed: vi.fn(), onLongPress: vi.fn() };
+  renderInApp(tile(actions), createTestStore().store);
+  // The descriptive row holds the cover's own button too; the row is the outer one.
+  const [button] = screen.getAllByRole('button', { name: /Apple/ });
+  return { actions, button };
+}
+
+describe.each(tiles)('the %s tile', (_, tile) => {
+  it.each(['{Enter}', ' '])('is reached by Tab and activated by %j', async (key) => {
+    const { actions, button } = renderTile(tile);
+    await userEvent.tab();
+    expect(document.activeElement).toBe(button);
+    await userEvent.keyboard(key);
+    expect(actions.onPressed).toHaveBeenCalledOnce();
+  });
+
+  it('takes a secondary click as a long press, without a tap', async () => {
+    const { actions, button } = renderTile(tile);
+    await userEvent.pointer({ keys: '[MouseRight]', target: button });
+    expect(actions.onLongPress).toHaveBeenCalledOnce();
+    expect(actions.onPressed).not.toHaveBeenCalled();
+  });
+
+  it('shows the unread and downloaded counts', () => {
+    renderTile(tile);
+    // Badges hold the bare counts; the wide descriptive row labels them.
+    expect(screen.getByText(/^(Unread: )?3$/)).toBeDefined();
+    expect(screen.getByText(/^(Downloaded: )?2$/)).toBeDefined();
+  });
+});
