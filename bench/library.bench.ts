@@ -7,7 +7,7 @@ const test = base.extend({ baseURL: async ({ appUrl }, provide) => provide(appUr
 
 const mangaCount = 10_000;
 const rounds = 5;
-const tileSelector = '[data-testid="category-manga-list"] .MuiButtonBase-root';
+const tileSelector = '[data-testid="category-manga-list"] .lm-tap';
 
 /** Runs in the page before the app: records the first painted tile, long tasks and keystrokes. */
 function installProbes() {

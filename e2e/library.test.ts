@@ -32,7 +32,7 @@ function requests(server: TestServer) {
     .map(({ method, path, body }) => ({ method, path: path.replace('/api/v1', ''), body }));
 }
 
-const tiles = (page: Page) => page.locator('[data-testid="category-manga-list"] [aria-label].MuiButtonBase-root');
+const tiles = (page: Page) => page.locator('[data-testid="category-manga-list"] [aria-label].lm-tap');
 const titles = (page: Page) => tiles(page).evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label')));
 const stored = (page: Page, key: string) => page.evaluate((k) => window.localStorage.getItem(k), key);
 

@@ -32,10 +32,10 @@ export function MangaCoverGridTile({
   const blankCover = isBlank(manga.thumbnailUrl);
   const title = manga.title ?? manga.author ?? '';
   const frame = `lm-cover-frame${showTitle ? ' lm-titled' : ''}${showDarkOverlay ? ' lm-dimmed' : ''}`;
-  // Plain elements styled by `TileStyles`; MuiButtonBase-root marks the tile's tap target.
+  // Plain elements styled by `TileStyles`; `lm-tap` is the tile's tap target.
   return (
     <div className="lm-cover-card">
-      <button type="button" className="lm-tap MuiButtonBase-root" aria-label={title} onClick={onPressed ?? (() => setViewing(true))} {...longPress}>
+      <button type="button" className="lm-tap" aria-label={title} onClick={onPressed ?? (() => setViewing(true))} {...longPress}>
         {blankCover ? (
           <div className="lm-cover-blank">
             <img src={AppAssetImage.provider(AppAssetImage.darkIcon)} alt="" />

@@ -14,9 +14,9 @@ export interface MangaCoverListTileProps {
 export function MangaCoverListTile({ manga, onPressed, onLongPress, showCountBadges = false }: MangaCoverListTileProps) {
   const longPress = useLongPress(onLongPress);
   const title = manga.title ?? manga.author ?? '';
-  // Plain elements styled by `TileStyles`; MuiButtonBase-root marks the tile's tap target.
+  // Plain elements styled by `TileStyles`; `lm-tap` is the tile's tap target.
   return (
-    <button type="button" className="lm-tap lm-list-tile MuiButtonBase-root" onClick={onPressed} {...longPress}>
+    <button type="button" className="lm-tap lm-list-tile" onClick={onPressed} {...longPress}>
       <div className="lm-list-tile-cover">
         <ServerImage imageUrl={manga.thumbnailUrl ?? ''} size={{ width: 60, height: 80 }} />
       </div>
