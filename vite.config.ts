@@ -1,9 +1,11 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import pkg from './package.json' with { type: 'json' };
+import { appAliases } from './vite.aliases';
 
 export default defineConfig({
   plugins: [react()],
+  resolve: { alias: appAliases },
   define: {
     __APP_NAME__: JSON.stringify('Lumorett'),
     __APP_VERSION__: JSON.stringify(pkg.version),

@@ -1,11 +1,13 @@
 // Builds the browser test pages (e2e/pages) into dist-e2e; never part of the app build.
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
+import { appAliases } from './vite.aliases';
 
 const pages = fileURLToPath(new URL('./e2e/pages', import.meta.url));
 
 export default defineConfig({
   root: pages,
+  resolve: { alias: appAliases },
   logLevel: 'warn',
   worker: { format: 'es' },
   build: {

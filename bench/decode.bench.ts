@@ -58,7 +58,9 @@ test('decoding a 10,000-manga category response', async ({ clientPage, server })
   for (let round = 0; round < rounds; round++) {
     pool.push(await mainThreadMs(page, () => page.evaluate((c) => window.serverClientPage.decodeCount(c), call)));
     plain.push(
-      await mainThreadMs(page, async () => parseAlone.push((await page.evaluate((u) => window.serverClientPage.parseCount(u), url)).parseMs)),
+      await mainThreadMs(page, async () =>
+        parseAlone.push((await page.evaluate((u) => window.serverClientPage.parseCount(u), url)).parseMs),
+      ),
     );
     poolBlock.push(await page.evaluate(([c, u]) => window.serverClientPage.longestBlockMs('decode', c, u), [call, url] as const));
     plainBlock.push(await page.evaluate(([c, u]) => window.serverClientPage.longestBlockMs('parse', c, u), [call, url] as const));

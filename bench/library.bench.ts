@@ -63,8 +63,19 @@ test('the library with 10,000 manga in one category', async ({ page, server }) =
     }, categoryUrl);
     firstCovers.push((await probe(page)).firstTilePainted - requestStart);
     if (process.env.BENCH_DEBUG) {
-      console.log(await page.evaluate((address) => JSON.stringify(performance.getEntriesByType('resource').filter((e) => e.name === address).map((e) => [e.startTime, (e as PerformanceResourceTiming).responseEnd]))
-      , categoryUrl), (await probe(page)).firstTilePainted);
+      console.log(
+        await page.evaluate(
+          (address) =>
+            JSON.stringify(
+              performance
+                .getEntriesByType('resource')
+                .filter((e) => e.name === address)
+                .map((e) => [e.startTime, (e as PerformanceResourceTiming).responseEnd]),
+            ),
+          categoryUrl,
+        ),
+        (await probe(page)).firstTilePainted,
+      );
     }
     floors.push(await fetchAndParseMs(page, categoryUrl));
   }

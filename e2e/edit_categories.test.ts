@@ -58,7 +58,10 @@ test('edit sends the whole category with its new name', async ({ page, server })
   await openScreen(page, server);
   await page.getByRole('button', { name: 'Edit Category Weekly' }).click();
   const dialog = page.getByRole('dialog', { name: 'Edit Category' });
-  await expect(dialog.getByRole('checkbox', { name: 'Default category when adding new manga to library' })).toHaveAttribute('aria-checked', 'true');
+  await expect(dialog.getByRole('checkbox', { name: 'Default category when adding new manga to library' })).toHaveAttribute(
+    'aria-checked',
+    'true',
+  );
   await dialog.getByRole('textbox').fill('Monthly');
   // Enter in the field saves, as the button does.
   await dialog.getByRole('textbox').press('Enter');

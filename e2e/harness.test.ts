@@ -31,7 +31,11 @@ test.describe('test harness', () => {
       const basic = (user: string, password: string) =>
         `Basic ${btoa(String.fromCharCode(...new TextEncoder().encode(`${user}:${password}`)))}`;
       const out: [number, string][] = [];
-      const attempts: Record<string, string>[] = [{}, { Authorization: basic('jürgen', 'wrong') }, { Authorization: basic('jürgen', 'pä:ss') }];
+      const attempts: Record<string, string>[] = [
+        {},
+        { Authorization: basic('jürgen', 'wrong') },
+        { Authorization: basic('jürgen', 'pä:ss') },
+      ];
       for (const headers of attempts) {
         const response = await fetch(url, { headers });
         out.push([response.status, response.ok ? (await response.json()).name : '']);

@@ -71,7 +71,13 @@ test.describe('category tabs', () => {
       server.load({ categories, manga: library });
       await openLibrary(page, `/library?initial-category-order=${query}`);
       await expect(page.getByRole('tab', { name: tab })).toHaveAttribute('aria-selected', 'true');
-      await expect.poll(() => requests(server).filter((r) => r.path.startsWith('/category/')).map((r) => r.path)).toContain(`/category/${categoryId}`);
+      await expect
+        .poll(() =>
+          requests(server)
+            .filter((r) => r.path.startsWith('/category/'))
+            .map((r) => r.path),
+        )
+        .toContain(`/category/${categoryId}`);
     });
   }
 
@@ -200,12 +206,16 @@ test('a long press edits the manga categories, and closing reloads the tab', asy
   server.clearLog();
 
   await dialog.getByRole('checkbox', { name: 'Weekly' }).check();
-  await expect.poll(() => requests(server).map((r) => `${r.method} ${r.path}`)).toEqual(['GET /manga/1/category/2', 'GET /manga/1/category']);
+  await expect
+    .poll(() => requests(server).map((r) => `${r.method} ${r.path}`))
+    .toEqual(['GET /manga/1/category/2', 'GET /manga/1/category']);
   await expect(dialog.getByRole('checkbox', { name: 'Weekly' })).toBeChecked();
   server.clearLog();
 
   await dialog.getByRole('checkbox', { name: 'Reading' }).uncheck();
-  await expect.poll(() => requests(server).map((r) => `${r.method} ${r.path}`)).toEqual(['DELETE /manga/1/category/1', 'GET /manga/1/category']);
+  await expect
+    .poll(() => requests(server).map((r) => `${r.method} ${r.path}`))
+    .toEqual(['DELETE /manga/1/category/1', 'GET /manga/1/category']);
   server.clearLog();
 
   await dialog.getByRole('button', { name: 'Close' }).click();

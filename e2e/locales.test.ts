@@ -1,7 +1,7 @@
 import { expect, seedPreference, test } from './fixtures';
-import { localeTag, supportedLocales } from '../src/l10n/app_localizations';
-import { lookupAppLocalizations } from '../src/l10n/lookup_app_localizations';
-import { localeToJson } from '../src/global_providers/settings_providers';
+import { localeTag, supportedLocales } from '@/l10n/app_localizations';
+import { lookupAppLocalizations } from '@/l10n/lookup_app_localizations';
+import { localeToJson } from '@/global_providers/settings_providers';
 
 test.describe('stored locales', () => {
   for (const [stored, title, lang] of [

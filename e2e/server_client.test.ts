@@ -40,14 +40,32 @@ test('a cached GET answers once the server fails, decoded in a worker and frozen
   server.route('GET', '/api/v1/e2e/items', () => ({
     status: 200,
     headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify([{ id: 1, name: 'One' }, { id: 2, name: 'Two' }]),
+    body: JSON.stringify([
+      { id: 1, name: 'One' },
+      { id: 2, name: 'Two' },
+    ]),
   }));
   const items = get(server.port, '/e2e/items', { listDecoder: 'item' });
   const fresh = await clientPage.request(items);
-  expect(fresh).toEqual({ data: [{ id: 1, name: 'One' }, { id: 2, name: 'Two' }], statusCode: 200, frozen: true, workersStarted: 1 });
+  expect(fresh).toEqual({
+    data: [
+      { id: 1, name: 'One' },
+      { id: 2, name: 'Two' },
+    ],
+    statusCode: 200,
+    frozen: true,
+    workersStarted: 1,
+  });
 
   server.fault('GET', '/api/v1/e2e/items', { status: 500 });
-  expect(await clientPage.request(items)).toMatchObject({ data: [{ id: 1, name: 'One' }, { id: 2, name: 'Two' }], statusCode: 304, frozen: true });
+  expect(await clientPage.request(items)).toMatchObject({
+    data: [
+      { id: 1, name: 'One' },
+      { id: 2, name: 'Two' },
+    ],
+    statusCode: 304,
+    frozen: true,
+  });
   expect(await clientPage.request({ ...items, noCache: true })).toEqual({ error: 'Received invalid status code: 500' });
   expect(server.log.filter((entry) => entry.method === 'GET' && entry.path === '/api/v1/e2e/items')).toHaveLength(3);
 });

@@ -12,7 +12,11 @@ async function openImagePage(page: Page, origin: string): Promise<void> {
 async function showDrawn(page: Page, paths: string[]): Promise<void> {
   await page.evaluate((p) => window.serverImagePage.show(p), paths);
   for (const path of new Set(paths)) {
-    const drawn = () => page.getByTestId(path).locator('img').evaluateAll((imgs: HTMLImageElement[]) => imgs.filter((img) => img.complete && img.naturalWidth > 0).length);
+    const drawn = () =>
+      page
+        .getByTestId(path)
+        .locator('img')
+        .evaluateAll((imgs: HTMLImageElement[]) => imgs.filter((img) => img.complete && img.naturalWidth > 0).length);
     await expect.poll(drawn).toBe(paths.filter((p) => p === path).length);
   }
 }
@@ -37,7 +41,11 @@ test.describe('server images through the image cache', () => {
     expect(server.log.filter((entry) => entry.method === 'GET' && entry.path === cover).map((entry) => entry.status)).toEqual([500, 200]);
   });
 
-  test('after a reload of the page the cover comes from disk; once the cache is emptied it is fetched again', async ({ page, server, pagesServer }) => {
+  test('after a reload of the page the cover comes from disk; once the cache is emptied it is fetched again', async ({
+    page,
+    server,
+    pagesServer,
+  }) => {
     await openImagePage(page, pagesServer.origin);
     await showDrawn(page, [cover]);
     await page.evaluate(() => window.serverImagePage.settled());
@@ -61,7 +69,11 @@ test.describe('server images through the image cache', () => {
 });
 
 test.describe('server settings through the tiles', () => {
-  test('address, port and basic credentials set in the rows are what the next picture requests carry', async ({ page, server, pagesServer }) => {
+  test('address, port and basic credentials set in the rows are what the next picture requests carry', async ({
+    page,
+    server,
+    pagesServer,
+  }) => {
     server.setAuth({ user: 'reader', password: 'gehéim:1' });
     await openImagePage(page, pagesServer.origin);
     await show(page, [cover]);
@@ -71,7 +83,9 @@ test.describe('server settings through the tiles', () => {
     await page.getByRole('textbox', { name: 'Server url' }).fill('http://lumorett.test/');
     await page.getByRole('button', { name: 'Save' }).click();
     await expect(page.getByRole('button', { name: /^Server URL/ })).toContainText('http://lumorett.test');
-    expect(await page.evaluate(() => localStorage.getItem('serverUrl'))).toBe(JSON.stringify({ kind: 'text', value: 'http://lumorett.test' }));
+    expect(await page.evaluate(() => localStorage.getItem('serverUrl'))).toBe(
+      JSON.stringify({ kind: 'text', value: 'http://lumorett.test' }),
+    );
 
     await page.getByRole('button', { name: /^Server Port/ }).click();
     await page.getByRole('textbox', { name: 'Server port' }).fill(String(server.port));
@@ -90,6 +104,8 @@ test.describe('server settings through the tiles', () => {
     expect(gets[0].headers.authorization).toBeUndefined();
     expect(gets.at(-1)).toMatchObject({ status: 200, headers: { host: `lumorett.test:${server.port}`, authorization: basic } });
     // Under auth none nothing carried the header.
-    expect(gets.filter((entry) => entry.headers.authorization !== undefined).every((entry) => entry.headers.authorization === basic)).toBe(true);
+    expect(gets.filter((entry) => entry.headers.authorization !== undefined).every((entry) => entry.headers.authorization === basic)).toBe(
+      true,
+    );
   });
 });

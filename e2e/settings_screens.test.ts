@@ -22,7 +22,8 @@ test('the appearance screen stores the picked scheme, and the app takes its colo
 test('the server screen shows its rows, and the credentials row only under basic auth', async ({ page, appUrl }) => {
   await page.goto(appUrl('/settings/server'));
   await expect(page.getByRole('heading', { name: 'Server' })).toBeVisible();
-  for (const name of [/^Server URL/, /^Server Port/, /^Authentication Type/, /^Open in WEB/]) await expect(page.getByRole('button', { name })).toBeVisible();
+  for (const name of [/^Server URL/, /^Server Port/, /^Authentication Type/, /^Open in WEB/])
+    await expect(page.getByRole('button', { name })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Credentials' })).toHaveCount(0);
   await page.getByRole('button', { name: /^Authentication Type/ }).click();
   await page.getByRole('radio', { name: 'Basic Auth' }).click();

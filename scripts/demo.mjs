@@ -11,7 +11,11 @@ const DEMO_SERVER_PORT = 4567;
 try {
   if (!existsSync(path.join(ROOT, 'node_modules'))) {
     const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';
-    const install = spawnSync(npm, ['install', '--no-audit', '--no-fund'], { cwd: ROOT, stdio: 'inherit', shell: process.platform === 'win32' });
+    const install = spawnSync(npm, ['install', '--no-audit', '--no-fund'], {
+      cwd: ROOT,
+      stdio: 'inherit',
+      shell: process.platform === 'win32',
+    });
     if (install.status !== 0) throw new Error('npm install failed');
   }
   buildApp({ onlyWhenMissing: false });

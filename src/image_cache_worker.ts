@@ -1,6 +1,13 @@
 // Entry of the image cache worker: the SQLite index (opfs-sahpool) and the picture files.
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
-import { DiskImageStore, ImageIndex, OpfsImageFiles, pictureFolderName, runImageDiskJob, type ImageDiskResult } from './platform/image_disk_cache';
+import {
+  DiskImageStore,
+  ImageIndex,
+  OpfsImageFiles,
+  pictureFolderName,
+  runImageDiskJob,
+  type ImageDiskResult,
+} from './platform/image_disk_cache';
 import type { ImageWorkerJob } from './platform/image_cache';
 import { serveJobs } from './platform/worker_pool';
 

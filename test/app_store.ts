@@ -5,17 +5,19 @@ import {
   packageInfoProvider,
   sharedPreferencesProvider,
   storedCredentialsProvider,
-} from '../src/global_providers/global_providers';
-import { MemoryCredentialStore } from '../src/platform/credential_store';
-import { MemoryDirectory } from '../src/platform/directories';
-import { MemoryPreferenceStore, type PreferenceValue } from '../src/platform/preference_store';
+} from '@/global_providers/global_providers';
+import { MemoryCredentialStore } from '@/platform/credential_store';
+import { MemoryDirectory } from '@/platform/directories';
+import { MemoryPreferenceStore, type PreferenceValue } from '@/platform/preference_store';
 
 export type AppStore = ReturnType<typeof createStore>;
 
 /** A Jotai store with in-memory start-up values, as `main` would set them. */
-export function createTestStore(
-  options: { preferences?: Record<string, PreferenceValue>; credentials?: string } = {},
-): { store: AppStore; preferences: MemoryPreferenceStore; credentialStore: MemoryCredentialStore } {
+export function createTestStore(options: { preferences?: Record<string, PreferenceValue>; credentials?: string } = {}): {
+  store: AppStore;
+  preferences: MemoryPreferenceStore;
+  credentialStore: MemoryCredentialStore;
+} {
   const store = createStore();
   const preferences = new MemoryPreferenceStore(options.preferences);
   const credentialStore = new MemoryCredentialStore();

@@ -1,8 +1,8 @@
-import { MemoryResponseCacheStore } from '../src/platform/response_cache_store';
-import { SameThreadPool } from '../src/platform/worker_pool';
-import { runDecodeJob } from '../src/utils/decode_job';
-import { NetworkModule, type ClientSettings, type FetchFunction } from '../src/utils/network_module';
-import { ServerClient } from '../src/utils/server_client';
+import { MemoryResponseCacheStore } from '@/platform/response_cache_store';
+import { SameThreadPool } from '@/platform/worker_pool';
+import { runDecodeJob } from '@/utils/decode_job';
+import { NetworkModule, type ClientSettings, type FetchFunction } from '@/utils/network_module';
+import { ServerClient } from '@/utils/server_client';
 
 export interface SentRequest {
   readonly url: string;
@@ -18,7 +18,13 @@ export type Answer = (request: SentRequest) => Response | Promise<Response>;
 export function fakeFetch(answer: Answer): { fetch: FetchFunction; sent: SentRequest[] } {
   const sent: SentRequest[] = [];
   const fetch: FetchFunction = (input, init) => {
-    const request: SentRequest = { url: input, method: init.method ?? 'GET', headers: new Headers(init.headers), body: init.body, signal: init.signal ?? undefined };
+    const request: SentRequest = {
+      url: input,
+      method: init.method ?? 'GET',
+      headers: new Headers(init.headers),
+      body: init.body,
+      signal: init.signal ?? undefined,
+    };
     sent.push(request);
     const signal = init.signal;
     return new Promise<Response>((resolve, reject) => {

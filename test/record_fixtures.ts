@@ -102,7 +102,15 @@ export const filterListJson = [
 export const preferenceListJson = [
   {
     type: 'CheckBoxPreference',
-    props: { key: 'hd', title: 'HD', summary: 'Large pages', defaultValue: true, currentValue: false, defaultValueType: 'Boolean', type: 'CheckBoxPreference' },
+    props: {
+      key: 'hd',
+      title: 'HD',
+      summary: 'Large pages',
+      defaultValue: true,
+      currentValue: false,
+      defaultValueType: 'Boolean',
+      type: 'CheckBoxPreference',
+    },
   },
   {
     type: 'ListPreference',

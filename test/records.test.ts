@@ -1,20 +1,20 @@
 import { describe, expect, it } from 'vitest';
-import '../src/record_decoders';
-import { About, ServerUpdate } from '../src/features/about/domain/about';
-import { Extension } from '../src/features/browse_center/domain/extension';
-import { Filter } from '../src/features/browse_center/domain/filter';
-import { Source } from '../src/features/browse_center/domain/source';
-import { SourcePreference } from '../src/features/browse_center/domain/source_preference';
-import { Category } from '../src/features/library/domain/category';
-import { Downloads, DownloadsQueue } from '../src/features/library/domain/downloads';
-import { UpdateStatus } from '../src/features/library/domain/update_status';
-import { Chapter } from '../src/features/manga_book/domain/chapter';
-import { ChapterMangaPair, ChapterPage } from '../src/features/manga_book/domain/chapter_page';
-import { Manga } from '../src/features/manga_book/domain/manga';
-import { MangaPage } from '../src/features/manga_book/domain/manga_page';
-import { BackupMissing } from '../src/features/settings/domain/backup_missing';
-import { JsonTypeError, type RecordCodec } from '../src/utils/codec';
-import { decoderNamed } from '../src/utils/decoder_registry';
+import '@/record_decoders';
+import { About, ServerUpdate } from '@/features/about/domain/about';
+import { Extension } from '@/features/browse_center/domain/extension';
+import { Filter } from '@/features/browse_center/domain/filter';
+import { Source } from '@/features/browse_center/domain/source';
+import { SourcePreference } from '@/features/browse_center/domain/source_preference';
+import { Category } from '@/features/library/domain/category';
+import { Downloads, DownloadsQueue } from '@/features/library/domain/downloads';
+import { UpdateStatus } from '@/features/library/domain/update_status';
+import { Chapter } from '@/features/manga_book/domain/chapter';
+import { ChapterMangaPair, ChapterPage } from '@/features/manga_book/domain/chapter_page';
+import { Manga } from '@/features/manga_book/domain/manga';
+import { MangaPage } from '@/features/manga_book/domain/manga_page';
+import { BackupMissing } from '@/features/settings/domain/backup_missing';
+import { JsonTypeError, type RecordCodec } from '@/utils/codec';
+import { decoderNamed } from '@/utils/decoder_registry';
 import { chapterJson, extensionJson, filterListJson, mangaJson, preferenceListJson, sourceJson } from './record_fixtures';
 
 const queueJson = { chapter: chapterJson, chapterIndex: 12, manga: mangaJson, mangaId: 7, progress: 0.5, state: 'Downloading', tries: 1 };
@@ -34,7 +34,18 @@ const fullObjects: readonly [RecordCodec<object>, object][] = [
   [DownloadsQueue, queueJson],
   [Downloads, { queue: [queueJson], status: 'Started' }],
   [UpdateStatus, { PENDING: [mangaJson], RUNNING: [], COMPLETE: [mangaJson], FAILED: [] }],
-  [About, { name: 'Varnelisk', version: 'v2.1', revision: 'r1500', buildType: 'Stable', buildTime: 1_700_000_000, github: 'https://example.org/g', discord: 'https://example.org/d' }],
+  [
+    About,
+    {
+      name: 'Varnelisk',
+      version: 'v2.1',
+      revision: 'r1500',
+      buildType: 'Stable',
+      buildTime: 1_700_000_000,
+      github: 'https://example.org/g',
+      discord: 'https://example.org/d',
+    },
+  ],
   [ServerUpdate, { channel: 'Stable', tag: 'v2.1', url: 'https://example.org/r' }],
   [BackupMissing, { missingSources: ['a'], missingTrackers: [], mangasMissingSources: ['b'] }],
 ];

@@ -3,10 +3,10 @@ import { Provider } from 'jotai';
 import { createMemoryRouter, RouterProvider } from 'react-router';
 import { cleanup, render } from '@testing-library/react';
 import { afterEach } from 'vitest';
-import { AppLocalizationsEn } from '../src/l10n/app_localizations_en';
-import { AppLocalizationsScope } from '../src/l10n/localizations_context';
-import { PageStackProvider } from '../src/routes/page_stack';
-import { DialogHost } from '../src/widgets/dialog_host';
+import { AppLocalizationsEn } from '@/l10n/app_localizations_en';
+import { AppLocalizationsScope } from '@/l10n/localizations_context';
+import { PageStackProvider } from '@/routes/page_stack';
+import { DialogHost } from '@/widgets/dialog_host';
 import type { AppStore } from './app_store';
 
 export const en = new AppLocalizationsEn();

@@ -1,3 +1,3 @@
 // The app's decoding worker with the test decoders added before it takes jobs.
 import './test_decoders';
-import '../../src/decode_worker';
+import '@/decode_worker';

@@ -1,21 +1,21 @@
 // Drives the app's repositories and status streams from a browser page, for the Playwright tests.
 import type { Atom } from 'jotai';
 import { SemVer } from 'semver';
-import { createTestStore, type AppStore } from '../../test/app_store';
-import { aboutRepositoryProvider } from '../../src/features/about/data/about_repository';
-import { extensionRepositoryProvider } from '../../src/features/browse_center/data/extension_repository';
-import { sourceRepositoryProvider } from '../../src/features/browse_center/data/source_repository';
-import { categoryRepositoryProvider } from '../../src/features/library/data/category_repository';
-import { downloadsMapProvider, downloadsSocketProvider } from '../../src/features/library/data/downloads_socket';
-import { downloadsRepositoryProvider } from '../../src/features/library/data/downloads_repository';
-import { updatesRepositoryProvider } from '../../src/features/library/data/updates_repository';
-import { updatesSocketProvider } from '../../src/features/library/data/updates_socket';
-import { mangaBookRepositoryProvider } from '../../src/features/manga_book/data/manga_book_repository';
-import { backupRepositoryProvider } from '../../src/features/settings/data/backup_repository';
-import { authTypeKeyProvider, credentialsProvider } from '../../src/global_providers/settings_providers';
-import { AppLocalizationsEn } from '../../src/l10n/app_localizations_en';
-import type { PreferenceValue } from '../../src/platform/preference_store';
-import type { AsyncValue } from '../../src/utils/async_value';
+import { createTestStore, type AppStore } from '@test/app_store';
+import { aboutRepositoryProvider } from '@/features/about/data/about_repository';
+import { extensionRepositoryProvider } from '@/features/browse_center/data/extension_repository';
+import { sourceRepositoryProvider } from '@/features/browse_center/data/source_repository';
+import { categoryRepositoryProvider } from '@/features/library/data/category_repository';
+import { downloadsMapProvider, downloadsSocketProvider } from '@/features/library/data/downloads_socket';
+import { downloadsRepositoryProvider } from '@/features/library/data/downloads_repository';
+import { updatesRepositoryProvider } from '@/features/library/data/updates_repository';
+import { updatesSocketProvider } from '@/features/library/data/updates_socket';
+import { mangaBookRepositoryProvider } from '@/features/manga_book/data/manga_book_repository';
+import { backupRepositoryProvider } from '@/features/settings/data/backup_repository';
+import { authTypeKeyProvider, credentialsProvider } from '@/global_providers/settings_providers';
+import { AppLocalizationsEn } from '@/l10n/app_localizations_en';
+import type { PreferenceValue } from '@/platform/preference_store';
+import type { AsyncValue } from '@/utils/async_value';
 
 const repositories = {
   mangaBook: mangaBookRepositoryProvider,
@@ -93,7 +93,10 @@ window.repositoriesPage = {
   watch(stream: StreamName) {
     unwatch.get(stream)?.();
     const provider = stream === 'downloads' ? downloadsMapProvider : streams[stream];
-    unwatch.set(stream, current().sub(provider, () => undefined));
+    unwatch.set(
+      stream,
+      current().sub(provider, () => undefined),
+    );
   },
 
   unwatch(stream: StreamName) {
@@ -103,7 +106,13 @@ window.repositoriesPage = {
 
   stream(stream: StreamName): StreamState {
     const value = current().get(streams[stream] as Atom<AsyncValue<unknown>>);
-    const state = { isLoading: value.isLoading, hasValue: value.hasValue, value: value.value, hasError: value.hasError, error: value.error };
+    const state = {
+      isLoading: value.isLoading,
+      hasValue: value.hasValue,
+      value: value.value,
+      hasError: value.hasError,
+      error: value.error,
+    };
     return stream === 'downloads' ? { ...state, chapterIds: [...current().get(downloadsMapProvider).keys()] } : state;
   },
 

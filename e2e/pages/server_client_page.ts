@@ -1,9 +1,9 @@
 // Drives the real server client from a browser page, for the Playwright tests and benchmarks.
-import { WebWorkerPool } from '../../src/platform/worker_pool';
-import { openResponseCacheStore } from '../../src/platform/response_cache_store';
-import { runDecodeJob, type DecodeJob, type DecodeOutcome, type DecodePart } from '../../src/utils/decode_job';
-import { NetworkModule, type ClientSettings, type HttpMethod } from '../../src/utils/network_module';
-import { ServerClient } from '../../src/utils/server_client';
+import { WebWorkerPool } from '@/platform/worker_pool';
+import { openResponseCacheStore } from '@/platform/response_cache_store';
+import { runDecodeJob, type DecodeJob, type DecodeOutcome, type DecodePart } from '@/utils/decode_job';
+import { NetworkModule, type ClientSettings, type HttpMethod } from '@/utils/network_module';
+import { ServerClient } from '@/utils/server_client';
 import { benchMangaListDecoder, itemListDecoder } from './test_decoders';
 
 const decoders = { item: itemListDecoder, manga: benchMangaListDecoder } as const;

@@ -5,24 +5,24 @@ import { createRoot } from 'react-dom/client';
 import { atom, createStore, Provider, useAtomValue } from 'jotai';
 import { createMemoryRouter, RouterProvider } from 'react-router';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { ServerScreen } from '../../src/features/settings/presentation/server/server_screen';
+import { ServerScreen } from '@/features/settings/presentation/server/server_screen';
 import {
   appDirectoryProvider,
   credentialStoreProvider,
   packageInfoProvider,
   sharedPreferencesProvider,
   storedCredentialsProvider,
-} from '../../src/global_providers/global_providers';
-import { AppLocalizationsEn } from '../../src/l10n/app_localizations_en';
-import { AppLocalizationsScope } from '../../src/l10n/localizations_context';
-import { openCredentialStore } from '../../src/platform/credential_store';
-import { getDocumentsDirectory } from '../../src/platform/directories';
-import { openPreferenceStore } from '../../src/platform/preference_store';
-import { PageStackProvider } from '../../src/routes/page_stack';
-import { imageCacheProvider } from '../../src/utils/image_cache_extension';
-import { DialogHost } from '../../src/widgets/dialog_host';
-import { TileStyles } from '../../src/widgets/tile_styles';
-import { ServerImage } from '../../src/widgets/server_image';
+} from '@/global_providers/global_providers';
+import { AppLocalizationsEn } from '@/l10n/app_localizations_en';
+import { AppLocalizationsScope } from '@/l10n/localizations_context';
+import { openCredentialStore } from '@/platform/credential_store';
+import { getDocumentsDirectory } from '@/platform/directories';
+import { openPreferenceStore } from '@/platform/preference_store';
+import { PageStackProvider } from '@/routes/page_stack';
+import { imageCacheProvider } from '@/utils/image_cache_extension';
+import { DialogHost } from '@/widgets/dialog_host';
+import { TileStyles } from '@/widgets/tile_styles';
+import { ServerImage } from '@/widgets/server_image';
 
 export interface ServerImagePage {
   /** Mounts one image per path (with the reload button), replacing what was shown. */
@@ -40,7 +40,8 @@ declare global {
   }
 }
 
-type Shown = { readonly kind: 'list'; readonly paths: readonly string[] } | { readonly kind: 'grid'; readonly prefix: string; readonly count: number };
+type Shown =
+  { readonly kind: 'list'; readonly paths: readonly string[] } | { readonly kind: 'grid'; readonly prefix: string; readonly count: number };
 
 const columns = 8;
 const rowHeight = 160;

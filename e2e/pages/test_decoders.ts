@@ -1,5 +1,5 @@
 // Decoders for the browser test page and the benchmarks; the app's record decoders are not needed there.
-import { registerDecoder } from '../../src/utils/decoder_registry';
+import { registerDecoder } from '@/utils/decoder_registry';
 
 export const itemDecoder = registerDecoder('e2e.item', (json) => {
   const { id, name } = json as { id?: unknown; name?: unknown };

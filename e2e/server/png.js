@@ -66,12 +66,7 @@ export function encodePng(width, height, rgb) {
     raw[y * (stride + 1)] = 0; // filter: none
     raw.set(rgb.subarray(y * stride, (y + 1) * stride), y * (stride + 1) + 1);
   }
-  return Buffer.concat([
-    PNG_SIGNATURE,
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(raw)),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
+  return Buffer.concat([PNG_SIGNATURE, chunk('IHDR', header), chunk('IDAT', deflateSync(raw)), chunk('IEND', Buffer.alloc(0))]);
 }
 
 /** @typedef {[number, number, number]} Rgb */
@@ -173,7 +168,7 @@ export function drawCover(seed, width = 300, height = 420) {
   const hue = h % 360;
   const canvas = new Canvas(width, height, hsl(hue, 0.55, 0.45));
   const stripe = hsl((hue + 40) % 360, 0.6, 0.6);
-  const period = 24 + (h >>> 9) % 24;
+  const period = 24 + ((h >>> 9) % 24);
   for (let y = 0; y < height; y++) {
     for (let x = 0; x < width; x++) {
       if ((x + y) % period < period / 3) canvas.set(x, y, stripe);
@@ -208,7 +203,7 @@ export function drawPage(seed, page, width = 600, height = 900) {
     canvas.fill(width - margin - 4, top, 4, panelHeight - 8, ink);
     const lines = 1 + ((h >>> (i * 3)) % 4);
     for (let l = 0; l < lines; l++) {
-      const length = Math.round((width - 4 * margin) * (0.4 + (((h >>> (l + i)) % 50) / 100)));
+      const length = Math.round((width - 4 * margin) * (0.4 + ((h >>> (l + i)) % 50) / 100));
       canvas.fill(2 * margin, top + 24 + l * 22, length, 8, [90, 90, 96]);
     }
   }

@@ -115,7 +115,17 @@ export function sourceFixture(overrides) {
  * @returns {ExtensionFixture}
  */
 export function extensionFixture(overrides) {
-  return { name: overrides.pkgName, lang: 'en', versionName: '1.0', versionCode: 1, installed: false, hasUpdate: false, obsolete: false, isNsfw: false, ...overrides };
+  return {
+    name: overrides.pkgName,
+    lang: 'en',
+    versionName: '1.0',
+    versionCode: 1,
+    installed: false,
+    hasUpdate: false,
+    obsolete: false,
+    isNsfw: false,
+    ...overrides,
+  };
 }
 
 /**
@@ -164,7 +174,14 @@ export const filterGroup = (name, members) => ({ type: 'Group', filter: { name, 
 /** @param {'CheckBoxPreference' | 'SwitchPreferenceCompat'} type @param {PreferenceBase & { value: boolean }} p @returns {ServerPreference} */
 const flagPreference = (type, p) => ({
   type,
-  props: { key: p.key, title: p.title, summary: p.summary ?? '', defaultValue: p.value, currentValue: p.value, defaultValueType: 'Boolean' },
+  props: {
+    key: p.key,
+    title: p.title,
+    summary: p.summary ?? '',
+    defaultValue: p.value,
+    currentValue: p.value,
+    defaultValueType: 'Boolean',
+  },
 });
 /** @param {PreferenceBase & { value: boolean }} p */
 export const checkBoxPreference = (p) => flagPreference('CheckBoxPreference', p);
@@ -178,24 +195,43 @@ export const switchPreference = (p) => flagPreference('SwitchPreferenceCompat', 
 export const listPreference = (p) => ({
   type: 'ListPreference',
   props: {
-    key: p.key, title: p.title, summary: p.summary ?? '', defaultValue: p.value, currentValue: p.value, defaultValueType: 'String',
-    entries: p.choices.map(([, label]) => label), entryValues: p.choices.map(([value]) => value),
+    key: p.key,
+    title: p.title,
+    summary: p.summary ?? '',
+    defaultValue: p.value,
+    currentValue: p.value,
+    defaultValueType: 'String',
+    entries: p.choices.map(([, label]) => label),
+    entryValues: p.choices.map(([value]) => value),
   },
 });
 /** @param {PreferenceBase & { choices: [string, string][], value: string[] }} p @returns {ServerPreference} */
 export const multiSelectPreference = (p) => ({
   type: 'MultiSelectListPreference',
   props: {
-    key: p.key, title: p.title, summary: p.summary ?? '', defaultValue: [...p.value], currentValue: [...p.value], defaultValueType: 'Set<String>',
-    entries: p.choices.map(([, label]) => label), entryValues: p.choices.map(([value]) => value),
+    key: p.key,
+    title: p.title,
+    summary: p.summary ?? '',
+    defaultValue: [...p.value],
+    currentValue: [...p.value],
+    defaultValueType: 'Set<String>',
+    entries: p.choices.map(([, label]) => label),
+    entryValues: p.choices.map(([value]) => value),
   },
 });
 /** @param {PreferenceBase & { value: string, dialogTitle?: string, dialogMessage?: string }} p @returns {ServerPreference} */
 export const editTextPreference = (p) => ({
   type: 'EditTextPreference',
   props: {
-    key: p.key, title: p.title, summary: p.summary ?? '', defaultValue: p.value, currentValue: p.value, defaultValueType: 'String',
-    dialogTitle: p.dialogTitle ?? p.title, dialogMessage: p.dialogMessage ?? '', text: p.value,
+    key: p.key,
+    title: p.title,
+    summary: p.summary ?? '',
+    defaultValue: p.value,
+    currentValue: p.value,
+    defaultValueType: 'String',
+    dialogTitle: p.dialogTitle ?? p.title,
+    dialogMessage: p.dialogMessage ?? '',
+    text: p.value,
   },
 });
 

@@ -35,7 +35,12 @@ beforeEach(() => {
       { id: 2, name: 'Done' },
       { id: 3, name: 'Later' },
     ],
-    sources: [sourceFixture({ id: 's1', filters: [filterText('Author'), filterSort('Order', ['A', 'B']), filterGroup('Tags', [filterCheckBox('x'), filterCheckBox('y')])] })],
+    sources: [
+      sourceFixture({
+        id: 's1',
+        filters: [filterText('Author'), filterSort('Order', ['A', 'B']), filterGroup('Tags', [filterCheckBox('x'), filterCheckBox('y')])],
+      }),
+    ],
     manga: [
       mangaFixture({ id: 1, title: 'Alpha', inLibrary: true, categoryIds: [1, 2], sourceId: 's1', chapters: chapterFixtures(5) }),
       mangaFixture({ id: 2, title: 'Beta', inLibrary: true, categoryIds: [2], chapters: chapterFixtures(3) }),
@@ -73,9 +78,34 @@ const ids = (/** @type {{ id: number }[]} */ list) => list.map((x) => x.id);
 
 describe('categories', () => {
   it.each([
-    ['delete moves manga left in no category to the default one', 'DELETE', '/category/2', undefined, [[0, [2]], [1, [1]], [3, []]], ['Default', 'Weekly', 'Later']],
-    ['create takes name and default from a form', 'POST', '/category', form({ name: 'New', default: 'true' }), [[4, []]], ['Weekly', 'Done', 'Later', 'New']],
-    ['reorder moves one category and renumbers', 'PATCH', '/category/reorder', form({ from: '3', to: '1' }), [[3, []]], ['Later', 'Weekly', 'Done']],
+    [
+      'delete moves manga left in no category to the default one',
+      'DELETE',
+      '/category/2',
+      undefined,
+      [
+        [0, [2]],
+        [1, [1]],
+        [3, []],
+      ],
+      ['Default', 'Weekly', 'Later'],
+    ],
+    [
+      'create takes name and default from a form',
+      'POST',
+      '/category',
+      form({ name: 'New', default: 'true' }),
+      [[4, []]],
+      ['Weekly', 'Done', 'Later', 'New'],
+    ],
+    [
+      'reorder moves one category and renumbers',
+      'PATCH',
+      '/category/reorder',
+      form({ from: '3', to: '1' }),
+      [[3, []]],
+      ['Later', 'Weekly', 'Done'],
+    ],
     ['edit renames', 'PATCH', '/category/3', form({ name: 'Someday', default: 'false' }), [], ['Weekly', 'Done', 'Someday']],
   ])('%s', async (_name, method, path, body, members, names) => {
     expect((await call(method, path, body)).status).toBe(200);
@@ -114,9 +144,30 @@ describe('chapters', () => {
   const chapters = async (mangaId) => (await call('GET', `/manga/${mangaId}/chapters?onlineFetch=false`)).data;
 
   it.each([
-    ['a form marks one chapter read with its last page', 'PUT', '/manga/1/chapter/3', form({ read: 'true', lastPageRead: '4' }), { 3: { read: true, lastPageRead: 4 } }, 4],
-    ['markPrevRead marks every earlier chapter read', 'PUT', '/manga/1/chapter/4', form({ markPrevRead: 'true' }), { 1: { read: true }, 3: { read: true }, 4: { read: false } }, 2],
-    ['a batch applies its change and leaves null keys alone', 'POST', '/chapter/batch', { chapterIds: [1, 2], change: { isRead: true, isBookmarked: null, lastPageRead: 0, delete: null } }, { 1: { read: true, bookmarked: false }, 2: { read: true } }, 3],
+    [
+      'a form marks one chapter read with its last page',
+      'PUT',
+      '/manga/1/chapter/3',
+      form({ read: 'true', lastPageRead: '4' }),
+      { 3: { read: true, lastPageRead: 4 } },
+      4,
+    ],
+    [
+      'markPrevRead marks every earlier chapter read',
+      'PUT',
+      '/manga/1/chapter/4',
+      form({ markPrevRead: 'true' }),
+      { 1: { read: true }, 3: { read: true }, 4: { read: false } },
+      2,
+    ],
+    [
+      'a batch applies its change and leaves null keys alone',
+      'POST',
+      '/chapter/batch',
+      { chapterIds: [1, 2], change: { isRead: true, isBookmarked: null, lastPageRead: 0, delete: null } },
+      { 1: { read: true, bookmarked: false }, 2: { read: true } },
+      3,
+    ],
   ])('%s', async (_name, method, path, body, expected, unread) => {
     expect((await call(method, path, body)).status).toBe(200);
     const byIndex = Object.fromEntries((await chapters(1)).map((/** @type {{ index: number }} */ c) => [c.index, c]));
@@ -180,17 +231,57 @@ describe('status sockets', () => {
     /** @type {[string, string, object | undefined, [number, number][], string][]} */
     const steps = [
       ['GET', '/download/1/chapter/2', undefined, [[1, 2]], 'Stopped'],
-      ['POST', '/download/batch', { chapterIds: [6, 3, 2] }, [[1, 2], [2, 1], [1, 3]], 'Stopped'],
-      ['PATCH', '/download/1/chapter/3/reorder/0', undefined, [[1, 3], [1, 2], [2, 1]], 'Stopped'],
-      ['DELETE', '/download/1/chapter/2', undefined, [[1, 3], [2, 1]], 'Stopped'],
-      ['GET', '/downloads/start', undefined, [[1, 3], [2, 1]], 'Started'],
+      [
+        'POST',
+        '/download/batch',
+        { chapterIds: [6, 3, 2] },
+        [
+          [1, 2],
+          [2, 1],
+          [1, 3],
+        ],
+        'Stopped',
+      ],
+      [
+        'PATCH',
+        '/download/1/chapter/3/reorder/0',
+        undefined,
+        [
+          [1, 3],
+          [1, 2],
+          [2, 1],
+        ],
+        'Stopped',
+      ],
+      [
+        'DELETE',
+        '/download/1/chapter/2',
+        undefined,
+        [
+          [1, 3],
+          [2, 1],
+        ],
+        'Stopped',
+      ],
+      [
+        'GET',
+        '/downloads/start',
+        undefined,
+        [
+          [1, 3],
+          [2, 1],
+        ],
+        'Started',
+      ],
       ['GET', '/downloads/clear', undefined, [], 'Stopped'],
     ];
     for (const [i, [method, path, body, queue, status]] of steps.entries()) {
       expect((await call(method, path, body)).status).toBe(200);
       const snapshot = await downloads.next(i + 2);
       expect(snapshot.status).toBe(status);
-      expect(snapshot.queue.map((/** @type {{ mangaId: number, chapterIndex: number }} */ q) => [q.mangaId, q.chapterIndex])).toEqual(queue);
+      expect(snapshot.queue.map((/** @type {{ mangaId: number, chapterIndex: number }} */ q) => [q.mangaId, q.chapterIndex])).toEqual(
+        queue,
+      );
     }
     downloads.close();
   });
@@ -220,11 +311,16 @@ describe('uploads', () => {
     data.append(field, new Blob([new Uint8Array([31, 139, 8, 0])]), filename);
     const response = await call('POST', path, data);
     expect(response.status).toBe(status);
-    expect(server.log.at(-1)?.body).toEqual({ fields: {}, files: [{ name: field, filename, contentType: 'application/octet-stream', size: 4 }] });
+    expect(server.log.at(-1)?.body).toEqual({
+      fields: {},
+      files: [{ name: field, filename, contentType: 'application/octet-stream', size: 4 }],
+    });
     const uploads = server.state.uploads[/** @type {'backups' | 'extensions'} */ (kind)];
     expect(uploads).toHaveLength(status === 200 ? 1 : 0);
-    if (status === 200 && kind === 'backups') expect(response.data).toEqual({ missingSources: [], missingTrackers: [], mangasMissingSources: [] });
-    if (status === 200 && kind === 'extensions') expect((await call('GET', '/extension/list')).data).toMatchObject([{ pkgName: 'sample.en.new', installed: true }]);
+    if (status === 200 && kind === 'backups')
+      expect(response.data).toEqual({ missingSources: [], missingTrackers: [], mangasMissingSources: [] });
+    if (status === 200 && kind === 'extensions')
+      expect((await call('GET', '/extension/list')).data).toMatchObject([{ pkgName: 'sample.en.new', installed: true }]);
   });
 });
 
@@ -233,11 +329,19 @@ describe('sources and extensions', () => {
     const group = JSON.stringify({ position: 1, state: 'true' });
     const ok = await call('POST', '/source/s1/quick-search?pageNum=1', {
       searchTerm: 'GAM',
-      filter: [{ position: 0, state: '"Ann"' }, { position: 1, state: '{"index":1,"ascending":true}' }, { position: 2, state: group }],
+      filter: [
+        { position: 0, state: '"Ann"' },
+        { position: 1, state: '{"index":1,"ascending":true}' },
+        { position: 2, state: group },
+      ],
     });
     expect(ok).toEqual({ status: 200, data: { mangaList: [expect.objectContaining({ id: 3, title: 'Gamma' })], hasNextPage: false } });
     const filters = server.state.sources.get('s1')?.lastSearch?.filters;
-    expect(filters?.map((f) => f.filter.state)).toEqual(['Ann', { index: 1, ascending: true }, [filterCheckBox('x'), filterCheckBox('y', true)]]);
+    expect(filters?.map((f) => f.filter.state)).toEqual([
+      'Ann',
+      { index: 1, ascending: true },
+      [filterCheckBox('x'), filterCheckBox('y', true)],
+    ]);
     expect((await call('GET', '/source/s1/filters')).data[0].filter.state).toBe('');
     for (const filter of [[{ position: 0, state: 'true' }], [{ position: 1, state: '{"index":5}' }], [{ position: 7, state: '0' }]]) {
       expect((await call('POST', '/source/s1/quick-search?pageNum=1', { searchTerm: '', filter })).status).toBe(400);
@@ -253,12 +357,18 @@ describe('sources and extensions', () => {
     ['a multi-select as a JSON text of values', 1, '["en","fr"]', 200, ['en', 'fr']],
     ['a multi-select as a bare list', 1, ['en'], 400, []],
   ])('a preference change takes %s', async (_name, position, value, status, current) => {
-    const choices = /** @type {[string, string][]} */ ([['en', 'English'], ['fr', 'French']]);
+    const choices = /** @type {[string, string][]} */ ([
+      ['en', 'English'],
+      ['fr', 'French'],
+    ]);
     server.load({
       sources: [
         sourceFixture({
           id: 's2',
-          preferences: [listPreference({ key: 'l', title: 'L', choices, value: 'en' }), multiSelectPreference({ key: 'm', title: 'M', choices, value: [] })],
+          preferences: [
+            listPreference({ key: 'l', title: 'L', choices, value: 'en' }),
+            multiSelectPreference({ key: 'm', title: 'M', choices, value: [] }),
+          ],
         }),
       ],
     });
@@ -276,9 +386,12 @@ describe('sources and extensions', () => {
       ],
     });
     const answers = [];
-    for (const path of ['install/a', 'install/a', 'update/b', 'update/b', 'uninstall/c', 'uninstall/zz']) answers.push((await call('GET', `/extension/${path}`)).status);
+    for (const path of ['install/a', 'install/a', 'update/b', 'update/b', 'uninstall/c', 'uninstall/zz'])
+      answers.push((await call('GET', `/extension/${path}`)).status);
     expect(answers).toEqual([200, 400, 200, 400, 200, 404]);
-    expect((await call('GET', '/extension/list')).data.map((/** @type {Record<string, unknown>} */ e) => [e.pkgName, e.installed, e.hasUpdate])).toEqual([
+    expect(
+      (await call('GET', '/extension/list')).data.map((/** @type {Record<string, unknown>} */ e) => [e.pkgName, e.installed, e.hasUpdate]),
+    ).toEqual([
       ['a', true, false],
       ['b', true, false],
     ]);
@@ -313,8 +426,8 @@ describe('control and fixtures', () => {
     const sample = loadSampleLibrary(server.state);
     const counts = [...sample.manga.values()].map((m) => m.chapters.length);
     expect(Math.max(...counts)).toBe(5000);
-    expect(new Set(sample.extensions.map((e) => (e.obsolete ? 'obsolete' : e.hasUpdate ? 'update' : e.installed ? 'installed' : 'available')))).toEqual(
-      new Set(['obsolete', 'update', 'installed', 'available']),
-    );
+    expect(
+      new Set(sample.extensions.map((e) => (e.obsolete ? 'obsolete' : e.hasUpdate ? 'update' : e.installed ? 'installed' : 'available'))),
+    ).toEqual(new Set(['obsolete', 'update', 'installed', 'available']));
   });
 });

@@ -27,7 +27,20 @@ import { loadFixtures } from './state.js';
 
 const GENRES = ['Action', 'Adventure', 'Comedy', 'Drama', 'Fantasy', 'Horror', 'Mystery', 'Romance', 'Sci-Fi', 'Slice of Life', 'Sports'];
 const FIRST = ['Silent', 'Crimson', 'Paper', 'Hollow', 'Golden', 'Midnight', 'Glass', 'Wandering', 'Iron', 'Last', 'Velvet', 'Northern'];
-const SECOND = ['Lantern', 'Orchard', 'Tide', 'Kingdom', 'Garden', 'Signal', 'Harbor', 'Circuit', 'Blossom', 'Compass', 'Archive', 'Meadow'];
+const SECOND = [
+  'Lantern',
+  'Orchard',
+  'Tide',
+  'Kingdom',
+  'Garden',
+  'Signal',
+  'Harbor',
+  'Circuit',
+  'Blossom',
+  'Compass',
+  'Archive',
+  'Meadow',
+];
 const STATUSES = ['ONGOING', 'COMPLETED', 'LICENSED', 'PUBLISHING_FINISHED', 'CANCELLED', 'ON_HIATUS', 'UNKNOWN'];
 const SCANLATORS = ['Lumen Group', 'Night Owls', null];
 
@@ -51,15 +64,46 @@ const SOURCES = [
       filterSeparator(),
       filterSort('Order by', ['Popularity', 'Latest update', 'Title', 'Rating'], { index: 0, ascending: false }),
       filterSelect('Demographic', ['Any', 'Shounen', 'Shoujo', 'Seinen', 'Josei'], 0),
-      filterGroup('Genres', GENRES.map((g) => filterTriState(g))),
-      filterGroup('Formats', ['Long strip', 'Full colour', 'Anthology'].map((f) => filterCheckBox(f))),
+      filterGroup(
+        'Genres',
+        GENRES.map((g) => filterTriState(g)),
+      ),
+      filterGroup(
+        'Formats',
+        ['Long strip', 'Full colour', 'Anthology'].map((f) => filterCheckBox(f)),
+      ),
     ],
     preferences: [
       checkBoxPreference({ key: 'showNsfw', title: 'Show adult titles', summary: 'List titles marked for adults', value: false }),
       switchPreference({ key: 'dataSaver', title: 'Data saver', summary: 'Ask for smaller page images', value: true }),
-      listPreference({ key: 'imageServer', title: 'Image server', value: 'primary', choices: [['primary', 'Primary'], ['mirror', 'Mirror'], ['archive', 'Archive']] }),
-      multiSelectPreference({ key: 'languages', title: 'Chapter languages', value: ['en'], choices: [['en', 'English'], ['fr', 'French'], ['es', 'Spanish'], ['de', 'German']] }),
-      editTextPreference({ key: 'blockedGroups', title: 'Blocked groups', summary: 'Comma-separated group names to hide', value: '', dialogMessage: 'Chapters by these groups are hidden' }),
+      listPreference({
+        key: 'imageServer',
+        title: 'Image server',
+        value: 'primary',
+        choices: [
+          ['primary', 'Primary'],
+          ['mirror', 'Mirror'],
+          ['archive', 'Archive'],
+        ],
+      }),
+      multiSelectPreference({
+        key: 'languages',
+        title: 'Chapter languages',
+        value: ['en'],
+        choices: [
+          ['en', 'English'],
+          ['fr', 'French'],
+          ['es', 'Spanish'],
+          ['de', 'German'],
+        ],
+      }),
+      editTextPreference({
+        key: 'blockedGroups',
+        title: 'Blocked groups',
+        summary: 'Comma-separated group names to hide',
+        value: '',
+        dialogMessage: 'Chapters by these groups are hidden',
+      }),
     ],
   }),
   sourceFixture({
@@ -67,18 +111,59 @@ const SOURCES = [
     name: 'Hoshi Comics',
     lang: 'ja',
     supportsLatest: false,
-    filters: [filterSort('Sort', ['Views', 'Title'], { index: 0, ascending: true }), filterSelect('Status', ['Any', 'Ongoing', 'Finished'], 0)],
+    filters: [
+      filterSort('Sort', ['Views', 'Title'], { index: 0, ascending: true }),
+      filterSelect('Status', ['Any', 'Ongoing', 'Finished'], 0),
+    ],
   }),
   sourceFixture({ id: '2103', name: 'Biblioteca Nube', lang: 'es', filters: [filterText('Título'), filterCheckBox('Solo terminados')] }),
   sourceFixture({ id: '2104', name: 'Velvet Night', lang: 'en', isNsfw: true }),
 ];
 
 const EXTENSIONS = [
-  extensionFixture({ pkgName: 'sample.en.moonlit', name: 'Moonlit Scans', lang: 'en', versionName: '1.4.2', versionCode: 42, installed: true }),
-  extensionFixture({ pkgName: 'sample.ja.hoshi', name: 'Hoshi Comics', lang: 'ja', versionName: '1.2.0', versionCode: 20, installed: true, hasUpdate: true }),
-  extensionFixture({ pkgName: 'sample.es.nube', name: 'Biblioteca Nube', lang: 'es', versionName: '1.0.3', versionCode: 3, installed: true }),
-  extensionFixture({ pkgName: 'sample.en.velvet', name: 'Velvet Night', lang: 'en', versionName: '1.1.0', versionCode: 11, installed: true, isNsfw: true }),
-  extensionFixture({ pkgName: 'sample.fr.ancien', name: 'Ancien Lecteur', lang: 'fr', versionName: '0.9.1', versionCode: 9, installed: true, obsolete: true }),
+  extensionFixture({
+    pkgName: 'sample.en.moonlit',
+    name: 'Moonlit Scans',
+    lang: 'en',
+    versionName: '1.4.2',
+    versionCode: 42,
+    installed: true,
+  }),
+  extensionFixture({
+    pkgName: 'sample.ja.hoshi',
+    name: 'Hoshi Comics',
+    lang: 'ja',
+    versionName: '1.2.0',
+    versionCode: 20,
+    installed: true,
+    hasUpdate: true,
+  }),
+  extensionFixture({
+    pkgName: 'sample.es.nube',
+    name: 'Biblioteca Nube',
+    lang: 'es',
+    versionName: '1.0.3',
+    versionCode: 3,
+    installed: true,
+  }),
+  extensionFixture({
+    pkgName: 'sample.en.velvet',
+    name: 'Velvet Night',
+    lang: 'en',
+    versionName: '1.1.0',
+    versionCode: 11,
+    installed: true,
+    isNsfw: true,
+  }),
+  extensionFixture({
+    pkgName: 'sample.fr.ancien',
+    name: 'Ancien Lecteur',
+    lang: 'fr',
+    versionName: '0.9.1',
+    versionCode: 9,
+    installed: true,
+    obsolete: true,
+  }),
   extensionFixture({ pkgName: 'sample.de.tinte', name: 'Tintenfass', lang: 'de', versionName: '1.0.0', versionCode: 1 }),
   extensionFixture({ pkgName: 'sample.pt-br.estante', name: 'Estante', lang: 'pt-br', versionName: '2.3.1', versionCode: 31 }),
   extensionFixture({ pkgName: 'sample.ko.dal', name: 'Dal Webtoon', lang: 'ko', versionName: '1.5.0', versionCode: 15 }),

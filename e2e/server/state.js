@@ -130,7 +130,12 @@ function putCategory(state, fixture) {
   const existing = state.categories.find((c) => c.id === id);
   const maxOrder = Math.max(0, ...state.categories.map((c) => c.order));
   /** @type {StoredCategory} */
-  const category = { id, name: fixture.name ?? existing?.name ?? '', order: fixture.order ?? existing?.order ?? maxOrder + 1, default: fixture.default ?? existing?.default ?? false };
+  const category = {
+    id,
+    name: fixture.name ?? existing?.name ?? '',
+    order: fixture.order ?? existing?.order ?? maxOrder + 1,
+    default: fixture.default ?? existing?.default ?? false,
+  };
   if (existing) Object.assign(existing, category);
   else state.categories.push(category);
   state.nextId.category = Math.max(state.nextId.category, id + 1);
@@ -321,7 +326,8 @@ export function buildLargeCategory(state, { categoryId, count, chaptersEach = 0,
   const ids = [];
   for (let i = 0; i < count; i++) {
     const chapters = [];
-    for (let c = 1; c <= chaptersEach; c++) chapters.push({ index: c, name: `Chapter ${c}`, chapterNumber: c, read: c <= i % (chaptersEach + 1) });
+    for (let c = 1; c <= chaptersEach; c++)
+      chapters.push({ index: c, name: `Chapter ${c}`, chapterNumber: c, read: c <= i % (chaptersEach + 1) });
     const manga = putManga(state, {
       title: `Manga ${String(i + 1).padStart(5, '0')}`,
       author: `Author ${i % 97}`,

@@ -344,7 +344,8 @@ export class TestServer {
 
   /** Restores the starting state and the starting auth. */
   reset() {
-    for (const key of Object.keys(this.state)) delete (/** @type {Record<string, unknown>} */ (this.state))[key];
+    const state = /** @type {Record<string, unknown>} */ (this.state);
+    for (const key of Object.keys(state)) delete state[key];
     Object.assign(this.state, createInitialState(this.options.sample ?? false));
     this.setAuth(this.options.auth ?? null);
   }
@@ -509,7 +510,11 @@ export class TestServer {
 
   /** @returns {Reply} */
   challenge() {
-    return { status: 401, headers: { 'WWW-Authenticate': `Basic realm="${REALM}"`, 'Content-Type': 'text/plain; charset=utf-8' }, body: 'Unauthorized' };
+    return {
+      status: 401,
+      headers: { 'WWW-Authenticate': `Basic realm="${REALM}"`, 'Content-Type': 'text/plain; charset=utf-8' },
+      body: 'Unauthorized',
+    };
   }
 
   /**
@@ -562,7 +567,14 @@ export class TestServer {
       open.add(ws);
       this.sockets.set(path, open);
       ws.on('close', () => open.delete(ws));
-      found.handlers.onConnect?.(ws, { path, params: found.params, query: paramsObject(url.searchParams), headers, state: this.state, server: this });
+      found.handlers.onConnect?.(ws, {
+        path,
+        params: found.params,
+        query: paramsObject(url.searchParams),
+        headers,
+        state: this.state,
+        server: this,
+      });
     });
   }
 
@@ -634,12 +646,12 @@ export class TestServer {
           throw error;
         }
         return empty();
-      case 'POST /__control/close-sockets':
-      {
+      case 'POST /__control/close-sockets': {
         const code = input.code ?? 1000;
         if (typeof input.path !== 'string') return text('close-sockets needs path', 400);
         // The codes a server may send in a close frame.
-        if (typeof code !== 'number' || !(code === 1000 || (code >= 3000 && code <= 4999))) return text('close code must be 1000 or 3000-4999', 400);
+        if (typeof code !== 'number' || !(code === 1000 || (code >= 3000 && code <= 4999)))
+          return text('close code must be 1000 or 3000-4999', 400);
         this.closeSockets(input.path, code);
         return empty();
       }

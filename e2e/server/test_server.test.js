@@ -41,7 +41,12 @@ describe('test server', () => {
     server.setAuth({ user: 'u', password: 'p' });
     const response = await fetch(`${server.url}/category`, {
       method: 'OPTIONS',
-      headers: { Origin: 'http://lumorett-other.test:5173', 'Access-Control-Request-Method': 'PATCH', 'Access-Control-Request-Headers': 'authorization', ...extra },
+      headers: {
+        Origin: 'http://lumorett-other.test:5173',
+        'Access-Control-Request-Method': 'PATCH',
+        'Access-Control-Request-Headers': 'authorization',
+        ...extra,
+      },
     });
     expect(response.status).toBe(204);
     expect(Object.fromEntries([...response.headers].filter(([name]) => name.startsWith('access-control-')))).toEqual({
@@ -58,7 +63,11 @@ describe('test server', () => {
     ['form', 'application/x-www-form-urlencoded', 'a=1&b=x%20y&a=2', { a: ['1', '2'], b: 'x y' }],
     ['text', 'text/plain', 'hello', 'hello'],
   ])('hands %s bodies, decoded params and the query to the handler', async (_kind, contentType, body, parsed) => {
-    const response = await fetch(`${server.url}/echo/a%20b?x=1&y=2&y=3`, { method: 'POST', headers: { 'Content-Type': contentType }, body });
+    const response = await fetch(`${server.url}/echo/a%20b?x=1&y=2&y=3`, {
+      method: 'POST',
+      headers: { 'Content-Type': contentType },
+      body,
+    });
     expect(await response.json()).toEqual({ params: { id: 'a b' }, query: { x: '1', y: ['2', '3'] }, body: parsed });
     expect(server.log.at(-1)).toMatchObject({ method: 'POST', path: '/api/v1/echo/a%20b', body: parsed, upgrade: false, status: 200 });
   });
@@ -67,7 +76,10 @@ describe('test server', () => {
     const form = new FormData();
     form.append('file', new Blob([new Uint8Array(5)]), 'f.bin');
     await fetch(`${server.url}/echo/1`, { method: 'POST', body: form });
-    expect(server.log.at(-1)?.body).toEqual({ fields: {}, files: [{ name: 'file', filename: 'f.bin', contentType: 'application/octet-stream', size: 5 }] });
+    expect(server.log.at(-1)?.body).toEqual({
+      fields: {},
+      files: [{ name: 'file', filename: 'f.bin', contentType: 'application/octet-stream', size: 5 }],
+    });
 
     const bad = await fetch(`${server.url}/echo/1`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{"a":' });
     expect(bad.status).toBe(400);
@@ -95,7 +107,11 @@ describe('test server', () => {
       answers.push([response.status, response.headers.get('content-type')]);
       await response.arrayBuffer();
     }
-    expect(answers).toEqual([[503, 'text/plain'], [503, 'text/plain'], [200, 'image/png']]);
+    expect(answers).toEqual([
+      [503, 'text/plain'],
+      [503, 'text/plain'],
+      [200, 'image/png'],
+    ]);
   });
 
   it('answers a failing handler with 500 and still sends CORS headers', async () => {
@@ -103,7 +119,11 @@ describe('test server', () => {
       throw new Error('handler bug');
     });
     const response = await fetch(`${server.url}/broken`, { headers: { Origin: 'http://lumorett.test' } });
-    expect([response.status, response.headers.get('access-control-allow-origin'), await response.text()]).toEqual([500, 'http://lumorett.test', 'Error: handler bug']);
+    expect([response.status, response.headers.get('access-control-allow-origin'), await response.text()]).toEqual([
+      500,
+      'http://lumorett.test',
+      'Error: handler bug',
+    ]);
   });
 
   it('delays a request when the fault has only delayMs', async () => {
@@ -116,7 +136,10 @@ describe('test server', () => {
 
   it('serves the control API without auth', async () => {
     server.setAuth({ user: 'u', password: 'p' });
-    await fetch(`${server.origin}/__control/fault`, { method: 'POST', body: JSON.stringify({ method: 'GET', path: '/api/v1/category', status: 500 }) });
+    await fetch(`${server.origin}/__control/fault`, {
+      method: 'POST',
+      body: JSON.stringify({ method: 'GET', path: '/api/v1/category', status: 500 }),
+    });
     await fetch(`${server.origin}/__control/auth`, { method: 'POST', body: 'null' });
     expect((await fetch(`${server.url}/category`)).status).toBe(500);
     const log = await (await fetch(`${server.origin}/__control/log`)).json();
@@ -142,7 +165,10 @@ describe('test server', () => {
     const closed = new Promise((resolve) => socket.once('close', (code) => resolve(code)));
     server.closeSockets('/api/v1/echo-socket');
     expect(await closed).toBe(1000);
-    expect(server.log.map((e) => [e.upgrade, e.status])).toEqual([[true, 401], [true, 101]]);
+    expect(server.log.map((e) => [e.upgrade, e.status])).toEqual([
+      [true, 401],
+      [true, 101],
+    ]);
   });
 });
 
@@ -174,7 +200,11 @@ describe('static server', () => {
     ['/assets/missing.js', 404, 'text/plain'],
   ])('GET %s gives %i %s without caching', async (pathname, status, type) => {
     const response = await fetch(`${app.origin}${pathname}`);
-    expect([response.status, response.headers.get('content-type'), response.headers.get('cache-control')]).toEqual([status, type, 'no-cache']);
+    expect([response.status, response.headers.get('content-type'), response.headers.get('cache-control')]).toEqual([
+      status,
+      type,
+      'no-cache',
+    ]);
   });
 
   it.each(['/../secret.txt', '/%2e%2e/secret.txt', '/assets/..%2f..%2fsecret.txt'])('keeps %s inside the root', async (raw) => {
@@ -184,7 +214,9 @@ describe('static server', () => {
         let text = '';
         res.on('data', (c) => (text += c));
         res.on('end', () => resolve(text));
-      }).on('error', reject).end();
+      })
+        .on('error', reject)
+        .end();
     });
     expect(body).not.toContain('secret');
   });

@@ -1,6 +1,6 @@
 import type { AuthType, ChapterSort, DisplayMode, MangaSort, ReaderMode, ReaderNavigationLayout, ThemeMode } from './enums';
 import type { AppSchemeName } from './app_schemes';
-import type { AppLocale } from '../l10n/app_localizations';
+import type { AppLocale } from '@/l10n/app_localizations';
 import { releaseApiHost } from './app_links';
 
 /**

@@ -1,5 +1,5 @@
 import type { SourceType } from './enums';
-import { unexpectedErrorText } from '../utils/network_error_util';
+import { unexpectedErrorText } from '@/utils/network_error_util';
 
 export interface BaseApiOptions {
   readonly portToggle?: boolean;

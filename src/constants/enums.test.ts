@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AppLocalizationsEn } from '../l10n/app_localizations_en';
+import { AppLocalizationsEn } from '@/l10n/app_localizations_en';
 import { AuthType, ChapterSort, DisplayMode, MangaSort, MangaStatus, ReaderMode, ReaderNavigationLayout, SourceType } from './enums';
 
 describe('enums', () => {
@@ -7,9 +7,11 @@ describe('enums', () => {
     expect(ReaderMode.values.indexOf('webtoon')).toBe(7);
     expect(ReaderNavigationLayout.values.indexOf('disabled')).toBe(5);
     expect(MangaSort.values.indexOf('lastRead')).toBe(3);
-    expect([AuthType, ReaderMode, ReaderNavigationLayout, MangaSort, ChapterSort, DisplayMode, MangaStatus, SourceType].map((e) => e.values.length)).toEqual([
-      2, 8, 6, 4, 3, 3, 7, 3,
-    ]);
+    expect(
+      [AuthType, ReaderMode, ReaderNavigationLayout, MangaSort, ChapterSort, DisplayMode, MangaStatus, SourceType].map(
+        (e) => e.values.length,
+      ),
+    ).toEqual([2, 8, 6, 4, 3, 3, 7, 3]);
   });
 
   it.each([-1, 4, 1.5, Number.NaN])('atIndex(%s) is out of range', (index) => {

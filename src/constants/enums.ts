@@ -1,4 +1,4 @@
-import type { AppLocalizations } from '../l10n/app_localizations';
+import type { AppLocalizations } from '@/l10n/app_localizations';
 
 /** Keys of the catalog whose accessor takes no argument. */
 export type PlainMessageKey = {

@@ -1,8 +1,8 @@
 import { atom, type WritableAtom } from 'jotai';
-import type { PackageInfo } from '../platform/package_info';
-import type { PreferenceStore } from '../platform/preference_store';
-import type { AppDirectory } from '../platform/directories';
-import type { CredentialStore } from '../platform/credential_store';
+import type { PackageInfo } from '@/platform/package_info';
+import type { PreferenceStore } from '@/platform/preference_store';
+import type { AppDirectory } from '@/platform/directories';
+import type { CredentialStore } from '@/platform/credential_store';
 
 const unset = Symbol('unset');
 

@@ -1,8 +1,8 @@
 import { atom } from 'jotai';
-import { appSchemeNames } from '../constants/app_schemes';
-import { AuthType, ThemeMode } from '../constants/enums';
-import type { AppLocale } from '../l10n/app_localizations';
-import { enumPreferenceAtom, jsonPreferenceAtom, preferenceAtom, type SettingAtom } from '../utils/preference_binding';
+import { appSchemeNames } from '@/constants/app_schemes';
+import { AuthType, ThemeMode } from '@/constants/enums';
+import type { AppLocale } from '@/l10n/app_localizations';
+import { enumPreferenceAtom, jsonPreferenceAtom, preferenceAtom, type SettingAtom } from '@/utils/preference_binding';
 import { credentialStoreProvider, storedCredentialsProvider } from './global_providers';
 
 export const serverUrlProvider = preferenceAtom('serverUrl', 'text', 'http://127.0.0.1');

@@ -30,9 +30,15 @@ describe('matchSupportedLocale', () => {
   it.each<[AppLocale, AppLocale]>([
     [{ languageCode: 'it' }, { languageCode: 'en' }],
     [{ languageCode: '' }, { languageCode: 'en' }],
-    [{ languageCode: 'pt', countryCode: 'PT' }, { languageCode: 'pt', countryCode: 'PT' }],
+    [
+      { languageCode: 'pt', countryCode: 'PT' },
+      { languageCode: 'pt', countryCode: 'PT' },
+    ],
     [{ languageCode: 'pt', countryCode: 'BR' }, { languageCode: 'pt' }],
-    [{ languageCode: 'zh', scriptCode: 'Hant', countryCode: 'TW' }, { languageCode: 'zh', scriptCode: 'Hant' }],
+    [
+      { languageCode: 'zh', scriptCode: 'Hant', countryCode: 'TW' },
+      { languageCode: 'zh', scriptCode: 'Hant' },
+    ],
     [{ languageCode: 'zh', countryCode: 'TW' }, { languageCode: 'zh' }],
     [{ languageCode: 'de', countryCode: 'AT' }, { languageCode: 'de' }],
   ])('%o matches %o', (stored, expected) => {

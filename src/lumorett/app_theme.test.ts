@@ -1,11 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { appSchemes } from '../constants/app_schemes';
+import { appSchemes } from '@/constants/app_schemes';
 import { buildAppTheme } from './app_theme';
 
 describe('buildAppTheme', () => {
   it('gives every scheme its own primary colour in both brightnesses', () => {
     for (const brightness of ['light', 'dark'] as const) {
-      const primaries = appSchemes.map((s) => buildAppTheme({ scheme: s.name, brightness, trueBlack: false, direction: 'ltr' }).palette.primary.main);
+      const primaries = appSchemes.map(
+        (s) => buildAppTheme({ scheme: s.name, brightness, trueBlack: false, direction: 'ltr' }).palette.primary.main,
+      );
       expect(new Set(primaries).size).toBe(appSchemes.length);
     }
   });

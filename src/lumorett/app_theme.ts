@@ -1,5 +1,5 @@
 import { createTheme, lighten, type Theme } from '@mui/material/styles';
-import { appSchemes, type AppSchemeName } from '../constants/app_schemes';
+import { appSchemes, type AppSchemeName } from '@/constants/app_schemes';
 
 export interface SchemeColors {
   readonly primary: string;

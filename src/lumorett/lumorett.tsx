@@ -2,13 +2,13 @@ import { useEffect, useMemo, useState } from 'react';
 import { useAtomValue } from 'jotai';
 import { CssBaseline, ThemeProvider, useMediaQuery } from '@mui/material';
 import { RouterProvider } from 'react-router';
-import { appSchemeProvider, appThemeModeProvider, isTrueBlackProvider, l10nProvider } from '../global_providers/settings_providers';
-import { englishLocale, localeTag, matchSupportedLocale, type AppLocale, type AppLocalizations } from '../l10n/app_localizations';
-import { lookupAppLocalizations } from '../l10n/lookup_app_localizations';
-import { AppLocalizationsScope } from '../l10n/localizations_context';
-import type { AppRouter } from '../routes/router_config';
-import { TileStyles } from '../widgets/tile_styles';
-import { ToastOverlay } from '../widgets/toast_overlay';
+import { appSchemeProvider, appThemeModeProvider, isTrueBlackProvider, l10nProvider } from '@/global_providers/settings_providers';
+import { englishLocale, localeTag, matchSupportedLocale, type AppLocale, type AppLocalizations } from '@/l10n/app_localizations';
+import { lookupAppLocalizations } from '@/l10n/lookup_app_localizations';
+import { AppLocalizationsScope } from '@/l10n/localizations_context';
+import type { AppRouter } from '@/routes/router_config';
+import { TileStyles } from '@/widgets/tile_styles';
+import { ToastOverlay } from '@/widgets/toast_overlay';
 import { buildAppTheme } from './app_theme';
 
 /** A catalog with the locale it was loaded for. */

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { IDBFactory } from 'fake-indexeddb';
 import { IndexedDbCredentialStore } from './credential_store';
-import { basicCredentials } from '../utils/basic_credentials';
+import { basicCredentials } from '@/utils/basic_credentials';
 
 describe('IndexedDbCredentialStore', () => {
   it.each([

@@ -73,7 +73,11 @@ export class IndexedDbCredentialStore implements CredentialStore {
     let stored: StoredSecret;
     if (this.subtle) {
       const iv = crypto.getRandomValues(new Uint8Array(12));
-      const data = await this.subtle.encrypt({ name: 'AES-GCM', iv }, await this.encryptionKey(this.subtle), new TextEncoder().encode(value));
+      const data = await this.subtle.encrypt(
+        { name: 'AES-GCM', iv },
+        await this.encryptionKey(this.subtle),
+        new TextEncoder().encode(value),
+      );
       stored = { iv, data };
     } else {
       stored = { plain: value };

@@ -32,7 +32,8 @@ function controlledFetch() {
   return { fetch, calls, peak: () => peak };
 }
 
-const png = (size = 8, status = 200) => new Response(new Uint8Array(size).fill(1), { status, headers: { 'Content-Type': 'image/png', 'Content-Length': String(size) } });
+const png = (size = 8, status = 200) =>
+  new Response(new Uint8Array(size).fill(1), { status, headers: { 'Content-Type': 'image/png', 'Content-Length': String(size) } });
 
 function fakeUrls() {
   let next = 0;
@@ -77,7 +78,9 @@ describe('ImageCache', () => {
     const { fetch, calls, peak } = controlledFetch();
     const cache = new ImageCache({ fetch, urls: fakeUrls() });
     const controllers = Array.from({ length: 12 }, () => new AbortController());
-    const loads = controllers.map((controller, i) => cache.load({ address: `http://h/${i}` }, { signal: controller.signal }).catch((e: unknown) => e));
+    const loads = controllers.map((controller, i) =>
+      cache.load({ address: `http://h/${i}` }, { signal: controller.signal }).catch((e: unknown) => e),
+    );
     const other = cache.load({ address: 'http://other/x' });
     await flush();
     expect(calls.map((call) => call.url)).toEqual(['http://h/0', 'http://h/1', 'http://h/2', 'http://h/3', 'http://other/x']);

@@ -223,7 +223,7 @@ export class ImageCache {
   }
 
   private pump(): void {
-    for (let i = 0; i < this.queue.length; ) {
+    for (let i = 0; i < this.queue.length;) {
       const job = this.queue[i];
       const running = this.running.get(job.origin) ?? 0;
       if (running >= this.maxPerOrigin) {

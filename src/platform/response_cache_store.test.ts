@@ -4,7 +4,14 @@ import { IndexedDbResponseCacheStore, type CachedResponse } from './response_cac
 
 // jsdom's Blob cannot be read; the one fetch's Response makes can.
 async function entry(text: string, expiresAt: number): Promise<CachedResponse> {
-  return { body: await new Response(text).blob(), headers: [['content-type', 'text/plain']], status: 200, statusText: 'OK', storedAt: 0, expiresAt };
+  return {
+    body: await new Response(text).blob(),
+    headers: [['content-type', 'text/plain']],
+    status: 200,
+    statusText: 'OK',
+    storedAt: 0,
+    expiresAt,
+  };
 }
 
 describe('IndexedDbResponseCacheStore', () => {

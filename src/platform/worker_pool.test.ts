@@ -41,10 +41,14 @@ class FakeWorker implements WorkerLike {
 
 function pool(size: number): WebWorkerPool<number, number, number> {
   FakeWorker.started = [];
-  return new WebWorkerPool<number, number, number>(() => new FakeWorker(), size, (job, emit) => {
-    emit(-job);
-    return job * 10;
-  });
+  return new WebWorkerPool<number, number, number>(
+    () => new FakeWorker(),
+    size,
+    (job, emit) => {
+      emit(-job);
+      return job * 10;
+    },
+  );
 }
 
 describe('WebWorkerPool', () => {

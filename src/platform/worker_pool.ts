@@ -16,9 +16,7 @@ interface JobMessage<J> {
 }
 
 type AnswerMessage<R, P> =
-  | { readonly id: number; readonly part: P }
-  | { readonly id: number; readonly result: R }
-  | { readonly id: number; readonly failed: true };
+  { readonly id: number; readonly part: P } | { readonly id: number; readonly result: R } | { readonly id: number; readonly failed: true };
 
 /** The part of `Worker` the pool uses, so a test can stand in for it. */
 export interface WorkerLike {

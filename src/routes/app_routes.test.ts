@@ -1,9 +1,22 @@
 import { describe, expect, it } from 'vitest';
-import { GlobalSearchRoute, LibraryRoute, MangaRoute, parseLocation, ReaderRoute, SourceMangaRoute, SourcePreferenceRoute, type AppRoute } from './app_routes';
+import {
+  GlobalSearchRoute,
+  LibraryRoute,
+  MangaRoute,
+  parseLocation,
+  ReaderRoute,
+  SourceMangaRoute,
+  SourcePreferenceRoute,
+  type AppRoute,
+} from './app_routes';
 
 describe('route locations', () => {
   it.each<[string, AppRoute, string]>([
-    ['reader with trans-vertical', new ReaderRoute({ mangaId: 5, chapterIndex: 2, transVertical: true }), '/manga/5/chapter/2?trans-vertical=true'],
+    [
+      'reader with trans-vertical',
+      new ReaderRoute({ mangaId: 5, chapterIndex: 2, transVertical: true }),
+      '/manga/5/chapter/2?trans-vertical=true',
+    ],
     [
       'reader with every flag',
       new ReaderRoute({ mangaId: 5, chapterIndex: 2, transVertical: false, toPrev: true, showReaderLayoutAnimation: true }),
@@ -13,7 +26,11 @@ describe('route locations', () => {
     ['manga with category', new MangaRoute({ mangaId: 7, categoryId: 3 }), '/manga/7?category-id=3'],
     ['global search without query', new GlobalSearchRoute(), '/global-search'],
     ['library with category order', new LibraryRoute({ initialCategoryOrder: 2 }), '/library?initial-category-order=2'],
-    ['source id with "/" and a space', new SourceMangaRoute({ sourceId: 'a/b c', sourceType: 'latest', query: 'x/y z&' }), '/source/a%2Fb%20c/latest?query=x%2Fy%20z%26'],
+    [
+      'source id with "/" and a space',
+      new SourceMangaRoute({ sourceId: 'a/b c', sourceType: 'latest', query: 'x/y z&' }),
+      '/source/a%2Fb%20c/latest?query=x%2Fy%20z%26',
+    ],
   ])('%s', (_name, route, location) => {
     expect(route.location).toBe(location);
     const parsed = parseLocation(location, route.extra);
@@ -58,7 +75,9 @@ describe('route locations', () => {
 
   it('keys pages per route', () => {
     expect(new GlobalSearchRoute({ query: 'a' }).pageKey).not.toBe(new GlobalSearchRoute({ query: 'b' }).pageKey);
-    expect(new SourceMangaRoute({ sourceId: '1', sourceType: 'latest' }).pageKey).toBe(new SourceMangaRoute({ sourceId: '1', sourceType: 'filter', query: 'q' }).pageKey);
+    expect(new SourceMangaRoute({ sourceId: '1', sourceType: 'latest' }).pageKey).toBe(
+      new SourceMangaRoute({ sourceId: '1', sourceType: 'filter', query: 'q' }).pageKey,
+    );
     expect(new ReaderRoute({ mangaId: 1, chapterIndex: 1 }).pageKey).not.toBe(new ReaderRoute({ mangaId: 1, chapterIndex: 2 }).pageKey);
   });
 });

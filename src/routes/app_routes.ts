@@ -1,4 +1,4 @@
-import { SourceType } from '../constants/enums';
+import { SourceType } from '@/constants/enums';
 
 /** A value that survives the browser's structured clone of history state. */
 export type JsonValue = null | boolean | number | string | readonly JsonValue[] | { readonly [key: string]: JsonValue };
@@ -159,7 +159,17 @@ export class SourceMangaRoute extends AppRouteBase {
   readonly sourceType: SourceType;
   readonly query?: string;
   readonly filters?: FilterList;
-  constructor({ sourceId, sourceType, query, filters }: { sourceId: string; sourceType: SourceType; query?: string; filters?: FilterList }) {
+  constructor({
+    sourceId,
+    sourceType,
+    query,
+    filters,
+  }: {
+    sourceId: string;
+    sourceType: SourceType;
+    query?: string;
+    filters?: FilterList;
+  }) {
     super();
     this.sourceId = sourceId;
     this.sourceType = sourceType;
@@ -309,7 +319,10 @@ const fixed = (route: () => AppRoute) => (): AppRoute => route();
 /** In matching order: the first pattern that fits takes the location. */
 const routeMatchers: readonly RouteMatcher[] = [
   { pattern: '/', build: fixed(() => new HomeRoute()) },
-  { pattern: '/library', build: (_p, q) => new LibraryRoute({ initialCategoryOrder: optional(q.get('initial-category-order'), parseInteger) }) },
+  {
+    pattern: '/library',
+    build: (_p, q) => new LibraryRoute({ initialCategoryOrder: optional(q.get('initial-category-order'), parseInteger) }),
+  },
   { pattern: '/updates', build: fixed(() => new UpdatesRoute()) },
   { pattern: '/browse', build: fixed(() => new BrowseRoute()) },
   { pattern: '/downloads', build: fixed(() => new DownloadsRoute()) },

@@ -117,7 +117,10 @@ export function PageStackProvider({ children }: { children: ReactNode }) {
     }
     const top = entries[entries.length - 1];
     if (isHome(top.location)) {
-      navigate(libraryLocation, { replace: true, state: { pageStack: [...entries.slice(0, -1), { id: top.id, location: libraryLocation }] } satisfies StackState });
+      navigate(libraryLocation, {
+        replace: true,
+        state: { pageStack: [...entries.slice(0, -1), { id: top.id, location: libraryLocation }] } satisfies StackState,
+      });
     } else if (stackOf(location.state) !== entries) {
       // Store the stack we show, so that the entry restores it.
       navigate(top.location, { replace: true, state: { pageStack: entries } satisfies StackState });
@@ -313,4 +316,3 @@ export function PageStackLayers({ buildPage }: { buildPage: PageBuilder }) {
 
 const topPage: PageValue = { isTop: true };
 const coveredPage: PageValue = { isTop: false };
-

@@ -1,12 +1,12 @@
 import { Fragment, lazy, Suspense, useEffect, type ComponentType, type ReactNode } from 'react';
 import { createBrowserRouter } from 'react-router';
 import { useTheme } from '@mui/material';
-import { LibraryScreen } from '../features/library/presentation/library/library_screen';
-import { DialogHost } from '../widgets/dialog_host';
-import { CenterLumorettShimmerIndicator } from '../widgets/shimmer_indicator';
-import { PlaceholderScreen } from '../widgets/placeholder_screen';
-import { RouterErrorPage } from '../widgets/router_error_page';
-import { ShellScreen } from '../widgets/shell/shell_screen';
+import { LibraryScreen } from '@/features/library/presentation/library/library_screen';
+import { DialogHost } from '@/widgets/dialog_host';
+import { CenterLumorettShimmerIndicator } from '@/widgets/shimmer_indicator';
+import { PlaceholderScreen } from '@/widgets/placeholder_screen';
+import { RouterErrorPage } from '@/widgets/router_error_page';
+import { ShellScreen } from '@/widgets/shell/shell_screen';
 import { isTabRoute, type AppRoute, type ParsedLocation } from './app_routes';
 import { PageStackLayers, PageStackProvider } from './page_stack';
 
@@ -15,9 +15,13 @@ function lazyScreen(load: () => Promise<ComponentType>): ComponentType {
   return lazy(async () => ({ default: await load() }));
 }
 
-const EditCategoryScreen = lazyScreen(() => import('../features/library/presentation/category/edit_category_screen').then((m) => m.EditCategoryScreen));
-const ServerScreen = lazyScreen(() => import('../features/settings/presentation/server/server_screen').then((m) => m.ServerScreen));
-const AppearanceScreen = lazyScreen(() => import('../features/settings/presentation/appearance/appearance_screen').then((m) => m.AppearanceScreen));
+const EditCategoryScreen = lazyScreen(() =>
+  import('@/features/library/presentation/category/edit_category_screen').then((m) => m.EditCategoryScreen),
+);
+const ServerScreen = lazyScreen(() => import('@/features/settings/presentation/server/server_screen').then((m) => m.ServerScreen));
+const AppearanceScreen = lazyScreen(() =>
+  import('@/features/settings/presentation/appearance/appearance_screen').then((m) => m.AppearanceScreen),
+);
 
 /** The screen of each route. Screens not built yet stand in as placeholders of their name. */
 function screenOf(route: AppRoute): ReactNode {

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { Button } from '@mui/material';
-import { useAppLocalizations } from '../l10n/localizations_context';
-import { CenterLumorettShimmerIndicator } from '../widgets/shimmer_indicator';
-import { Emoticons } from '../widgets/emoticons';
-import { PageScaffold } from '../widgets/page_scaffold';
+import { useAppLocalizations } from '@/l10n/localizations_context';
+import { CenterLumorettShimmerIndicator } from '@/widgets/shimmer_indicator';
+import { Emoticons } from '@/widgets/emoticons';
+import { PageScaffold } from '@/widgets/page_scaffold';
 import { AppUtils, type ViewWrapper } from './app_utils';
 import { AsyncValue, errorText, isRefreshing } from './async_value';
 import type { Toast } from './toast';
@@ -30,13 +30,20 @@ export function showUiWhenData<T>(value: AsyncValue<T>, data: (data: T) => React
   const wrapper: ViewWrapper | undefined = options.addScaffoldWrapper ? (view) => <PageScaffold>{view}</PageScaffold> : options.wrapper;
   if (value.isLoading && !isRefreshing(value)) return AppUtils.wrapIf(wrapper, <CenterLumorettShimmerIndicator />);
   if (value.hasError && !value.hasValue) {
-    return AppUtils.wrapIf(wrapper, <AsyncErrorView error={value.error} generic={options.showGenericError ?? false} refresh={options.refresh} />);
+    return AppUtils.wrapIf(
+      wrapper,
+      <AsyncErrorView error={value.error} generic={options.showGenericError ?? false} refresh={options.refresh} />,
+    );
   }
   return data(value.value as T);
 }
 
 /** An error replaces the toast on screen with the error's text; a refresh shows nothing. */
-export function showToastOnError(value: AsyncValue<unknown>, toast: Toast, { withMicrotask = false }: { withMicrotask?: boolean } = {}): void {
+export function showToastOnError(
+  value: AsyncValue<unknown>,
+  toast: Toast,
+  { withMicrotask = false }: { withMicrotask?: boolean } = {},
+): void {
   const run = () => {
     if (isRefreshing(value) || !value.hasError) return;
     toast.close();

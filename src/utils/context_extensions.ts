@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { getScreenSize, subscribeScreenSize, type ScreenSize } from '../platform/screen_metrics';
+import { getScreenSize, subscribeScreenSize, type ScreenSize } from '@/platform/screen_metrics';
 
 export const kSmallTabletWidth = 600;
 export const kLargeTabletWidth = 720;

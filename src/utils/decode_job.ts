@@ -12,7 +12,8 @@ export type DecodeJob = {
 } & ({ readonly shape: 'raw' } | { readonly shape: 'one' | 'list'; readonly decoder: string });
 
 /** A decoded list comes in parts (see `listPartSize`); the outcome then carries no data of its own. */
-export type DecodeOutcome = { readonly ok: true; readonly data: unknown } | { readonly ok: true; readonly inParts: true } | { readonly ok: false };
+export type DecodeOutcome =
+  { readonly ok: true; readonly data: unknown } | { readonly ok: true; readonly inParts: true } | { readonly ok: false };
 
 export type DecodePart = readonly unknown[];
 

@@ -1,16 +1,16 @@
 import { atom, useAtomValue, type createStore } from 'jotai';
 import { useMemo } from 'react';
-import { Endpoints } from '../constants/endpoints';
-import type { AuthType } from '../constants/enums';
-import { appDirectoryProvider } from '../global_providers/global_providers';
+import { Endpoints } from '@/constants/endpoints';
+import type { AuthType } from '@/constants/enums';
+import { appDirectoryProvider } from '@/global_providers/global_providers';
 import {
   authTypeKeyProvider,
   credentialsProvider,
   serverPortProvider,
   serverPortToggleProvider,
   serverUrlProvider,
-} from '../global_providers/settings_providers';
-import { ImageCache, ImageLoadError, openImageCache, type ImageRequest } from '../platform/image_cache';
+} from '@/global_providers/settings_providers';
+import { ImageCache, ImageLoadError, openImageCache, type ImageRequest } from '@/platform/image_cache';
 
 const appImageCache = atom((get) => openImageCache(get(appDirectoryProvider)));
 const replacedImageCache = atom<ImageCache | undefined>(undefined);
@@ -51,9 +51,18 @@ function originOfBase(base: string): string | undefined {
  * (absent): glued to the address it could change the host, e.g. "@other.example/x". The credentials
  * go only when the finished address is on the configured server's origin.
  */
-export function serverImageRequest(settings: ImageServerSettings, imageUrl: string | undefined, appendApiToUrl: boolean): ImageRequest | undefined {
+export function serverImageRequest(
+  settings: ImageServerSettings,
+  imageUrl: string | undefined,
+  appendApiToUrl: boolean,
+): ImageRequest | undefined {
   if (!imageUrl?.startsWith('/')) return undefined;
-  const base = Endpoints.baseApi({ portToggle: settings.portToggle === true, serverUrl: settings.serverUrl, port: settings.port, appendApiToUrl });
+  const base = Endpoints.baseApi({
+    portToggle: settings.portToggle === true,
+    serverUrl: settings.serverUrl,
+    port: settings.port,
+    appendApiToUrl,
+  });
   const url = httpUrl(base + imageUrl);
   if (!url) return undefined;
   const sameServer = url.origin === originOfBase(base);

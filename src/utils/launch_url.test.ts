@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { AppLocalizationsEn } from '../l10n/app_localizations_en';
-import { MemoryClipboard, MemoryUrlLauncher } from '../platform/url_launcher';
-import { createTestStore } from '../../test/app_store';
+import { AppLocalizationsEn } from '@/l10n/app_localizations_en';
+import { MemoryClipboard, MemoryUrlLauncher } from '@/platform/url_launcher';
+import { createTestStore } from '@test/app_store';
 import { launchUrlInWeb } from './launch_url';
 import { Toast } from './toast';
 

@@ -1,4 +1,4 @@
-import { browserClipboard, browserUrlLauncher, type Clipboard, type UrlLauncher } from '../platform/url_launcher';
+import { browserClipboard, browserUrlLauncher, type Clipboard, type UrlLauncher } from '@/platform/url_launcher';
 import type { Toast } from './toast';
 import type { ViewContext } from './view_context';
 

@@ -1,7 +1,7 @@
-import { Endpoints } from '../constants/endpoints';
-import type { AuthType } from '../constants/enums';
-import type { CachedResponse, ResponseCacheStore } from '../platform/response_cache_store';
-import { openDecodeWorkerPool, type JobPool } from '../platform/worker_pool';
+import { Endpoints } from '@/constants/endpoints';
+import type { AuthType } from '@/constants/enums';
+import type { CachedResponse, ResponseCacheStore } from '@/platform/response_cache_store';
+import { openDecodeWorkerPool, type JobPool } from '@/platform/worker_pool';
 import { runDecodeJob, type DecodeJob, type DecodeOutcome, type DecodePart } from './decode_job';
 import { HttpFailureError, type HttpFailure, type HttpFailureKind } from './network_error_util';
 

@@ -1,4 +1,4 @@
-import type { AppLocalizations } from '../l10n/app_localizations';
+import type { AppLocalizations } from '@/l10n/app_localizations';
 import type { FormFile } from './network_module';
 import { unexpectedErrorText } from './network_error_util';
 

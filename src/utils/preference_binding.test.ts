@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Atom } from 'jotai';
-import { createTestStore } from '../../test/app_store';
-import type { PreferenceValue } from '../platform/preference_store';
+import { createTestStore } from '@test/app_store';
+import type { PreferenceValue } from '@/platform/preference_store';
 import {
   appSchemeProvider,
   authTypeKeyProvider,
@@ -10,9 +10,9 @@ import {
   serverPortProvider,
   serverPortToggleProvider,
   serverUrlProvider,
-} from '../global_providers/settings_providers';
+} from '@/global_providers/settings_providers';
 import { enumPreferenceAtom, preferenceAtom, updateWithPreviousState } from './preference_binding';
-import { MangaSort, ReaderMode, ReaderNavigationLayout } from '../constants/enums';
+import { MangaSort, ReaderMode, ReaderNavigationLayout } from '@/constants/enums';
 
 const readerModeKey = enumPreferenceAtom('readerMode', ReaderMode.values);
 const readerNavigationLayoutKey = enumPreferenceAtom('readerNavigationLayout', ReaderNavigationLayout.values);
@@ -29,7 +29,16 @@ function watch(store: ReturnType<typeof createTestStore>['store'], setting: Atom
 describe('settings on a fresh install', () => {
   it('read their initial values and store them once watched, credentials excepted', () => {
     const { store, preferences } = createTestStore();
-    const settings = [serverUrlProvider, serverPortProvider, serverPortToggleProvider, authTypeKeyProvider, credentialsProvider, l10nProvider, readerModeKey, readerNavigationLayoutKey] as const;
+    const settings = [
+      serverUrlProvider,
+      serverPortProvider,
+      serverPortToggleProvider,
+      authTypeKeyProvider,
+      credentialsProvider,
+      l10nProvider,
+      readerModeKey,
+      readerNavigationLayoutKey,
+    ] as const;
     settings.forEach((s) => watch(store, s));
     expect(settings.map((s) => store.get(s as Atom<unknown>))).toEqual([
       'http://127.0.0.1',
@@ -65,7 +74,13 @@ describe('stored values by kind', () => {
     ['an enum index of -1', 'mangaSort', mangaSort, { kind: 'int', value: -1 }, 'alphabetical'],
     ['a locale without a language', 'l10n', l10nProvider, { kind: 'text', value: '{"countryCode":"PT"}' }, { languageCode: 'en' }],
     ['a locale that is not JSON', 'l10n', l10nProvider, { kind: 'text', value: '{pt' }, { languageCode: 'en' }],
-    ['a locale of Portugal', 'l10n', l10nProvider, { kind: 'text', value: '{"countryCode":"PT","languageCode":"pt"}' }, { languageCode: 'pt', countryCode: 'PT' }],
+    [
+      'a locale of Portugal',
+      'l10n',
+      l10nProvider,
+      { kind: 'text', value: '{"countryCode":"PT","languageCode":"pt"}' },
+      { languageCode: 'pt', countryCode: 'PT' },
+    ],
   ];
   it.each(rows)('%s', (_name, key, setting, stored, expected) => {
     const { store } = createTestStore({ preferences: { [key]: stored } });

@@ -1,8 +1,8 @@
 import { atom, type createStore, type WritableAtom } from 'jotai';
-import { DBKeys, type DBKey } from '../constants/db_keys';
-import type { AppEnum } from '../constants/enums';
-import { sharedPreferencesProvider } from '../global_providers/global_providers';
-import type { PreferenceKind, PreferenceStore, PreferenceValue } from '../platform/preference_store';
+import { DBKeys, type DBKey } from '@/constants/db_keys';
+import type { AppEnum } from '@/constants/enums';
+import { sharedPreferencesProvider } from '@/global_providers/global_providers';
+import type { PreferenceKind, PreferenceStore, PreferenceValue } from '@/platform/preference_store';
 
 /** A setting: reads its stored value, writes every change, removes its key when set to absent. */
 export type SettingAtom<T> = WritableAtom<T | undefined, [T | undefined], void>;
@@ -22,7 +22,10 @@ function sameValue(a: unknown, b: unknown): boolean {
  * the setting is watched; once nothing watches it, the next watch reads the store again. When first
  * watched it writes its value, so an absent key gets its initial value stored.
  */
-function bindSetting<T>(read: (store: PreferenceStore) => T | undefined, write: (store: PreferenceStore, value: T | undefined) => void): SettingAtom<T> {
+function bindSetting<T>(
+  read: (store: PreferenceStore) => T | undefined,
+  write: (store: PreferenceStore, value: T | undefined) => void,
+): SettingAtom<T> {
   const changed = atom<{ value: T | undefined } | null>(null);
   const inner: WritableAtom<T | undefined, [T | undefined | Command], void> = atom(
     (get) => {

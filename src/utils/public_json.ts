@@ -5,7 +5,11 @@ import { NetworkErrorUtil, unexpectedErrorText } from './network_error_util';
  * A GET to a public address outside the server: no credentials, no cookies, no cache. Gives the
  * JSON object, or undefined for an empty body; failures are thrown as message texts.
  */
-export async function fetchPublicJson(fetchFn: FetchFunction, url: string, signal?: AbortSignal): Promise<Readonly<Record<string, unknown>> | undefined> {
+export async function fetchPublicJson(
+  fetchFn: FetchFunction,
+  url: string,
+  signal?: AbortSignal,
+): Promise<Readonly<Record<string, unknown>> | undefined> {
   let address: URL;
   try {
     address = new URL(url);
@@ -19,7 +23,8 @@ export async function fetchPublicJson(fetchFn: FetchFunction, url: string, signa
   } catch {
     throw NetworkErrorUtil.handleError({ kind: signal?.aborted ? 'cancel' : 'connectionError' });
   }
-  if (response.status < 200 || response.status > 299) throw NetworkErrorUtil.handleError({ kind: 'badResponse', statusCode: response.status });
+  if (response.status < 200 || response.status > 299)
+    throw NetworkErrorUtil.handleError({ kind: 'badResponse', statusCode: response.status });
   let text: string;
   try {
     text = await response.text();

@@ -1,9 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { fakeFetch, jsonResponse, testServerClient, type Answer } from '../../test/fake_fetch';
-import { createTestStore } from '../../test/app_store';
-import { authTypeKeyProvider, credentialsProvider, serverPortToggleProvider, serverUrlProvider } from '../global_providers/settings_providers';
-import { MemoryResponseCacheStore, type CachedResponse, type ResponseCacheStore } from '../platform/response_cache_store';
-import { SameThreadPool } from '../platform/worker_pool';
+import { fakeFetch, jsonResponse, testServerClient, type Answer } from '@test/fake_fetch';
+import { createTestStore } from '@test/app_store';
+import {
+  authTypeKeyProvider,
+  credentialsProvider,
+  serverPortToggleProvider,
+  serverUrlProvider,
+} from '@/global_providers/settings_providers';
+import { MemoryResponseCacheStore, type CachedResponse, type ResponseCacheStore } from '@/platform/response_cache_store';
+import { SameThreadPool } from '@/platform/worker_pool';
 import { listPartSize, runDecodeJob } from './decode_job';
 import { registerDecoder } from './decoder_registry';
 import { cacheMaxStaleMs, FormBody, NetworkModule } from './network_module';
@@ -45,7 +50,14 @@ afterEach(() => {
 });
 
 describe('the Authorization header', () => {
-  it.each<{ name: string; path: string; authType?: 'basic' | 'none'; credentials?: string; headers?: Record<string, string>; expected: string | null }>([
+  it.each<{
+    name: string;
+    path: string;
+    authType?: 'basic' | 'none';
+    credentials?: string;
+    headers?: Record<string, string>;
+    expected: string | null;
+  }>([
     { name: 'basic, the server', path: '/x', expected: 'Basic dTpw' },
     { name: 'basic, the server by absolute address', path: `${base}/x`, expected: 'Basic dTpw' },
     { name: 'basic, empty credentials', path: '/x', credentials: '', expected: null },
@@ -63,11 +75,14 @@ describe('the Authorization header', () => {
     expect(sent[0].headers.get('Authorization')).toBe(expected);
   });
 
-  it.each(['127.0.0.1', 'localhost', 'ftp://127.0.0.1', 'javascript:alert(1)//', ''])('server address %j sends nothing', async (serverUrl) => {
-    const { client, sent } = testServerClient(ok, { serverUrl, portToggle: false, authType: 'basic', credentials: 'Basic dTpw' });
-    await expect(client.get('/x')).rejects.toBe(connectionError);
-    expect(sent).toEqual([]);
-  });
+  it.each(['127.0.0.1', 'localhost', 'ftp://127.0.0.1', 'javascript:alert(1)//', ''])(
+    'server address %j sends nothing',
+    async (serverUrl) => {
+      const { client, sent } = testServerClient(ok, { serverUrl, portToggle: false, authType: 'basic', credentials: 'Basic dTpw' });
+      await expect(client.get('/x')).rejects.toBe(connectionError);
+      expect(sent).toEqual([]);
+    },
+  );
 
   it('refuses an absolute address that is not http(s)', async () => {
     const { client, sent } = testServerClient(ok);
@@ -94,7 +109,10 @@ describe('request bodies', () => {
   it('sends a form as multipart in field order, leaving out nulls, with its files', async () => {
     const { client, sent } = testServerClient(ok);
     const file = new Blob(['apk bytes']);
-    await client.put('/chapter', new FormBody({ read: true, skipped: null, lastPageRead: 3, name: 'a b', absent: undefined, file: { file, fileName: 'x.apk' } }));
+    await client.put(
+      '/chapter',
+      new FormBody({ read: true, skipped: null, lastPageRead: 3, name: 'a b', absent: undefined, file: { file, fileName: 'x.apk' } }),
+    );
     const form = sent[0].body as FormData;
     expect(sent[0].headers.get('Content-Type')).toBeNull();
     expect([...form.keys()]).toEqual(['read', 'lastPageRead', 'name', 'file']);
@@ -104,7 +122,14 @@ describe('request bodies', () => {
 });
 
 describe('the response cache', () => {
-  type Case = { name: string; method?: 'GET' | 'POST'; noCache?: boolean; answer: Answer; ageDays?: number; expected: { data: unknown } | { error: string } };
+  type Case = {
+    name: string;
+    method?: 'GET' | 'POST';
+    noCache?: boolean;
+    answer: Answer;
+    ageDays?: number;
+    expected: { data: unknown } | { error: string };
+  };
   it.each<Case>([
     { name: 'GET 500, entry 3 days old', answer: status(500), ageDays: 3, expected: { data: { id: 9 } } },
     { name: 'GET 500, entry 15 days old', answer: status(500), ageDays: 15, expected: { error: 'Received invalid status code: 500' } },
@@ -113,15 +138,29 @@ describe('the response cache', () => {
     { name: 'GET 403, entry 3 days old', answer: status(403), ageDays: 3, expected: { error: 'Received invalid status code: 403' } },
     { name: 'GET refused, entry 3 days old', answer: refused, ageDays: 3, expected: { data: { id: 9 } } },
     { name: 'GET refused, no entry', answer: refused, expected: { error: connectionError } },
-    { name: 'noCache GET 500, entry 3 days old', noCache: true, answer: status(500), ageDays: 3, expected: { error: 'Received invalid status code: 500' } },
-    { name: 'POST 500, entry 3 days old', method: 'POST', answer: status(500), ageDays: 3, expected: { error: 'Received invalid status code: 500' } },
+    {
+      name: 'noCache GET 500, entry 3 days old',
+      noCache: true,
+      answer: status(500),
+      ageDays: 3,
+      expected: { error: 'Received invalid status code: 500' },
+    },
+    {
+      name: 'POST 500, entry 3 days old',
+      method: 'POST',
+      answer: status(500),
+      ageDays: 3,
+      expected: { error: 'Received invalid status code: 500' },
+    },
   ])('$name', async ({ method = 'GET', noCache, answer, ageDays, expected }) => {
     const { client, cache } = testServerClient(answer, {}, () => now);
     const key = `${base}/manga/1/full?onlineFetch=false`;
     if (ageDays !== undefined) cache.entries.set(key, await cachedEntry({ id: 9 }, ageDays * day));
     const query = { onlineFetch: false };
     const call =
-      method === 'GET' ? client.get('/manga/1/full', { query, noCache, decoder: itemDecoder }) : client.post('/manga/1/full', {}, { query, decoder: itemDecoder });
+      method === 'GET'
+        ? client.get('/manga/1/full', { query, noCache, decoder: itemDecoder })
+        : client.post('/manga/1/full', {}, { query, decoder: itemDecoder });
     if ('error' in expected) {
       await expect(call).rejects.toBe(expected.error);
     } else {
@@ -158,7 +197,11 @@ describe('the response cache', () => {
   });
 
   it('is not consulted before a request', async () => {
-    const { client, cache, sent } = testServerClient(() => jsonResponse({ id: 2 }), {}, () => now);
+    const { client, cache, sent } = testServerClient(
+      () => jsonResponse({ id: 2 }),
+      {},
+      () => now,
+    );
     cache.entries.set(`${base}/x`, await cachedEntry({ id: 9 }, day));
     expect((await client.get('/x', { decoder: itemDecoder })).data).toEqual({ id: 2 });
     expect(sent).toHaveLength(1);
@@ -186,7 +229,11 @@ describe('failures', () => {
   });
 
   it('cancels through the signal, never from the cache', async () => {
-    const { client, cache } = testServerClient(() => new Promise<Response>(() => undefined), {}, () => now);
+    const { client, cache } = testServerClient(
+      () => new Promise<Response>(() => undefined),
+      {},
+      () => now,
+    );
     cache.entries.set(`${base}/x`, await cachedEntry({ id: 9 }, day));
     const controller = new AbortController();
     const call = client.get('/x', { signal: controller.signal });

@@ -5,8 +5,8 @@ import {
   serverPortProvider,
   serverPortToggleProvider,
   serverUrlProvider,
-} from '../global_providers/settings_providers';
-import { openResponseCacheStore, type ResponseCacheStore } from '../platform/response_cache_store';
+} from '@/global_providers/settings_providers';
+import { openResponseCacheStore, type ResponseCacheStore } from '@/platform/response_cache_store';
 import type { DecodeJob, DecodePart } from './decode_job';
 import { deepFreeze } from './codec/freeze';
 import type { DecoderRef } from './decoder_registry';

@@ -1,6 +1,6 @@
-import type { AuthType } from '../constants/enums';
+import type { AuthType } from '@/constants/enums';
 import { atom } from 'jotai';
-import { browserSocketConnector, type SocketConnector } from '../platform/web_socket';
+import { browserSocketConnector, type SocketConnector } from '@/platform/web_socket';
 import type { DecoderRef } from './decoder_registry';
 import { toWebSocket } from './extensions/string_extensions';
 import { NetworkErrorUtil, unexpectedErrorText } from './network_error_util';

@@ -1,5 +1,5 @@
 import { atom } from 'jotai';
-import { keyboardInset } from '../platform/screen_metrics';
+import { keyboardInset } from '@/platform/screen_metrics';
 
 export const kToastDuration = 2000;
 export const kToastFadeDuration = 350;

@@ -1,10 +1,10 @@
 import { Button, DialogActions, DialogContent, DialogContentText } from '@mui/material';
 import GitHub from '@mui/icons-material/GitHub';
-import { appLatestReleaseUrl } from '../constants/app_links';
-import { useAppLocalizations } from '../l10n/localizations_context';
-import { launchUrlInWeb } from '../utils/launch_url';
-import type { Toast } from '../utils/toast';
-import { useViewContext, type ViewContext } from '../utils/view_context';
+import { appLatestReleaseUrl } from '@/constants/app_links';
+import { useAppLocalizations } from '@/l10n/localizations_context';
+import { launchUrlInWeb } from '@/utils/launch_url';
+import type { Toast } from '@/utils/toast';
+import { useViewContext, type ViewContext } from '@/utils/view_context';
 import { PopupTitle } from './dialog_title';
 import { showDialog, useDialogScope } from './dialog_host';
 
@@ -36,6 +36,12 @@ function AppUpdateDialog({ newVersion, name, toast, url }: { newVersion: string;
 }
 
 /** Announces a newer version; completes when the dialog is closed. */
-export async function appUpdateDialog(context: ViewContext, newVersion: string, name: string, toast: Toast, { url }: { url?: string } = {}): Promise<void> {
+export async function appUpdateDialog(
+  context: ViewContext,
+  newVersion: string,
+  name: string,
+  toast: Toast,
+  { url }: { url?: string } = {},
+): Promise<void> {
   await showDialog(context, () => <AppUpdateDialog newVersion={newVersion} name={name} toast={toast} url={url} />);
 }

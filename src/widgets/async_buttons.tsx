@@ -50,7 +50,15 @@ export interface AsyncTextButtonIconProps {
 }
 
 /** A two-state button that shows its new state at once, before its action is done. */
-export function AsyncTextButtonIcon({ isPressed, onPressed, primaryIcon, primaryLabel, secondaryIcon, secondaryLabel, secondaryStyle }: AsyncTextButtonIconProps) {
+export function AsyncTextButtonIcon({
+  isPressed,
+  onPressed,
+  primaryIcon,
+  primaryLabel,
+  secondaryIcon,
+  secondaryLabel,
+  secondaryStyle,
+}: AsyncTextButtonIconProps) {
   const [given, setGiven] = useState(isPressed);
   const [shown, setShown] = useState(isPressed);
   if (given !== isPressed) {

@@ -1,7 +1,7 @@
 import { useId, useState, type ReactNode } from 'react';
 import { Checkbox, ListItem, ListItemButton, ListItemIcon, ListItemText } from '@mui/material';
 import { useAtomValue } from 'jotai';
-import type { SettingAtom } from '../utils/preference_binding';
+import type { SettingAtom } from '@/utils/preference_binding';
 
 export interface AsyncCheckboxListTileProps {
   readonly value: boolean;
@@ -25,7 +25,12 @@ export function AsyncCheckboxListTile({ value, onChanged, title }: AsyncCheckbox
     onChanged(next);
   };
   return (
-    <ListItem disablePadding secondaryAction={<Checkbox edge="end" color="primary" checked={shown} onChange={toggle} slotProps={{ input: { 'aria-labelledby': labelId } }} />}>
+    <ListItem
+      disablePadding
+      secondaryAction={
+        <Checkbox edge="end" color="primary" checked={shown} onChange={toggle} slotProps={{ input: { 'aria-labelledby': labelId } }} />
+      }
+    >
       <ListItemButton onClick={toggle} tabIndex={-1}>
         <ListItemText id={labelId} primary={title} />
       </ListItemButton>
@@ -62,7 +67,13 @@ export function CustomCheckboxRow({ value, title, onChanged, tristate = false, d
   const toggle = () => onChanged(tristate ? nextTristate(value) : !shown);
   return (
     <ListItem disablePadding dense={dense}>
-      <ListItemButton dense={dense} onClick={toggle} role="checkbox" aria-checked={shown === undefined ? 'mixed' : shown} aria-labelledby={labelId}>
+      <ListItemButton
+        dense={dense}
+        onClick={toggle}
+        role="checkbox"
+        aria-checked={shown === undefined ? 'mixed' : shown}
+        aria-labelledby={labelId}
+      >
         <ListItemIcon>
           <Checkbox
             edge="start"

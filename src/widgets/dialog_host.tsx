@@ -1,7 +1,7 @@
 import { createContext, useContext, useId, type ReactNode } from 'react';
 import { atom, useAtomValue } from 'jotai';
 import { Dialog } from '@mui/material';
-import type { ViewContext } from '../utils/view_context';
+import type { ViewContext } from '@/utils/view_context';
 
 interface OpenDialog {
   readonly id: number;

@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { Stack, Typography } from '@mui/material';
-import { getRandom } from '../utils/extensions/iterable_extensions';
-import { isNotBlank } from '../utils/extensions/string_extensions';
+import { getRandom } from '@/utils/extensions/iterable_extensions';
+import { isNotBlank } from '@/utils/extensions/string_extensions';
 
 const emoticons = ['(･o･;)', 'Σ(ಠ_ಠ)', 'ಥ_ಥ', '(˘･_･˘)', '(；￣Д￣)', '(･Д･。'];
 

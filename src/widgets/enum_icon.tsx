@@ -11,7 +11,7 @@ import PublishRounded from '@mui/icons-material/PublishRounded';
 import ScheduleRounded from '@mui/icons-material/ScheduleRounded';
 import ShieldRounded from '@mui/icons-material/ShieldRounded';
 import ViewListRounded from '@mui/icons-material/ViewListRounded';
-import type { EnumIconName } from '../constants/enums';
+import type { EnumIconName } from '@/constants/enums';
 
 const icons: Readonly<Record<EnumIconName, SvgIconComponent>> = {
   grid_view_rounded: GridViewRounded,

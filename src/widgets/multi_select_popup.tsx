@@ -1,13 +1,17 @@
 import { useState } from 'react';
 import { Button, Checkbox, DialogActions, DialogContent, FormControlLabel, FormGroup } from '@mui/material';
-import { useAppLocalizations } from '../l10n/localizations_context';
+import { useAppLocalizations } from '@/l10n/localizations_context';
 import { PopButton } from './pop_button';
 import { PopupTitle } from './dialog_title';
 
 type Equality<T> = (a: T, b: T) => boolean;
 
 /** Each option in option order with its tick: ticked when the selected values hold an equal option. */
-function getSelectedValuesFromOptions<T>(options: readonly T[], selected: readonly T[], equals: Equality<T>): readonly (readonly [T, boolean])[] {
+function getSelectedValuesFromOptions<T>(
+  options: readonly T[],
+  selected: readonly T[],
+  equals: Equality<T>,
+): readonly (readonly [T, boolean])[] {
   return options.map((option) => [option, selected.some((value) => equals(value, option))] as const);
 }
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
 import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
-import { usePageNavigator } from '../routes/page_stack';
+import { usePageNavigator } from '@/routes/page_stack';
 
 /** A page with an app bar whose only control goes back. */
 export function PageScaffold({ title, children }: { title?: ReactNode; children: ReactNode }) {

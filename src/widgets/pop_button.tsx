@@ -1,6 +1,6 @@
 import { Button, DialogActions } from '@mui/material';
-import { useAppLocalizations } from '../l10n/localizations_context';
-import { usePageNavigator } from '../routes/page_stack';
+import { useAppLocalizations } from '@/l10n/localizations_context';
+import { usePageNavigator } from '@/routes/page_stack';
 import { useDialogScope } from './dialog_host';
 
 /** Closes the dialog it sits in, or else the page; labelled "Cancel" unless told otherwise. */

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { IconButton, InputAdornment, TextField } from '@mui/material';
 import CloseRounded from '@mui/icons-material/CloseRounded';
-import { useAppLocalizations } from '../l10n/localizations_context';
-import { isLargeTabletOrWider, useMediaQuerySize } from '../utils/context_extensions';
+import { useAppLocalizations } from '@/l10n/localizations_context';
+import { isLargeTabletOrWider, useMediaQuerySize } from '@/utils/context_extensions';
 
 export interface SearchFieldProps {
   readonly label?: string;

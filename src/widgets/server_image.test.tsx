@@ -1,22 +1,58 @@
 import { describe, expect, it } from 'vitest';
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { createTestStore } from '../../test/app_store';
-import { en, renderInApp } from '../../test/render_app';
-import { ImageCache } from '../platform/image_cache';
-import { ImageCacheExtension, imageCacheProvider, serverImageRequest, type ImageServerSettings } from '../utils/image_cache_extension';
+import { createTestStore } from '@test/app_store';
+import { en, renderInApp } from '@test/render_app';
+import { ImageCache } from '@/platform/image_cache';
+import { ImageCacheExtension, imageCacheProvider, serverImageRequest, type ImageServerSettings } from '@/utils/image_cache_extension';
 import { ServerImage, ServerImageWithCpi } from './server_image';
 
 describe('serverImageRequest', () => {
-  const server: ImageServerSettings = { serverUrl: 'http://127.0.0.1', port: 4567, portToggle: true, authType: 'basic', credentials: 'Basic eA==' };
+  const server: ImageServerSettings = {
+    serverUrl: 'http://127.0.0.1',
+    port: 4567,
+    portToggle: true,
+    authType: 'basic',
+    credentials: 'Basic eA==',
+  };
   const auth = { Authorization: 'Basic eA==' };
 
   it.each<[string, ImageServerSettings, string | undefined, boolean, ReturnType<typeof serverImageRequest>]>([
-    ['a record path under basic auth', server, '/api/v1/manga/1/thumbnail', false, { address: 'http://127.0.0.1:4567/api/v1/manga/1/thumbnail', headers: auth }],
-    ['a page path under the API root', server, '/manga/1/chapter/0/page/2', true, { address: 'http://127.0.0.1:4567/api/v1/manga/1/chapter/0/page/2', headers: auth }],
-    ['auth none with stored credentials', { ...server, authType: 'none' }, '/x', false, { address: 'http://127.0.0.1:4567/x', headers: undefined }],
-    ['an empty credentials value, still sent', { ...server, credentials: '' }, '/x', false, { address: 'http://127.0.0.1:4567/x', headers: { Authorization: '' } }],
-    ['the port switch off, a port stored', { ...server, portToggle: undefined }, '/x', false, { address: 'http://127.0.0.1/x', headers: auth }],
+    [
+      'a record path under basic auth',
+      server,
+      '/api/v1/manga/1/thumbnail',
+      false,
+      { address: 'http://127.0.0.1:4567/api/v1/manga/1/thumbnail', headers: auth },
+    ],
+    [
+      'a page path under the API root',
+      server,
+      '/manga/1/chapter/0/page/2',
+      true,
+      { address: 'http://127.0.0.1:4567/api/v1/manga/1/chapter/0/page/2', headers: auth },
+    ],
+    [
+      'auth none with stored credentials',
+      { ...server, authType: 'none' },
+      '/x',
+      false,
+      { address: 'http://127.0.0.1:4567/x', headers: undefined },
+    ],
+    [
+      'an empty credentials value, still sent',
+      { ...server, credentials: '' },
+      '/x',
+      false,
+      { address: 'http://127.0.0.1:4567/x', headers: { Authorization: '' } },
+    ],
+    [
+      'the port switch off, a port stored',
+      { ...server, portToggle: undefined },
+      '/x',
+      false,
+      { address: 'http://127.0.0.1/x', headers: auth },
+    ],
     ['a path that would move the host', server, '@evil.example/x', false, undefined],
     ['a path without a leading slash', server, 'api/v1/x', false, undefined],
     ['a blank path', server, '', false, undefined],
@@ -76,8 +112,17 @@ describe('ServerImage', () => {
   it('shows the progress builder while loading, with the address and the progress so far', async () => {
     let answer!: (response: Response) => void;
     const { store } = setUp([]);
-    store.set(imageCacheProvider, new ImageCache({ fetch: () => new Promise((resolve) => (answer = resolve)), urls: { create: () => 'blob:x', revoke: () => undefined } }));
-    renderInApp(<ServerImage imageUrl="/icon" progressIndicatorBuilder={(address, progress) => `${address} ${progress?.loaded ?? 'starting'}`} />, store);
+    store.set(
+      imageCacheProvider,
+      new ImageCache({
+        fetch: () => new Promise((resolve) => (answer = resolve)),
+        urls: { create: () => 'blob:x', revoke: () => undefined },
+      }),
+    );
+    renderInApp(
+      <ServerImage imageUrl="/icon" progressIndicatorBuilder={(address, progress) => `${address} ${progress?.loaded ?? 'starting'}`} />,
+      store,
+    );
     expect(await screen.findByText('http://127.0.0.1:4567/icon starting')).toBeDefined();
     answer(picture());
     await waitFor(() => expect(screen.queryByText(/starting/)).toBeNull());

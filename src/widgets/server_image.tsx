@@ -2,10 +2,10 @@ import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 're
 import { useAtomValue } from 'jotai';
 import { Box, Button, CircularProgress, Stack } from '@mui/material';
 import BrokenImageRounded from '@mui/icons-material/BrokenImageRounded';
-import { useAppLocalizations } from '../l10n/localizations_context';
-import type { DownloadProgress, ImageRequest } from '../platform/image_cache';
-import { AppUtils, type ViewWrapper } from '../utils/app_utils';
-import { imageCacheProvider, useServerImageRequest } from '../utils/image_cache_extension';
+import { useAppLocalizations } from '@/l10n/localizations_context';
+import type { DownloadProgress, ImageRequest } from '@/platform/image_cache';
+import { AppUtils, type ViewWrapper } from '@/utils/app_utils';
+import { imageCacheProvider, useServerImageRequest } from '@/utils/image_cache_extension';
 import { CenterLumorettShimmerIndicator } from './shimmer_indicator';
 
 export type BoxFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
@@ -30,7 +30,10 @@ export interface ServerImageProps {
 /** One reason for every view that goes: a fresh one per abort captures a stack, which scrolling pays for per tile. */
 const viewGone = new DOMException('The view went away', 'AbortError');
 
-type LoadState = { readonly kind: 'loading'; readonly progress?: DownloadProgress } | { readonly kind: 'shown'; readonly url: string } | { readonly kind: 'failed' };
+type LoadState =
+  | { readonly kind: 'loading'; readonly progress?: DownloadProgress }
+  | { readonly kind: 'shown'; readonly url: string }
+  | { readonly kind: 'failed' };
 
 /** A picture from the server, through the shared image cache, with the server's credentials. */
 export function ServerImage({ imageUrl, appendApiToUrl = false, ...props }: ServerImageProps) {
@@ -42,7 +45,12 @@ export function ServerImage({ imageUrl, appendApiToUrl = false, ...props }: Serv
     // Plain elements with inline styles: a grid mounts these by the screenful, and styled ones cost
     // a style pass each.
     <div style={{ width: props.size?.width ?? '100%', height: props.size?.height ?? '100%', overflow: 'hidden' }}>
-      <ServerImageView key={`${identity} ${request?.address} ${auth}`} request={request} onReload={() => setIdentity((n) => n + 1)} {...props} />
+      <ServerImageView
+        key={`${identity} ${request?.address} ${auth}`}
+        request={request}
+        onReload={() => setIdentity((n) => n + 1)}
+        {...props}
+      />
     </div>
   );
 }
@@ -52,7 +60,15 @@ interface ServerImageViewProps extends Omit<ServerImageProps, 'imageUrl' | 'appe
   readonly onReload: () => void;
 }
 
-function ServerImageView({ request, size, fit = 'cover', progressIndicatorBuilder, wrapper, showReloadButton = false, onReload }: ServerImageViewProps) {
+function ServerImageView({
+  request,
+  size,
+  fit = 'cover',
+  progressIndicatorBuilder,
+  wrapper,
+  showReloadButton = false,
+  onReload,
+}: ServerImageViewProps) {
   const l10n = useAppLocalizations();
   const cache = useAtomValue(imageCacheProvider);
   // Without a request (a blank or foreign path, an address that does not parse) nothing is fetched.
@@ -79,7 +95,10 @@ function ServerImageView({ request, size, fit = 'cover', progressIndicatorBuilde
     let release: (() => void) | undefined;
     cache
       // Progress re-renders the view, so it is followed only where something shows it.
-      .load(request, { signal: controller.signal, onProgress: wantsProgress ? (progress) => setState({ kind: 'loading', progress }) : undefined })
+      .load(request, {
+        signal: controller.signal,
+        onProgress: wantsProgress ? (progress) => setState({ kind: 'loading', progress }) : undefined,
+      })
       .then(
         (handle) => {
           if (controller.signal.aborted) return handle.release();
@@ -141,7 +160,16 @@ export interface ServerImageWithCpiProps {
 export function ServerImageWithCpi({ isLoading, url, outerSize, innerSize }: ServerImageWithCpiProps) {
   if (!isLoading) return <ServerImage imageUrl={url} size={outerSize} />;
   return (
-    <Box sx={{ position: 'relative', width: outerSize.width, height: outerSize.height, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <Box
+      sx={{
+        position: 'relative',
+        width: outerSize.width,
+        height: outerSize.height,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
       <CircularProgress thickness={(2 / (outerSize.width - 8)) * 44} sx={{ position: 'absolute', inset: 4 }} size={outerSize.width - 8} />
       <ServerImage imageUrl={url} size={innerSize} progressIndicatorBuilder={() => <CenterLumorettShimmerIndicator />} />
     </Box>

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { DialogContent, TextField, Typography } from '@mui/material';
-import { isNotBlank } from '../utils/extensions/string_extensions';
+import { isNotBlank } from '@/utils/extensions/string_extensions';
 import { PopupFormActions } from './pop_button';
 import { PopupTitle } from './dialog_title';
 

@@ -1,6 +1,6 @@
 import { alpha, GlobalStyles, type Theme } from '@mui/material';
 import { getOverlayAlpha } from '@mui/material/styles';
-import { AppAssetImage } from '../utils/app_asset_image';
+import { AppAssetImage } from '@/utils/app_asset_image';
 
 /**
  * The classes of the cover tiles, their badges and the loading shimmer, as one stylesheet made
@@ -11,7 +11,14 @@ function tileStyles(theme: Theme) {
   const canvas = theme.palette.background.default;
   const raised = alpha('#fff', getOverlayAlpha(1));
   const { body1, body2, h6 } = theme.typography;
-  const lineClamp = (lines: number) => ({ display: '-webkit-box', WebkitLineClamp: lines, WebkitBoxOrient: 'vertical', overflow: 'hidden', textOverflow: 'ellipsis' }) as const;
+  const lineClamp = (lines: number) =>
+    ({
+      display: '-webkit-box',
+      WebkitLineClamp: lines,
+      WebkitBoxOrient: 'vertical',
+      overflow: 'hidden',
+      textOverflow: 'ellipsis',
+    }) as const;
   const text = (variant: typeof body1) => ({
     margin: 0,
     fontFamily: variant.fontFamily,
@@ -67,7 +74,9 @@ function tileStyles(theme: Theme) {
     '.lm-fill': { position: 'absolute', inset: 0 },
     // A hairline in the canvas colour, the dimming layer, and the gradient under the title.
     '.lm-cover-frame': { position: 'absolute', inset: 0, outline: `1px solid ${canvas}`, outlineOffset: -1 },
-    '.lm-cover-frame.lm-titled': { background: `linear-gradient(to bottom, ${alpha(canvas, 0)} 50%, ${alpha(canvas, 0.4)} 75%, ${alpha(canvas, 0.9)} 100%)` },
+    '.lm-cover-frame.lm-titled': {
+      background: `linear-gradient(to bottom, ${alpha(canvas, 0)} 50%, ${alpha(canvas, 0.4)} 75%, ${alpha(canvas, 0.9)} 100%)`,
+    },
     '.lm-cover-frame.lm-dimmed': { background: `linear-gradient(${alpha(canvas, 0.5)}, ${alpha(canvas, 0.5)})` },
     '.lm-cover-frame.lm-titled.lm-dimmed': {
       background: `linear-gradient(to bottom, ${alpha(canvas, 0)} 50%, ${alpha(canvas, 0.4)} 75%, ${alpha(canvas, 0.9)} 100%), linear-gradient(${alpha(canvas, 0.5)}, ${alpha(canvas, 0.5)})`,
@@ -78,21 +87,48 @@ function tileStyles(theme: Theme) {
     '.lm-cover-title': { position: 'absolute', left: 0, right: 0, bottom: 0, padding: theme.spacing(0.5, 1) },
     '.lm-cover-title > p': { ...text(body2), fontWeight: 500, ...lineClamp(2) },
     '.lm-list-tile': { display: 'flex', width: '100%', alignItems: 'center' },
-    '.lm-list-tile-cover': { margin: theme.spacing(1), width: 60, height: 80, flexShrink: 0, borderRadius: Number(theme.shape.borderRadius) * 2, overflow: 'hidden' },
+    '.lm-list-tile-cover': {
+      margin: theme.spacing(1),
+      width: 60,
+      height: 80,
+      flexShrink: 0,
+      borderRadius: Number(theme.shape.borderRadius) * 2,
+      overflow: 'hidden',
+    },
     '.lm-list-tile-title': { ...text(body1), flex: 1, padding: theme.spacing(0, 1), ...lineClamp(3) },
     '.lm-descriptive': { display: 'flex', padding: theme.spacing(1), '&:hover': { backgroundColor: theme.palette.action.hover } },
     '.lm-descriptive.lm-pressable': { cursor: 'pointer' },
     '.lm-descriptive:focus-visible': { outline: `2px solid ${theme.palette.primary.main}`, outlineOffset: -2 },
     '.lm-descriptive-cover': { width: 120, height: 160, flexShrink: 0 },
-    '.lm-descriptive-text': { display: 'flex', flexDirection: 'column', flex: 3, padding: theme.spacing(1), minWidth: 0, alignItems: 'flex-start' },
+    '.lm-descriptive-text': {
+      display: 'flex',
+      flexDirection: 'column',
+      flex: 3,
+      padding: theme.spacing(1),
+      minWidth: 0,
+      alignItems: 'flex-start',
+    },
     // A title without an action lets taps through to the row.
     '.lm-descriptive-text > .lm-tap:disabled': { pointerEvents: 'none', cursor: 'default' },
     '.lm-descriptive-text h6': { ...text(h6), ...lineClamp(2) },
-    '.lm-descriptive-author': { ...text(body2), padding: theme.spacing(0.25, 0), maxWidth: '100%', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' },
+    '.lm-descriptive-author': {
+      ...text(body2),
+      padding: theme.spacing(0.25, 0),
+      maxWidth: '100%',
+      overflow: 'hidden',
+      textOverflow: 'ellipsis',
+      whiteSpace: 'nowrap',
+    },
     '.lm-descriptive-facts': { ...text(body2), display: 'flex', flexWrap: 'wrap', alignItems: 'center' },
     '.lm-descriptive-status-icon': { display: 'inline-flex', color: theme.palette.text.secondary, '& svg': { fontSize: 16 } },
     '.lm-badges': { padding: theme.spacing(1), display: 'flex' },
-    '.lm-badges-row': { display: 'flex', flexDirection: 'row', width: 'fit-content', borderRadius: Number(theme.shape.borderRadius) * 2, overflow: 'hidden' },
+    '.lm-badges-row': {
+      display: 'flex',
+      flexDirection: 'row',
+      width: 'fit-content',
+      borderRadius: Number(theme.shape.borderRadius) * 2,
+      overflow: 'hidden',
+    },
     '.lm-badge': { display: 'flex', alignItems: 'center', margin: 0, padding: theme.spacing(0.5) },
     '.lm-badge > span': { ...text(body2), lineHeight: 1.2, fontWeight: 500 },
     '.lm-badge > svg': { fontSize: 16 },

@@ -2,14 +2,24 @@ import { useSyncExternalStore } from 'react';
 import { Box } from '@mui/material';
 import { keyframes } from '@emotion/react';
 import { useAtomValue } from 'jotai';
-import { kToastFadeDuration, toastProvider, type ToastItem } from '../utils/toast';
+import { kToastFadeDuration, toastProvider, type ToastItem } from '@/utils/toast';
 
 const neutralColor = 'rgba(0, 0, 0, 0.541)';
 
 /** The body of one toast. Its text is isolated, so direction marks in a message cannot reorder what is around it. */
 export function ToastWidget({ text, color }: { text: string; color?: string }) {
   return (
-    <Box sx={{ bgcolor: color ?? neutralColor, color: '#ffffff', borderRadius: '16px', px: '16px', py: '8px', textAlign: 'center', whiteSpace: 'pre-line' }}>
+    <Box
+      sx={{
+        bgcolor: color ?? neutralColor,
+        color: '#ffffff',
+        borderRadius: '16px',
+        px: '16px',
+        py: '8px',
+        textAlign: 'center',
+        whiteSpace: 'pre-line',
+      }}
+    >
       <bdi>{text}</bdi>
     </Box>
   );

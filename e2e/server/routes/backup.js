@@ -20,7 +20,10 @@ export function registerBackupRoutes(server) {
   });
 
   route('GET', '/backup/export/file', ({ state }) => {
-    const reply = bytes(gzipSync(Buffer.from(JSON.stringify({ manga: state.manga.size, categories: state.categories.length }))), 'application/octet-stream');
+    const reply = bytes(
+      gzipSync(Buffer.from(JSON.stringify({ manga: state.manga.size, categories: state.categories.length }))),
+      'application/octet-stream',
+    );
     reply.headers = { ...reply.headers, 'Content-Disposition': 'attachment; filename="varnelisk_backup.proto.gz"' };
     return reply;
   });

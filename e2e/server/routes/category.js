@@ -59,7 +59,10 @@ export function registerCategoryRoutes(server) {
     const from = toInt(fields.from, 'from');
     const to = toInt(fields.to, 'to');
     const ordered = sortedCategories(ctx.state).filter((c) => c.id !== DEFAULT_CATEGORY_ID);
-    for (const [name, value] of [['from', from], ['to', to]]) {
+    for (const [name, value] of [
+      ['from', from],
+      ['to', to],
+    ]) {
       if (Number(value) < 1 || Number(value) > ordered.length) throw new InputError(`${name} must be an order from 1 to ${ordered.length}`);
     }
     const [moved] = ordered.splice(from - 1, 1);

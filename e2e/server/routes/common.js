@@ -38,7 +38,8 @@ export function apiRoutes(server) {
  * @param {string} name
  */
 export function toInt(value, name) {
-  if (value === undefined || !/^\d+$/.test(value)) throw new InputError(`${name} must be a non-negative integer, got ${JSON.stringify(value)}`);
+  if (value === undefined || !/^\d+$/.test(value))
+    throw new InputError(`${name} must be a non-negative integer, got ${JSON.stringify(value)}`);
   return Number(value);
 }
 
@@ -105,7 +106,8 @@ export function formFields(ctx, known) {
  */
 export function jsonObject(ctx) {
   const type = contentType(ctx);
-  if (type !== 'application/json' && !type.endsWith('+json')) throw new InputError(`expected a JSON body, got ${type || 'no content type'}`);
+  if (type !== 'application/json' && !type.endsWith('+json'))
+    throw new InputError(`expected a JSON body, got ${type || 'no content type'}`);
   if (!ctx.body || typeof ctx.body !== 'object' || Array.isArray(ctx.body)) throw new InputError('expected a JSON object');
   return /** @type {Record<string, unknown>} */ (ctx.body);
 }
@@ -130,7 +132,8 @@ export function uploadedFile(ctx, field) {
  * @returns {number[]}
  */
 export function idList(value, name) {
-  if (!Array.isArray(value) || !value.every((v) => Number.isInteger(v) && v >= 0)) throw new InputError(`${name} must be a list of integer ids`);
+  if (!Array.isArray(value) || !value.every((v) => Number.isInteger(v) && v >= 0))
+    throw new InputError(`${name} must be a list of integer ids`);
   return value;
 }
 

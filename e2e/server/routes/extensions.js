@@ -47,7 +47,8 @@ export function registerExtensionRoutes(server) {
   // A package upload installs an extension named after the file.
   route('POST', '/extension/install', (ctx) => {
     const file = uploadedFile(ctx, 'file');
-    if (!file.filename.endsWith('.apk') || file.filename.length <= '.apk'.length) throw new InputError(`not a package file: ${file.filename}`);
+    if (!file.filename.endsWith('.apk') || file.filename.length <= '.apk'.length)
+      throw new InputError(`not a package file: ${file.filename}`);
     ctx.state.uploads.extensions.push({ name: file.name, filename: file.filename, contentType: file.contentType, size: file.data.length });
     const pkgName = file.filename.slice(0, -'.apk'.length);
     loadFixtures(ctx.state, { extensions: [{ pkgName, name: pkgName, apkName: file.filename, installed: true }] });

@@ -98,12 +98,19 @@ export function registerMangaRoutes(server) {
     const ids = idList(body.chapterIds, 'chapterIds');
     const change = body.change;
     if (!change || typeof change !== 'object' || Array.isArray(change)) throw new InputError('change must be an object');
-    const { isRead = null, isBookmarked = null, lastPageRead = null, delete: remove = null, ...rest } = /** @type {Record<string, unknown>} */ (change);
+    const {
+      isRead = null,
+      isBookmarked = null,
+      lastPageRead = null,
+      delete: remove = null,
+      ...rest
+    } = /** @type {Record<string, unknown>} */ (change);
     if (Object.keys(rest).length > 0) throw new InputError(`unknown change keys: ${Object.keys(rest).join(', ')}`);
     for (const [name, value] of Object.entries({ isRead, isBookmarked, delete: remove })) {
       if (value !== null && typeof value !== 'boolean') throw new InputError(`${name} must be a flag or null`);
     }
-    if (lastPageRead !== null && !(Number.isInteger(lastPageRead) && Number(lastPageRead) >= 0)) throw new InputError('lastPageRead must be a non-negative integer or null');
+    if (lastPageRead !== null && !(Number.isInteger(lastPageRead) && Number(lastPageRead) >= 0))
+      throw new InputError('lastPageRead must be a non-negative integer or null');
     const chapters = ids.map((id) => {
       const chapter = ctx.state.chapters.get(id);
       if (!chapter) throw new StateError(`no chapter with id ${id}`);

@@ -57,7 +57,14 @@ function applyFilterState(filter, value, what) {
     case 'Sort': {
       const sort = /** @type {Record<string, unknown>} */ (value);
       const values = /** @type {string[]} */ (f.values);
-      if (typeof value !== 'object' || Array.isArray(value) || !isInt(sort.index) || Number(sort.index) < 0 || Number(sort.index) >= values.length) fail();
+      if (
+        typeof value !== 'object' ||
+        Array.isArray(value) ||
+        !isInt(sort.index) ||
+        Number(sort.index) < 0 ||
+        Number(sort.index) >= values.length
+      )
+        fail();
       if (sort.ascending !== undefined && sort.ascending !== null && typeof sort.ascending !== 'boolean') fail();
       break;
     }
@@ -191,7 +198,10 @@ export function registerSourceRoutes(server) {
     const filters = filtersWithChanges(source, body.filter);
     source.lastSearch = { searchTerm: body.searchTerm, filters };
     const term = body.searchTerm.toLowerCase();
-    return mangaPage(mangaOfSource(ctx.state, source).filter((m) => m.title.toLowerCase().includes(term)), page);
+    return mangaPage(
+      mangaOfSource(ctx.state, source).filter((m) => m.title.toLowerCase().includes(term)),
+      page,
+    );
   });
 
   route('GET', '/source/:sourceId/:sourceType/:pageNum', (ctx) => {

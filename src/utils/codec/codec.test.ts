@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { Category } from '../../features/library/domain/category';
-import { FilterCheckBox, FilterState } from '../../features/browse_center/domain/filter';
+import { Category } from '@/features/library/domain/category';
+import { FilterCheckBox, FilterState } from '@/features/browse_center/domain/filter';
 import { deepFreeze, defineRecord, double, int, JsonTypeError, jsonValue, listOf, text, textMap } from '.';
 
 const Sample = defineRecord('Sample', {
@@ -40,7 +40,12 @@ describe('value types', () => {
   });
 
   it('keeps the order of map entries, integer-like keys included', () => {
-    const record = Sample.create({ labels: new Map([['2', 'b'], ['1', 'a']]) });
+    const record = Sample.create({
+      labels: new Map([
+        ['2', 'b'],
+        ['1', 'a'],
+      ]),
+    });
     expect([...(record.labels?.keys() ?? [])]).toEqual(['2', '1']);
   });
 });
@@ -51,7 +56,7 @@ describe('records', () => {
   it('are deeply frozen, maps included', () => {
     expect(() => (record.tags as string[]).push('c')).toThrow(TypeError);
     expect(() => (record.labels as Map<string, string>).set('k', 'w')).toThrow(TypeError);
-    expect(() => ((record.extra as { x: number[] }).x).push(2)).toThrow(TypeError);
+    expect(() => (record.extra as { x: number[] }).x.push(2)).toThrow(TypeError);
     expect(() => Object.assign(record, { count: 2 })).toThrow(TypeError);
   });
 
@@ -63,7 +68,26 @@ describe('records', () => {
   });
 
   it.each([
-    ['the same content', { tags: ['a', 'b'], labels: new Map([['k', 'v'], ['j', 'w']]), extra: { a: 1, b: [2] } }, { tags: ['a', 'b'], labels: new Map([['j', 'w'], ['k', 'v']]), extra: { b: [2], a: 1 } }, true],
+    [
+      'the same content',
+      {
+        tags: ['a', 'b'],
+        labels: new Map([
+          ['k', 'v'],
+          ['j', 'w'],
+        ]),
+        extra: { a: 1, b: [2] },
+      },
+      {
+        tags: ['a', 'b'],
+        labels: new Map([
+          ['j', 'w'],
+          ['k', 'v'],
+        ]),
+        extra: { b: [2], a: 1 },
+      },
+      true,
+    ],
     ['lists in another order', { tags: ['a', 'b'] }, { tags: ['b', 'a'] }, false],
     ['an absent and an empty list', { tags: [] }, {}, false],
     ['different map values', { labels: new Map([['k', 'v']]) }, { labels: new Map([['k', 'w']]) }, false],
@@ -84,7 +108,10 @@ describe('records', () => {
   });
 
   it.each([
-    [Category.toString(Category.create({ id: 2, name: 'Weekly', order: 1, defaultCategory: false })), 'Category(id: 2, name: Weekly, order: 1, defaultCategory: false)'],
+    [
+      Category.toString(Category.create({ id: 2, name: 'Weekly', order: 1, defaultCategory: false })),
+      'Category(id: 2, name: Weekly, order: 1, defaultCategory: false)',
+    ],
     [Sample.toString(record), 'Sample(count: 1, ratio: 2.0, tags: [a, b], labels: {k: v}, extra: {x: [1]})'],
     [FilterState.toString(FilterCheckBox.create({ state: true, name: 'Completed' })), 'FilterState.checkBox(state: true, name: Completed)'],
     [`${Category}`, 'Category'],

@@ -1,4 +1,4 @@
-import { type DecoderRef, registerDecoder } from '../decoder_registry';
+import { type DecoderRef, registerDecoder } from '@/utils/decoder_registry';
 import { deepFreeze } from './freeze';
 import { isJsonObject, type Json, type JsonObject, JsonTypeError, typeError, type UncheckedObject } from './json';
 import { combineHash, hashText, type ValueType } from './value_types';

@@ -1,4 +1,4 @@
-import { formatDouble } from '../number_format';
+import { formatDouble } from '@/utils/number_format';
 import { isJsonObject, type Json, type JsonObject, typeError } from './json';
 
 /**
@@ -104,7 +104,9 @@ function jsonHash(value: Json): number {
 function showJson(value: Json): string {
   if (Array.isArray(value)) return `[${value.map(showJson).join(', ')}]`;
   if (isJsonObject(value)) {
-    return `{${Object.entries(value as JsonObject).map(([key, item]) => `${key}: ${showJson(item)}`).join(', ')}}`;
+    return `{${Object.entries(value as JsonObject)
+      .map(([key, item]) => `${key}: ${showJson(item)}`)
+      .join(', ')}}`;
   }
   return String(value);
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AppLocalizationsEn } from '../../l10n/app_localizations_en';
+import { AppLocalizationsEn } from '@/l10n/app_localizations_en';
 import { toDaysAgoFromSeconds, padLeft } from './int_extensions';
 import { convertToDaysAgo } from './date_time_extensions';
 import { isBlank, query, toWebSocket } from './string_extensions';

@@ -1,4 +1,4 @@
-import type { AppLocalizations } from '../../l10n/app_localizations';
+import type { AppLocalizations } from '@/l10n/app_localizations';
 import { convertToDaysAgo, isSameDay } from './date_time_extensions';
 
 export function getValueOnNullOrNegative(value: number | null | undefined): number {

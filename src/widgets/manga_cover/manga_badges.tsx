@@ -2,10 +2,10 @@ import type { ReactNode } from 'react';
 import { Box, Chip, Stack, useTheme } from '@mui/material';
 import CollectionsBookmarkRounded from '@mui/icons-material/CollectionsBookmarkRounded';
 import { useAtomValue } from 'jotai';
-import { useAppLocalizations } from '../../l10n/localizations_context';
-import { isGreaterThan } from '../../utils/extensions/int_extensions';
-import { isNotBlank } from '../../utils/extensions/string_extensions';
-import type { Manga } from '../../features/manga_book/domain/manga';
+import { useAppLocalizations } from '@/l10n/localizations_context';
+import { isGreaterThan } from '@/utils/extensions/int_extensions';
+import { isNotBlank } from '@/utils/extensions/string_extensions';
+import type { Manga } from '@/features/manga_book/domain/manga';
 import { downloadedBadgeProvider, unreadBadgeProvider } from './manga_cover_providers';
 
 export interface MangaBadgeProps {
@@ -85,7 +85,9 @@ export function MangaChipsRow({ manga }: { manga: Manga }) {
             foregroundColor={theme.palette.primary.contrastText}
           />
         )}
-        {counts.downloaded !== undefined && <MangaChip label={l10n.nameCountDisplay(counts.downloaded, l10n.downloaded)} {...downloadedColors} />}
+        {counts.downloaded !== undefined && (
+          <MangaChip label={l10n.nameCountDisplay(counts.downloaded, l10n.downloaded)} {...downloadedColors} />
+        )}
       </Stack>
     </Box>
   );

@@ -1,9 +1,9 @@
-import { MangaStatus } from '../../constants/enums';
-import type { Manga } from '../../features/manga_book/domain/manga';
-import { useAppLocalizations } from '../../l10n/localizations_context';
-import { isSmallTabletOrWider, useMediaQuerySize } from '../../utils/context_extensions';
-import { useLongPress } from '../../utils/long_press';
-import { EnumIcon } from '../enum_icon';
+import { MangaStatus } from '@/constants/enums';
+import type { Manga } from '@/features/manga_book/domain/manga';
+import { useAppLocalizations } from '@/l10n/localizations_context';
+import { isSmallTabletOrWider, useMediaQuerySize } from '@/utils/context_extensions';
+import { useLongPress } from '@/utils/long_press';
+import { EnumIcon } from '@/widgets/enum_icon';
 import { MangaBadgesRow, MangaChipsRow } from './manga_badges';
 import { MangaCoverGridTile } from './manga_cover_grid_tile';
 
@@ -16,7 +16,13 @@ export interface MangaCoverDescriptiveListTileProps {
 }
 
 /** A manga as a large row: the cover, then title, author, status and source. */
-export function MangaCoverDescriptiveListTile({ manga, showBadges = false, onPressed, onLongPress, onTitleClicked }: MangaCoverDescriptiveListTileProps) {
+export function MangaCoverDescriptiveListTile({
+  manga,
+  showBadges = false,
+  onPressed,
+  onLongPress,
+  onTitleClicked,
+}: MangaCoverDescriptiveListTileProps) {
   const l10n = useAppLocalizations();
   const { width } = useMediaQuerySize();
   const longPress = useLongPress(onLongPress);

@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import type { Manga } from '../../features/manga_book/domain/manga';
-import { AppAssetImage } from '../../utils/app_asset_image';
-import { isBlank } from '../../utils/extensions/string_extensions';
-import { useLongPress } from '../../utils/long_press';
+import type { Manga } from '@/features/manga_book/domain/manga';
+import { AppAssetImage } from '@/utils/app_asset_image';
+import { isBlank } from '@/utils/extensions/string_extensions';
+import { useLongPress } from '@/utils/long_press';
 import { MangaBadgesRow } from './manga_badges';
-import { ServerImage } from '../server_image';
+import { ServerImage } from '@/widgets/server_image';
 import { MangaThumbnailViewer } from './manga_thumbnail_viewer';
 
 export interface MangaCoverGridTileProps {

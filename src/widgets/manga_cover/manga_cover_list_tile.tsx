@@ -1,7 +1,7 @@
-import type { Manga } from '../../features/manga_book/domain/manga';
-import { useLongPress } from '../../utils/long_press';
+import type { Manga } from '@/features/manga_book/domain/manga';
+import { useLongPress } from '@/utils/long_press';
 import { MangaBadgesRow } from './manga_badges';
-import { ServerImage } from '../server_image';
+import { ServerImage } from '@/widgets/server_image';
 
 export interface MangaCoverListTileProps {
   readonly manga: Manga;

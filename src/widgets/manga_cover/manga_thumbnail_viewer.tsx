@@ -2,8 +2,8 @@ import { useRef, useState, type PointerEvent, type WheelEvent } from 'react';
 import { alpha, AppBar, Box, IconButton, Modal, Toolbar } from '@mui/material';
 import { keyframes } from '@emotion/react';
 import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
-import { kPageTransitionDuration } from '../../routes/page_stack';
-import { ServerImage } from '../server_image';
+import { kPageTransitionDuration } from '@/routes/page_stack';
+import { ServerImage } from '@/widgets/server_image';
 
 const kMaxScale = 4;
 const slideIn = keyframes({ from: { transform: 'translateX(-100%)' }, to: { transform: 'none' } });
@@ -99,7 +99,10 @@ export function MangaThumbnailViewer({ thumbnailUrl, onClose }: MangaThumbnailVi
             </IconButton>
           </Toolbar>
         </AppBar>
-        <Box sx={{ flex: 1, minHeight: 0, overflow: 'hidden', display: 'flex', alignItems: 'center', justifyContent: 'center' }} {...zoom.handlers}>
+        <Box
+          sx={{ flex: 1, minHeight: 0, overflow: 'hidden', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+          {...zoom.handlers}
+        >
           <Box sx={{ width: '100%', height: '100%', transformOrigin: 'center' }} style={zoom.style}>
             <ServerImage imageUrl={thumbnailUrl ?? ''} fit="contain" />
           </Box>

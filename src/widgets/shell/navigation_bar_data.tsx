@@ -9,8 +9,8 @@ import MoreHorizOutlined from '@mui/icons-material/MoreHorizOutlined';
 import MoreHorizRounded from '@mui/icons-material/MoreHorizRounded';
 import NewReleasesOutlined from '@mui/icons-material/NewReleasesOutlined';
 import NewReleasesRounded from '@mui/icons-material/NewReleasesRounded';
-import type { AppLocalizations } from '../../l10n/app_localizations';
-import { BrowseRoute, DownloadsRoute, LibraryRoute, MoreRoute, UpdatesRoute, type PageNavigator } from '../../routes/app_routes';
+import type { AppLocalizations } from '@/l10n/app_localizations';
+import { BrowseRoute, DownloadsRoute, LibraryRoute, MoreRoute, UpdatesRoute, type PageNavigator } from '@/routes/app_routes';
 
 /** One destination of the tab navigation, shared by both bars. */
 export interface NavigationBarData {

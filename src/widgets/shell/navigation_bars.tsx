@@ -1,9 +1,9 @@
 import { BottomNavigation, BottomNavigationAction, Box, Button, ButtonBase, IconButton, Paper, Typography } from '@mui/material';
-import { useAppLocalizations } from '../../l10n/localizations_context';
-import { AboutRoute } from '../../routes/app_routes';
-import { usePageNavigator } from '../../routes/page_stack';
-import { AppAssetImage } from '../../utils/app_asset_image';
-import { isDesktopOrWider, useMediaQuerySize } from '../../utils/context_extensions';
+import { useAppLocalizations } from '@/l10n/localizations_context';
+import { AboutRoute } from '@/routes/app_routes';
+import { usePageNavigator } from '@/routes/page_stack';
+import { AppAssetImage } from '@/utils/app_asset_image';
+import { isDesktopOrWider, useMediaQuerySize } from '@/utils/context_extensions';
 import { NavigationBarData } from './navigation_bar_data';
 
 function AppIcon() {
@@ -25,10 +25,22 @@ export function BigScreenNavigationBar({ location }: { location: string }) {
       square
       aria-label={l10n.appTitle}
       data-testid={extended ? 'navigation-rail-extended' : 'navigation-rail'}
-      sx={{ display: 'flex', flexDirection: 'column', alignItems: extended ? 'stretch' : 'center', width: extended ? 256 : 80, flexShrink: 0, py: 1, gap: 1 }}
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: extended ? 'stretch' : 'center',
+        width: extended ? 256 : 80,
+        flexShrink: 0,
+        py: 1,
+        gap: 1,
+      }}
     >
       {extended ? (
-        <Button onClick={openAbout} startIcon={<AppIcon />} sx={(theme) => ({ color: theme.palette.text.primary, typography: 'body1', textTransform: 'none', mx: 1 })}>
+        <Button
+          onClick={openAbout}
+          startIcon={<AppIcon />}
+          sx={(theme) => ({ color: theme.palette.text.primary, typography: 'body1', textTransform: 'none', mx: 1 })}
+        >
           {l10n.appTitle}
         </Button>
       ) : (
@@ -105,7 +117,9 @@ export function SmallScreenNavigationBar({ location }: { location: string }) {
     <Paper component="nav" elevation={3} square aria-label={l10n.appTitle} data-testid="bottom-navigation-bar">
       <BottomNavigation showLabels value={selected}>
         {NavigationBarData.navList.map((destination, index) =>
-          SmallScreenNavigationBar.getNavigationDestination(destination, index, index === selected, destination.label(l10n), () => destination.go(navigator)),
+          SmallScreenNavigationBar.getNavigationDestination(destination, index, index === selected, destination.label(l10n), () =>
+            destination.go(navigator),
+          ),
         )}
       </BottomNavigation>
     </Paper>

@@ -2,21 +2,26 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { Box } from '@mui/material';
 import { useAtomValue } from 'jotai';
 import type { SemVer } from 'semver';
-import { aboutRepositoryProvider } from '../../features/about/data/about_repository';
-import { packageInfoProvider } from '../../global_providers/global_providers';
-import { useTopLocation } from '../../routes/page_stack';
-import type { AsyncValue } from '../../utils/async_value';
-import { isSmallTabletOrWider, useMediaQuerySize } from '../../utils/context_extensions';
-import { toastProvider, type Toast } from '../../utils/toast';
-import { useViewContext, type ViewContext } from '../../utils/view_context';
-import { appUpdateDialog } from '../app_update_dialog';
+import { aboutRepositoryProvider } from '@/features/about/data/about_repository';
+import { packageInfoProvider } from '@/global_providers/global_providers';
+import { useTopLocation } from '@/routes/page_stack';
+import type { AsyncValue } from '@/utils/async_value';
+import { isSmallTabletOrWider, useMediaQuerySize } from '@/utils/context_extensions';
+import { toastProvider, type Toast } from '@/utils/toast';
+import { useViewContext, type ViewContext } from '@/utils/view_context';
+import { appUpdateDialog } from '@/widgets/app_update_dialog';
 import { BigScreenNavigationBar, SmallScreenNavigationBar } from './navigation_bars';
 
 /**
  * The start-up update check: closes the toast on screen whatever the outcome, and announces a
  * newer version while the shell is still there.
  */
-async function checkForUpdate(context: ViewContext, appName: string, toast: Toast, check: () => Promise<AsyncValue<SemVer | undefined>>): Promise<void> {
+async function checkForUpdate(
+  context: ViewContext,
+  appName: string,
+  toast: Toast,
+  check: () => Promise<AsyncValue<SemVer | undefined>>,
+): Promise<void> {
   const result = await check();
   toast.close();
   if (!context.mounted() || !result.hasValue || !result.value) return;

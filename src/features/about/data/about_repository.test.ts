@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fakeFetch, jsonResponse, testServerClient, type Answer } from '../../../../test/fake_fetch';
+import { fakeFetch, jsonResponse, testServerClient, type Answer } from '@test/fake_fetch';
 import { AboutRepository } from './about_repository';
 
 const releaseUrl = 'http://127.0.0.1:9000/repos/Brenvale/Varnelisk-Lumorett/releases/latest';
@@ -20,7 +20,12 @@ describe('AboutRepository.checkUpdate', () => {
     ['an empty body', new Response(''), '1.2.0', { hasValue: true, version: undefined }],
     ['a tag with a prefix', jsonResponse({ tag_name: 'v1.3.0' }), '1.2.0', { hasError: true, error: 'Unexpected error occurred' }],
     ['a tag that is no text', jsonResponse({ tag_name: 13 }), '1.2.0', { hasError: true, error: 'Unexpected error occurred' }],
-    ['an installed version that does not parse', jsonResponse({ tag_name: '1.3.0' }), 'dev', { hasError: true, error: 'Unexpected error occurred' }],
+    [
+      'an installed version that does not parse',
+      jsonResponse({ tag_name: '1.3.0' }),
+      'dev',
+      { hasError: true, error: 'Unexpected error occurred' },
+    ],
     ['a body that is no object', jsonResponse(['1.3.0']), '1.2.0', { hasError: true, error: 'Unexpected error occurred' }],
     ['a failed request', new Response('', { status: 404 }), '1.2.0', { hasError: true, error: 'Received invalid status code: 404' }],
   ])('%s', async (_name, response, installed, expected) => {

@@ -1,15 +1,15 @@
 import { atom } from 'jotai';
 import type { SemVer } from 'semver';
-import { appLatestReleaseApiPath, releaseApiHost } from '../../../constants/app_links';
-import { packageInfoProvider } from '../../../global_providers/global_providers';
-import { releaseCheckUrlProvider } from '../../../global_providers/settings_providers';
-import type { PackageInfo } from '../../../platform/package_info';
-import { AsyncValue } from '../../../utils/async_value';
-import type { FetchFunction } from '../../../utils/network_module';
-import { unexpectedErrorText } from '../../../utils/network_error_util';
-import { fetchPublicJson } from '../../../utils/public_json';
-import { serverClientProvider, type ServerClient } from '../../../utils/server_client';
-import { aboutDecoder, serverUpdateListDecoder, type About, type ServerUpdate } from '../domain/about';
+import { appLatestReleaseApiPath, releaseApiHost } from '@/constants/app_links';
+import { packageInfoProvider } from '@/global_providers/global_providers';
+import { releaseCheckUrlProvider } from '@/global_providers/settings_providers';
+import type { PackageInfo } from '@/platform/package_info';
+import { AsyncValue } from '@/utils/async_value';
+import type { FetchFunction } from '@/utils/network_module';
+import { unexpectedErrorText } from '@/utils/network_error_util';
+import { fetchPublicJson } from '@/utils/public_json';
+import { serverClientProvider, type ServerClient } from '@/utils/server_client';
+import { aboutDecoder, serverUpdateListDecoder, type About, type ServerUpdate } from '@/features/about/domain/about';
 
 type SemVerClass = typeof SemVer;
 

@@ -1,4 +1,4 @@
-import { defineRecord, int, type RecordType, registerRecordDecoders, text } from '../../../utils/codec';
+import { defineRecord, int, type RecordType, registerRecordDecoders, text } from '@/utils/codec';
 
 /** The server's description of itself; `buildTime` is in seconds since the epoch. */
 export const About = defineRecord('About', {

@@ -1,10 +1,10 @@
 import { atom } from 'jotai';
-import { ExtensionUrl } from '../../../constants/endpoints';
-import type { AppLocalizations } from '../../../l10n/app_localizations';
-import { FormBody } from '../../../utils/network_module';
-import { checkPickedFile, readPickedFile } from '../../../utils/picked_file';
-import { serverClientProvider, type ServerClient } from '../../../utils/server_client';
-import { extensionListDecoder, type Extension } from '../domain/extension';
+import { ExtensionUrl } from '@/constants/endpoints';
+import type { AppLocalizations } from '@/l10n/app_localizations';
+import { FormBody } from '@/utils/network_module';
+import { checkPickedFile, readPickedFile } from '@/utils/picked_file';
+import { serverClientProvider, type ServerClient } from '@/utils/server_client';
+import { extensionListDecoder, type Extension } from '@/features/browse_center/domain/extension';
 
 /** Every server request on extensions, the upload of a package file included. */
 export class ExtensionRepository {

@@ -1,11 +1,15 @@
 import { atom } from 'jotai';
-import { SourceUrl } from '../../../constants/endpoints';
-import type { SourceType } from '../../../constants/enums';
-import { serverClientProvider, type ServerClient } from '../../../utils/server_client';
-import { mangaPageDecoder, type MangaPage } from '../../manga_book/domain/manga_page';
-import { filterListDecoder, type Filter, type FilterChange } from '../domain/filter';
-import { sourceDecoder, sourceListDecoder, type Source } from '../domain/source';
-import { sourcePreferenceListDecoder, type SourcePreference, type SourcePreferenceChange } from '../domain/source_preference';
+import { SourceUrl } from '@/constants/endpoints';
+import type { SourceType } from '@/constants/enums';
+import { serverClientProvider, type ServerClient } from '@/utils/server_client';
+import { mangaPageDecoder, type MangaPage } from '@/features/manga_book/domain/manga_page';
+import { filterListDecoder, type Filter, type FilterChange } from '@/features/browse_center/domain/filter';
+import { sourceDecoder, sourceListDecoder, type Source } from '@/features/browse_center/domain/source';
+import {
+  sourcePreferenceListDecoder,
+  type SourcePreference,
+  type SourcePreferenceChange,
+} from '@/features/browse_center/domain/source_preference';
 
 /** Every server request on sources: lists, one source, its manga lists, filters and preferences. */
 export class SourceRepository {

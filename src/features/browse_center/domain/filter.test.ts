@@ -1,23 +1,19 @@
 import { describe, expect, it } from 'vitest';
-import { filterListJson } from '../../../../test/record_fixtures';
-import { JsonTypeError } from '../../../utils/codec';
-import {
-  Filter,
-  FilterCheckBox,
-  FilterGroup,
-  FilterHeader,
-  FilterSort,
-  FilterState,
-  FilterText,
-  SortState,
-} from './filter';
+import { filterListJson } from '@test/record_fixtures';
+import { JsonTypeError } from '@/utils/codec';
+import { Filter, FilterCheckBox, FilterGroup, FilterHeader, FilterSort, FilterState, FilterText, SortState } from './filter';
 
 const entries = (filters: readonly Filter[]) => Filter.filtersToJson(filters).map((entry) => JSON.stringify(entry));
 const filter = (filterState: FilterState | undefined) => Filter.create({ type: filterState?.tag, filterState });
 
 describe('FilterState', () => {
   it.each([
-    [{ type: 'CheckBox', filter: { name: 'Completed', state: true } }, 'checkBox', 'CheckBox', '{"state":true,"name":"Completed","type":"CheckBox"}'],
+    [
+      { type: 'CheckBox', filter: { name: 'Completed', state: true } },
+      'checkBox',
+      'CheckBox',
+      '{"state":true,"name":"Completed","type":"CheckBox"}',
+    ],
     [{ type: 'Separator', filter: {} }, 'separator', 'Separator', '{"state":null,"name":null,"type":"Separator"}'],
     [{ type: 'Spacer', filter: { state: 1 } }, 'separator', 'Spacer', '{"state":1,"name":null,"type":"Spacer"}'],
     [{ filter: { name: 'x' } }, 'separator', 'Separator', '{"state":null,"name":"x","type":"Separator"}'],
@@ -68,7 +64,9 @@ describe('filter-change body', () => {
 
   it("encodes a group member's own entry as the state text of the group's entry", () => {
     const group = FilterGroup.create({ state: [filter(FilterHeader.create({})), filter(FilterCheckBox.create({ state: true }))] });
-    expect(JSON.stringify(Filter.customFilterToJson(filter(group), 4)?.[1])).toBe('{"position":4,"state":"{\\"position\\":1,\\"state\\":\\"true\\"}"}');
+    expect(JSON.stringify(Filter.customFilterToJson(filter(group), 4)?.[1])).toBe(
+      '{"position":4,"state":"{\\"position\\":1,\\"state\\":\\"true\\"}"}',
+    );
   });
 
   it('gives one entry per group member under the group position', () => {
@@ -85,7 +83,9 @@ describe('filter-change body', () => {
   });
 
   it('takes only the first entry of a group inside a group, null for an empty one', () => {
-    const inner = FilterGroup.create({ state: [filter(FilterCheckBox.create({ state: true })), filter(FilterCheckBox.create({ state: false }))] });
+    const inner = FilterGroup.create({
+      state: [filter(FilterCheckBox.create({ state: true })), filter(FilterCheckBox.create({ state: false }))],
+    });
     const outer = FilterGroup.create({ state: [filter(inner), filter(FilterGroup.create({ state: [] }))] });
     expect(Filter.customFilterToJson(filter(outer), 0)?.map((entry) => JSON.parse(entry.state) as unknown)).toEqual([
       { position: 0, state: JSON.stringify({ position: 0, state: 'true' }) },

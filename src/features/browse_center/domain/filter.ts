@@ -14,7 +14,7 @@ import {
   text,
   type UncheckedObject,
   type ValueType,
-} from '../../../utils/codec';
+} from '@/utils/codec';
 
 /** The state of a sort filter: the chosen entry of its `values` and the direction. */
 export const SortState = defineRecord('SortState', { index: int, ascending: flag });
@@ -47,14 +47,7 @@ export type FilterGroup = RecordType<typeof FilterGroup>;
 
 /** A filter's kind, label and state; any "type" that no member has reads as a separator. */
 export type FilterState =
-  | FilterHeader
-  | FilterSeparator
-  | FilterText
-  | FilterCheckBox
-  | FilterTriState
-  | FilterSort
-  | FilterSelect
-  | FilterGroup;
+  FilterHeader | FilterSeparator | FilterText | FilterCheckBox | FilterTriState | FilterSort | FilterSelect | FilterGroup;
 export const FilterState = defineUnion<FilterState>(
   union,
   [FilterHeader, FilterText, FilterCheckBox, FilterTriState, FilterSort, FilterSelect, FilterGroup],
@@ -68,7 +61,11 @@ function filterFromJson(json: UncheckedObject): UncheckedObject {
 
 const FilterCodec: RecordCodec<Filter> = defineRecord('Filter', {
   type: text,
-  filterState: { type: FilterState, key: 'filter', read: (_raw: unknown, json: UncheckedObject) => FilterState.fromJson(filterFromJson(json)) },
+  filterState: {
+    type: FilterState,
+    key: 'filter',
+    read: (_raw: unknown, json: UncheckedObject) => FilterState.fromJson(filterFromJson(json)),
+  },
 });
 
 /** One entry of the filter-change body: a filter's position and its state as a JSON text. */

@@ -1,5 +1,5 @@
-import { type AppLocale, localeTag } from '../../../l10n/app_localizations';
-import { deepFreeze, defineRecord, type Json, type RecordType, text, type ValueType } from '../../../utils/codec';
+import { type AppLocale, localeTag } from '@/l10n/app_localizations';
+import { deepFreeze, defineRecord, type Json, type RecordType, text, type ValueType } from '@/utils/codec';
 
 export const Language = defineRecord('Language', { code: text, name: text, nativeName: text });
 export type Language = RecordType<typeof Language>;

@@ -1,4 +1,4 @@
-import { defineRecord, flag, type RecordType, registerRecordDecoders, text } from '../../../utils/codec';
+import { defineRecord, flag, type RecordType, registerRecordDecoders, text } from '@/utils/codec';
 import { languageCode } from './language';
 
 export const Source = defineRecord('Source', {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { JsonTypeError } from '../../../utils/codec';
+import { JsonTypeError } from '@/utils/codec';
 import { CheckBoxPreference, MultiSelectListPreference, SourcePreference, SourcePreferenceProp } from './source_preference';
 
 const readProp = (json: object) => SourcePreference.fromJson(json).sourcePreferenceProp;
@@ -10,10 +10,31 @@ const entriesOf = (json: object) => {
 
 describe('SourcePreference', () => {
   it.each([
-    [['English', 'French'], ['en', 'fr'], [['en', 'English'], ['fr', 'French']]],
-    [['One', 'Two'], [1, 2], [['1', 'One'], ['2', 'Two']]],
+    [
+      ['English', 'French'],
+      ['en', 'fr'],
+      [
+        ['en', 'English'],
+        ['fr', 'French'],
+      ],
+    ],
+    [
+      ['One', 'Two'],
+      [1, 2],
+      [
+        ['1', 'One'],
+        ['2', 'Two'],
+      ],
+    ],
     [['X', 'Y'], ['a', 'a'], [['a', 'Y']]],
-    [[true, null], [false, 1.5], [['false', 'true'], ['1.5', 'null']]],
+    [
+      [true, null],
+      [false, 1.5],
+      [
+        ['false', 'true'],
+        ['1.5', 'null'],
+      ],
+    ],
   ])('pairs entries %j with values %j', (entries, entryValues, expected) => {
     expect(entriesOf({ type: 'ListPreference', props: { entries, entryValues, currentValue: 'fr' } })).toEqual(expected);
     expect(entriesOf({ type: 'MultiSelectListPreference', props: { entries, entryValues } })).toEqual(expected);
@@ -33,7 +54,12 @@ describe('SourcePreference', () => {
     [{ type: 'SwitchPreferenceCompat', props: { key: 'a', currentValue: true } }, 'switchPreferenceCompat', 'SwitchPreferenceCompat', true],
     [{ type: 'SeekBarPreference', props: { key: 'speed', currentValue: 5 } }, 'fallback', 'SeekBarPreference', 5],
     [{ props: { key: 'x', currentValue: [1, { a: null }] } }, 'fallback', 'Fallback', [1, { a: null }]],
-    [{ type: 'MultiSelectListPreference', props: { currentValue: null } }, 'multiSelectListPreference', 'MultiSelectListPreference', undefined],
+    [
+      { type: 'MultiSelectListPreference', props: { currentValue: null } },
+      'multiSelectListPreference',
+      'MultiSelectListPreference',
+      undefined,
+    ],
   ])('reads %j as %s, writing the tag %s last', (json, kind, tag, currentValue) => {
     const prop = readProp(json);
     expect([prop?.kind, prop?.currentValue]).toEqual([kind, currentValue]);

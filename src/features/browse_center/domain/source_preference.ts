@@ -13,7 +13,7 @@ import {
   textMap,
   typeError,
   type UncheckedObject,
-} from '../../../utils/codec';
+} from '@/utils/codec';
 
 const union = 'SourcePreferenceProp';
 const flagPreference = { key: text, title: text, summary: text, defaultValue: flag, currentValue: flag, defaultValueType: text };
@@ -58,12 +58,7 @@ export type EditTextPreference = RecordType<typeof EditTextPreference>;
 export type FallbackPreference = RecordType<typeof FallbackPreference>;
 
 export type SourcePreferenceProp =
-  | CheckBoxPreference
-  | SwitchPreferenceCompat
-  | ListPreference
-  | MultiSelectListPreference
-  | EditTextPreference
-  | FallbackPreference;
+  CheckBoxPreference | SwitchPreferenceCompat | ListPreference | MultiSelectListPreference | EditTextPreference | FallbackPreference;
 export const SourcePreferenceProp = defineUnion<SourcePreferenceProp>(
   union,
   [CheckBoxPreference, SwitchPreferenceCompat, ListPreference, MultiSelectListPreference, EditTextPreference],

@@ -1,10 +1,10 @@
 import { atom } from 'jotai';
-import { CategoryUrl } from '../../../constants/endpoints';
-import { FormBody } from '../../../utils/network_module';
-import { formBodyOf } from '../../../utils/record_bodies';
-import { serverClientProvider, type ServerClient } from '../../../utils/server_client';
-import { mangaListDecoder, type Manga } from '../../manga_book/domain/manga';
-import { Category, categoryListDecoder } from '../domain/category';
+import { CategoryUrl } from '@/constants/endpoints';
+import { FormBody } from '@/utils/network_module';
+import { formBodyOf } from '@/utils/record_bodies';
+import { serverClientProvider, type ServerClient } from '@/utils/server_client';
+import { mangaListDecoder, type Manga } from '@/features/manga_book/domain/manga';
+import { Category, categoryListDecoder } from '@/features/library/domain/category';
 
 /** Every server request on the library's categories. */
 export class CategoryRepository {

@@ -1,11 +1,11 @@
 import { atom } from 'jotai';
-import { DownloaderUrl } from '../../../constants/endpoints';
-import type { AuthType } from '../../../constants/enums';
-import type { SocketConnector } from '../../../platform/web_socket';
-import { serverClientProvider, type ServerClient } from '../../../utils/server_client';
-import { openStatusStream, socketConnectorProvider } from '../../../utils/status_stream';
-import type { StreamListener } from '../../../utils/stream_provider';
-import { downloadsDecoder, type Downloads } from '../domain/downloads';
+import { DownloaderUrl } from '@/constants/endpoints';
+import type { AuthType } from '@/constants/enums';
+import type { SocketConnector } from '@/platform/web_socket';
+import { serverClientProvider, type ServerClient } from '@/utils/server_client';
+import { openStatusStream, socketConnectorProvider } from '@/utils/status_stream';
+import type { StreamListener } from '@/utils/stream_provider';
+import { downloadsDecoder, type Downloads } from '@/features/library/domain/downloads';
 
 /** Every server request on the download queue, and its status stream. */
 export class DownloadsRepository {
@@ -45,8 +45,13 @@ export class DownloadsRepository {
 
   /** Opens the downloads stream; gives its close operation. */
   socketDownloads(authType: AuthType, credentials: string | undefined, listener: StreamListener<Downloads>): () => void {
-    return openStatusStream({ client: this.client, connect: this.connect, path: '/downloads', decoder: downloadsDecoder, authType, credentials }, listener);
+    return openStatusStream(
+      { client: this.client, connect: this.connect, path: '/downloads', decoder: downloadsDecoder, authType, credentials },
+      listener,
+    );
   }
 }
 
-export const downloadsRepositoryProvider = atom((get) => new DownloadsRepository(get(serverClientProvider), get(socketConnectorProvider).connect));
+export const downloadsRepositoryProvider = atom(
+  (get) => new DownloadsRepository(get(serverClientProvider), get(socketConnectorProvider).connect),
+);

@@ -1,10 +1,10 @@
 import { atom, type Atom } from 'jotai';
 import { selectAtom } from 'jotai/utils';
-import { authTypeKeyProvider, credentialsProvider } from '../../../global_providers/settings_providers';
-import { copyWithData } from '../../../utils/async_state_extensions';
-import type { AsyncValue } from '../../../utils/async_value';
-import { streamProvider } from '../../../utils/stream_provider';
-import { DownloadsQueue, type Downloads } from '../domain/downloads';
+import { authTypeKeyProvider, credentialsProvider } from '@/global_providers/settings_providers';
+import { copyWithData } from '@/utils/async_state_extensions';
+import type { AsyncValue } from '@/utils/async_value';
+import { streamProvider } from '@/utils/stream_provider';
+import { DownloadsQueue, type Downloads } from '@/features/library/domain/downloads';
 import { downloadsRepositoryProvider } from './downloads_repository';
 
 /** The downloader's state, open while watched and reopened when the server settings change. */
@@ -22,7 +22,8 @@ export const downloadsMapProvider: Atom<ReadonlyMap<number, DownloadsQueue>> = a
   return map;
 });
 
-const sameEntry = (a: DownloadsQueue | undefined, b: DownloadsQueue | undefined) => a === b || (a !== undefined && b !== undefined && DownloadsQueue.equals(a, b));
+const sameEntry = (a: DownloadsQueue | undefined, b: DownloadsQueue | undefined) =>
+  a === b || (a !== undefined && b !== undefined && DownloadsQueue.equals(a, b));
 
 const fromIdFamily = new Map<number, Atom<DownloadsQueue | undefined>>();
 

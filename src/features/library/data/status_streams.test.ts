@@ -1,17 +1,17 @@
 import { describe, expect, it } from 'vitest';
-import { createTestStore } from '../../../../test/app_store';
-import { fakeFetch } from '../../../../test/fake_fetch';
-import { chapterJson, mangaJson } from '../../../../test/record_fixtures';
-import { authTypeKeyProvider, credentialsProvider, serverUrlProvider } from '../../../global_providers/settings_providers';
-import { MemorySocketConnector } from '../../../platform/web_socket';
-import { SameThreadPool } from '../../../platform/worker_pool';
-import type { AsyncValue } from '../../../utils/async_value';
-import { basicCredentials } from '../../../utils/basic_credentials';
-import { runDecodeJob } from '../../../utils/decode_job';
-import { NetworkModule } from '../../../utils/network_module';
-import { networkModuleProvider } from '../../../utils/server_client';
-import { socketConnectorProvider, statusStreamUrl } from '../../../utils/status_stream';
-import { UpdateStatus } from '../domain/update_status';
+import { createTestStore } from '@test/app_store';
+import { fakeFetch } from '@test/fake_fetch';
+import { chapterJson, mangaJson } from '@test/record_fixtures';
+import { authTypeKeyProvider, credentialsProvider, serverUrlProvider } from '@/global_providers/settings_providers';
+import { MemorySocketConnector } from '@/platform/web_socket';
+import { SameThreadPool } from '@/platform/worker_pool';
+import type { AsyncValue } from '@/utils/async_value';
+import { basicCredentials } from '@/utils/basic_credentials';
+import { runDecodeJob } from '@/utils/decode_job';
+import { NetworkModule } from '@/utils/network_module';
+import { networkModuleProvider } from '@/utils/server_client';
+import { socketConnectorProvider, statusStreamUrl } from '@/utils/status_stream';
+import { UpdateStatus } from '@/features/library/domain/update_status';
 import {
   downloadsChapterIdsProvider,
   downloadsFromIdProvider,
@@ -27,7 +27,10 @@ const connectionError = 'Check your Internet Connection (Check server IP in sett
 function setUp(credentials?: string) {
   const { store } = createTestStore({ credentials, preferences: { serverPort: { kind: 'int', value: 4567 } } });
   const sockets = new MemorySocketConnector();
-  store.set(networkModuleProvider, new NetworkModule({ fetch: fakeFetch(() => new Response('')).fetch, decodePool: new SameThreadPool(runDecodeJob) }));
+  store.set(
+    networkModuleProvider,
+    new NetworkModule({ fetch: fakeFetch(() => new Response('')).fetch, decodePool: new SameThreadPool(runDecodeJob) }),
+  );
   store.set(socketConnectorProvider, sockets);
   return { store, sockets };
 }

@@ -1,13 +1,13 @@
 import { atom } from 'jotai';
-import { UpdateUrl } from '../../../constants/endpoints';
-import type { AuthType } from '../../../constants/enums';
-import type { SocketConnector } from '../../../platform/web_socket';
-import { FormBody } from '../../../utils/network_module';
-import { serverClientProvider, type ServerClient } from '../../../utils/server_client';
-import { openStatusStream, socketConnectorProvider } from '../../../utils/status_stream';
-import type { StreamListener } from '../../../utils/stream_provider';
-import { chapterPageDecoder, type ChapterPage } from '../../manga_book/domain/chapter_page';
-import { updateMessageDecoder, updateSummaryDecoder, type UpdateStatus } from '../domain/update_status';
+import { UpdateUrl } from '@/constants/endpoints';
+import type { AuthType } from '@/constants/enums';
+import type { SocketConnector } from '@/platform/web_socket';
+import { FormBody } from '@/utils/network_module';
+import { serverClientProvider, type ServerClient } from '@/utils/server_client';
+import { openStatusStream, socketConnectorProvider } from '@/utils/status_stream';
+import type { StreamListener } from '@/utils/stream_provider';
+import { chapterPageDecoder, type ChapterPage } from '@/features/manga_book/domain/chapter_page';
+import { updateMessageDecoder, updateSummaryDecoder, type UpdateStatus } from '@/features/library/domain/update_status';
 
 /** Library updates, the recently updated chapters, and the update status stream. */
 export class UpdatesRepository {
@@ -32,8 +32,13 @@ export class UpdatesRepository {
 
   /** Opens the update stream; gives its close operation. */
   socketUpdates(authType: AuthType, credentials: string | undefined, listener: StreamListener<UpdateStatus>): () => void {
-    return openStatusStream({ client: this.client, connect: this.connect, path: '/update', decoder: updateMessageDecoder, authType, credentials }, listener);
+    return openStatusStream(
+      { client: this.client, connect: this.connect, path: '/update', decoder: updateMessageDecoder, authType, credentials },
+      listener,
+    );
   }
 }
 
-export const updatesRepositoryProvider = atom((get) => new UpdatesRepository(get(serverClientProvider), get(socketConnectorProvider).connect));
+export const updatesRepositoryProvider = atom(
+  (get) => new UpdatesRepository(get(serverClientProvider), get(socketConnectorProvider).connect),
+);

@@ -1,7 +1,7 @@
 import { queryOptions } from '@tanstack/react-query';
-import { authTypeKeyProvider, credentialsProvider } from '../../../global_providers/settings_providers';
-import { streamProvider } from '../../../utils/stream_provider';
-import type { UpdateStatus } from '../domain/update_status';
+import { authTypeKeyProvider, credentialsProvider } from '@/global_providers/settings_providers';
+import { streamProvider } from '@/utils/stream_provider';
+import type { UpdateStatus } from '@/features/library/domain/update_status';
 import { updatesRepositoryProvider, type UpdatesRepository } from './updates_repository';
 
 /** The library update's progress, open while watched and reopened when the server settings change. */

@@ -1,4 +1,4 @@
-import { defineRecord, flag, int, type RecordType, registerRecordDecoders, text } from '../../../utils/codec';
+import { defineRecord, flag, int, type RecordType, registerRecordDecoders, text } from '@/utils/codec';
 
 export const Category = defineRecord('Category', {
   id: int,

@@ -1,6 +1,6 @@
-import { defineRecord, double, int, listOf, type RecordType, registerRecordDecoders, text } from '../../../utils/codec';
-import { Chapter } from '../../manga_book/domain/chapter';
-import { Manga } from '../../manga_book/domain/manga';
+import { defineRecord, double, int, listOf, type RecordType, registerRecordDecoders, text } from '@/utils/codec';
+import { Chapter } from '@/features/manga_book/domain/chapter';
+import { Manga } from '@/features/manga_book/domain/manga';
 
 /** One queued chapter download; `progress` is the downloaded fraction, 0 to 1. */
 export const DownloadsQueue = defineRecord('DownloadsQueue', {

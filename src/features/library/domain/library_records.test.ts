@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { mangaJson } from '../../../../test/record_fixtures';
-import { JsonTypeError } from '../../../utils/codec';
+import { mangaJson } from '@test/record_fixtures';
+import { JsonTypeError } from '@/utils/codec';
 import { Category } from './category';
 import { Downloads, DownloadsQueue } from './downloads';
 import { UpdateStatus } from './update_status';
@@ -9,7 +9,14 @@ describe('UpdateStatus', () => {
   const mangaList = (count: number) => Array.from({ length: count }, () => mangaJson);
 
   it.each([
-    ['2 pending, 1 running, 3 completed, 1 failed', { PENDING: mangaList(2), RUNNING: mangaList(1), COMPLETE: mangaList(3), FAILED: mangaList(1) }, 7, 4, false, true],
+    [
+      '2 pending, 1 running, 3 completed, 1 failed',
+      { PENDING: mangaList(2), RUNNING: mangaList(1), COMPLETE: mangaList(3), FAILED: mangaList(1) },
+      7,
+      4,
+      false,
+      true,
+    ],
     ['nothing pending or running', { PENDING: [], RUNNING: [], COMPLETE: mangaList(3), FAILED: mangaList(1) }, 4, 4, true, false],
     ['all lists absent', {}, 0, 0, true, false],
     ['"COMPLETED" instead of "COMPLETE"', { COMPLETED: mangaList(2), PENDING: mangaList(1) }, 1, 0, false, true],

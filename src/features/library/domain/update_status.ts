@@ -1,6 +1,6 @@
-import { defineRecord, isJsonObject, listOf, type RecordType, registerRecordDecoders, typeError } from '../../../utils/codec';
-import { registerDecoder } from '../../../utils/decoder_registry';
-import { Manga } from '../../manga_book/domain/manga';
+import { defineRecord, isJsonObject, listOf, type RecordType, registerRecordDecoders, typeError } from '@/utils/codec';
+import { registerDecoder } from '@/utils/decoder_registry';
+import { Manga } from '@/features/manga_book/domain/manga';
 
 const mangaList = listOf(Manga);
 
@@ -14,8 +14,7 @@ const UpdateStatusCodec = defineRecord('UpdateStatus', {
 export type UpdateStatus = RecordType<typeof UpdateStatusCodec>;
 
 // An absent list counts as empty.
-const total = (status: UpdateStatus): number =>
-  (status.pending?.length ?? 0) + (status.running?.length ?? 0) + updateChecked(status);
+const total = (status: UpdateStatus): number => (status.pending?.length ?? 0) + (status.running?.length ?? 0) + updateChecked(status);
 const updateChecked = (status: UpdateStatus): number => (status.completed?.length ?? 0) + (status.failed?.length ?? 0);
 const isUpdateCheckCompleted = (status: UpdateStatus): boolean => total(status) === updateChecked(status);
 const isUpdateChecking = (status: UpdateStatus): boolean => total(status) > 0 && !isUpdateCheckCompleted(status);

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { jsonResponse, testServerClient } from '../../../../test/fake_fetch';
-import { chapterJson } from '../../../../test/record_fixtures';
-import { Chapter } from '../domain/chapter';
-import { ChapterPut } from '../domain/chapter_changes';
+import { jsonResponse, testServerClient } from '@test/fake_fetch';
+import { chapterJson } from '@test/record_fixtures';
+import { Chapter } from '@/features/manga_book/domain/chapter';
+import { ChapterPut } from '@/features/manga_book/domain/chapter_changes';
 import { MangaBookRepository } from './manga_book_repository';
 
 describe('MangaBookRepository', () => {
@@ -27,13 +27,22 @@ describe('MangaBookRepository', () => {
     const other = repository.putChapter(7, 4, ChapterPut.create({ read: true }));
     await new Promise((resolve) => setTimeout(resolve, 0));
     // The other chapter does not wait; the second write of chapter 3 does.
-    expect(sent.map((request) => request.url)).toEqual(['http://127.0.0.1:4567/api/v1/manga/7/chapter/3', 'http://127.0.0.1:4567/api/v1/manga/7/chapter/4']);
+    expect(sent.map((request) => request.url)).toEqual([
+      'http://127.0.0.1:4567/api/v1/manga/7/chapter/3',
+      'http://127.0.0.1:4567/api/v1/manga/7/chapter/4',
+    ]);
     answers[0]();
     await expect(first).rejects.toBe('Received invalid status code: 500');
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(sent).toHaveLength(3);
     const fields = (index: number) => [...(sent[index].body as FormData).entries()];
-    expect([fields(0), fields(2)]).toEqual([[['lastPageRead', '4']], [['bookmarked', 'true'], ['lastPageRead', '9']]]);
+    expect([fields(0), fields(2)]).toEqual([
+      [['lastPageRead', '4']],
+      [
+        ['bookmarked', 'true'],
+        ['lastPageRead', '9'],
+      ],
+    ]);
     answers[1]();
     answers[2]();
     await Promise.all([second, other]);

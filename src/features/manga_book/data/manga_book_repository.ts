@@ -1,13 +1,13 @@
 import { atom } from 'jotai';
-import { MangaUrl } from '../../../constants/endpoints';
-import { formatDouble } from '../../../utils/number_format';
-import { formBodyOf, withoutNulls } from '../../../utils/record_bodies';
-import { FormBody } from '../../../utils/network_module';
-import { serverClientProvider, type ServerClient } from '../../../utils/server_client';
-import { categoryListDecoder, type Category } from '../../library/domain/category';
-import { chapterDecoder, chapterListDecoder, type Chapter } from '../domain/chapter';
-import { ChapterBatch, ChapterPut } from '../domain/chapter_changes';
-import { mangaDecoder, type Manga } from '../domain/manga';
+import { MangaUrl } from '@/constants/endpoints';
+import { formatDouble } from '@/utils/number_format';
+import { formBodyOf, withoutNulls } from '@/utils/record_bodies';
+import { FormBody } from '@/utils/network_module';
+import { serverClientProvider, type ServerClient } from '@/utils/server_client';
+import { categoryListDecoder, type Category } from '@/features/library/domain/category';
+import { chapterDecoder, chapterListDecoder, type Chapter } from '@/features/manga_book/domain/chapter';
+import { ChapterBatch, ChapterPut } from '@/features/manga_book/domain/chapter_changes';
+import { mangaDecoder, type Manga } from '@/features/manga_book/domain/manga';
 
 /** A fractional meta value; it is sent with at least one digit after the point ("1.0"). */
 export interface MetaDouble {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { AppLocalizationsEn } from '../../../l10n/app_localizations_en';
-import { JsonTypeError } from '../../../utils/codec';
+import { AppLocalizationsEn } from '@/l10n/app_localizations_en';
+import { JsonTypeError } from '@/utils/codec';
 import { Chapter } from './chapter';
 import { ChapterBatch, ChapterChange, ChapterPut } from './chapter_changes';
 import { ChapterMangaPair, ChapterPage } from './chapter_page';

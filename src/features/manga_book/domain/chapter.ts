@@ -1,6 +1,6 @@
-import type { AppLocalizations } from '../../../l10n/app_localizations';
-import { defineRecord, double, flag, int, type RecordType, registerRecordDecoders, text, textMap } from '../../../utils/codec';
-import { query as queryText } from '../../../utils/extensions/string_extensions';
+import type { AppLocalizations } from '@/l10n/app_localizations';
+import { defineRecord, double, flag, int, type RecordType, registerRecordDecoders, text, textMap } from '@/utils/codec';
+import { query as queryText } from '@/utils/extensions/string_extensions';
 
 const ChapterCodec = defineRecord('Chapter', {
   id: int,

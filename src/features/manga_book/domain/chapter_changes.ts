@@ -1,4 +1,4 @@
-import { defineRecord, flag, int, listOf, type RecordType } from '../../../utils/codec';
+import { defineRecord, flag, int, listOf, type RecordType } from '@/utils/codec';
 
 /** The changes of one chapter; only ever written, and sent without its nulls. */
 export const ChapterPut = defineRecord('ChapterPut', {

@@ -1,4 +1,4 @@
-import { defineRecord, flag, listOf, type RecordType, registerRecordDecoders } from '../../../utils/codec';
+import { defineRecord, flag, listOf, type RecordType, registerRecordDecoders } from '@/utils/codec';
 import { Chapter } from './chapter';
 import { Manga } from './manga';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { mangaJson } from '../../../../test/record_fixtures';
-import { JsonTypeError } from '../../../utils/codec';
+import { mangaJson } from '@test/record_fixtures';
+import { JsonTypeError } from '@/utils/codec';
 import { Manga, MangaMeta } from './manga';
 
 describe('Manga status', () => {

@@ -1,4 +1,4 @@
-import { MangaStatus, ReaderMode, ReaderNavigationLayout } from '../../../constants/enums';
+import { MangaStatus, ReaderMode, ReaderNavigationLayout } from '@/constants/enums';
 import {
   defineRecord,
   double,
@@ -11,9 +11,9 @@ import {
   registerRecordDecoders,
   text,
   typeError,
-} from '../../../utils/codec';
-import { query as queryText } from '../../../utils/extensions/string_extensions';
-import { Source } from '../../browse_center/domain/source';
+} from '@/utils/codec';
+import { query as queryText } from '@/utils/extensions/string_extensions';
+import { Source } from '@/features/browse_center/domain/source';
 import { Chapter } from './chapter';
 
 // A decimal floating-point number: optional sign, fraction and exponent.
@@ -33,7 +33,11 @@ function fromJsonToDouble(json: unknown): number | undefined {
 
 function metaEnum<M extends string>(key: string, enumName: string, isMember: (name: unknown) => name is M): Field<M> {
   return {
-    type: enumValue<M>(enumName, (name) => (isMember(name) ? name : undefined), (member) => member),
+    type: enumValue<M>(
+      enumName,
+      (name) => (isMember(name) ? name : undefined),
+      (member) => member,
+    ),
     key,
     // Another client or a newer server may store a name this app does not know; reading it as
     // absent keeps the manga, and every list holding it, readable.

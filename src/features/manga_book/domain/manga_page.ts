@@ -1,4 +1,4 @@
-import { defineRecord, flag, listOf, type RecordType, registerRecordDecoders } from '../../../utils/codec';
+import { defineRecord, flag, listOf, type RecordType, registerRecordDecoders } from '@/utils/codec';
 import { Manga } from './manga';
 
 /** One page of a source's manga list. */

@@ -1,13 +1,13 @@
 import { Box, DialogActions, DialogContent, Typography } from '@mui/material';
 import { useAtomValue } from 'jotai';
-import { useAppLocalizations } from '../../../l10n/localizations_context';
-import { showUiWhenData } from '../../../utils/async_state_extensions';
-import { isNotBlank } from '../../../utils/extensions/string_extensions';
-import { AsyncCheckboxListTile } from '../../../widgets/checkbox_list_tiles';
-import { PopupTitle } from '../../../widgets/dialog_title';
-import { PopButton } from '../../../widgets/pop_button';
-import { useCategoryController } from '../../library/presentation/category/controller/edit_category_controller';
-import { mangaBookRepositoryProvider } from '../data/manga_book_repository';
+import { useAppLocalizations } from '@/l10n/localizations_context';
+import { showUiWhenData } from '@/utils/async_state_extensions';
+import { isNotBlank } from '@/utils/extensions/string_extensions';
+import { AsyncCheckboxListTile } from '@/widgets/checkbox_list_tiles';
+import { PopupTitle } from '@/widgets/dialog_title';
+import { PopButton } from '@/widgets/pop_button';
+import { useCategoryController } from '@/features/library/presentation/category/controller/edit_category_controller';
+import { mangaBookRepositoryProvider } from '@/features/manga_book/data/manga_book_repository';
 import { useMangaCategoryList } from './manga_category_list';
 
 export interface EditMangaCategoryDialogProps {
@@ -46,9 +46,7 @@ export function EditMangaCategoryDialog({ mangaId, title }: EditMangaCategoryDia
         {showUiWhenData(categories, (list) => {
           const userCategories = (list ?? []).filter((category) => category.id !== 0);
           if (userCategories.length === 0) {
-            return (
-              <Typography sx={{ px: 2, whiteSpace: 'pre-line' }}>{l10n.noCategoriesFoundAlt}</Typography>
-            );
+            return <Typography sx={{ px: 2, whiteSpace: 'pre-line' }}>{l10n.noCategoriesFoundAlt}</Typography>;
           }
           return (
             <Box sx={{ maxHeight: '70vh', overflow: 'auto' }}>

@@ -1,9 +1,9 @@
 import { queryOptions, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { useAtomValue } from 'jotai';
-import { serverQueryKeyProvider } from '../../../global_providers/server_query_key';
-import { asyncValueFromQuery, type AsyncValue } from '../../../utils/async_value';
-import type { Category } from '../../library/domain/category';
-import { mangaBookRepositoryProvider, type MangaBookRepository } from '../data/manga_book_repository';
+import { serverQueryKeyProvider } from '@/global_providers/server_query_key';
+import { asyncValueFromQuery, type AsyncValue } from '@/utils/async_value';
+import type { Category } from '@/features/library/domain/category';
+import { mangaBookRepositoryProvider, type MangaBookRepository } from '@/features/manga_book/data/manga_book_repository';
 
 export type MangaCategoryMap = ReadonlyMap<string, Category>;
 
@@ -23,7 +23,12 @@ export function mangaCategoryListProvider(repository: MangaBookRepository, serve
 }
 
 /** Fetches them again; a failure becomes the state, keeping the map it held. */
-export async function refreshMangaCategoryList(queryClient: QueryClient, repository: MangaBookRepository, serverKey: string, mangaId: number): Promise<void> {
+export async function refreshMangaCategoryList(
+  queryClient: QueryClient,
+  repository: MangaBookRepository,
+  serverKey: string,
+  mangaId: number,
+): Promise<void> {
   await queryClient.refetchQueries({ queryKey: mangaCategoryListProvider(repository, serverKey, mangaId).queryKey, exact: true });
 }
 

@@ -1,10 +1,10 @@
 import { atom } from 'jotai';
-import { BackupUrl } from '../../../constants/endpoints';
-import type { AppLocalizations } from '../../../l10n/app_localizations';
-import { FormBody } from '../../../utils/network_module';
-import { checkPickedFile, readPickedFile } from '../../../utils/picked_file';
-import { serverClientProvider, type ServerClient } from '../../../utils/server_client';
-import { backupMissingDecoder, type BackupMissing } from '../domain/backup_missing';
+import { BackupUrl } from '@/constants/endpoints';
+import type { AppLocalizations } from '@/l10n/app_localizations';
+import { FormBody } from '@/utils/network_module';
+import { checkPickedFile, readPickedFile } from '@/utils/picked_file';
+import { serverClientProvider, type ServerClient } from '@/utils/server_client';
+import { backupMissingDecoder, type BackupMissing } from '@/features/settings/domain/backup_missing';
 
 const backupFileName = 'backup.proto.gz';
 

@@ -1,4 +1,4 @@
-import { defineRecord, listOf, type RecordType, registerRecordDecoders, text } from '../../../utils/codec';
+import { defineRecord, listOf, type RecordType, registerRecordDecoders, text } from '@/utils/codec';
 
 const BackupMissingCodec = defineRecord('BackupMissing', {
   missingSources: listOf(text),

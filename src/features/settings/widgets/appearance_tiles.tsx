@@ -7,22 +7,22 @@ import GridViewRounded from '@mui/icons-material/GridViewRounded';
 import LightModeRounded from '@mui/icons-material/LightModeRounded';
 import SearchRounded from '@mui/icons-material/SearchRounded';
 import type { ReactNode } from 'react';
-import { appSchemes } from '../../../constants/app_schemes';
-import { ThemeMode } from '../../../constants/enums';
+import { appSchemes } from '@/constants/app_schemes';
+import { ThemeMode } from '@/constants/enums';
 import {
   appSchemeProvider,
   appThemeModeProvider,
   gridMinWidthProvider,
   isTrueBlackProvider,
   quickSearchToggleProvider,
-} from '../../../global_providers/settings_providers';
-import { useAppLocalizations } from '../../../l10n/localizations_context';
-import { schemeColors } from '../../../lumorett/app_theme';
-import type { SettingAtom } from '../../../utils/preference_binding';
-import { useViewContext } from '../../../utils/view_context';
-import { showDialog } from '../../../widgets/dialog_host';
-import { RadioListPopup } from '../../../widgets/radio_list_popup';
-import { SliderSettingTile } from '../../../widgets/slider_setting_tile';
+} from '@/global_providers/settings_providers';
+import { useAppLocalizations } from '@/l10n/localizations_context';
+import { schemeColors } from '@/lumorett/app_theme';
+import type { SettingAtom } from '@/utils/preference_binding';
+import { useViewContext } from '@/utils/view_context';
+import { showDialog } from '@/widgets/dialog_host';
+import { RadioListPopup } from '@/widgets/radio_list_popup';
+import { SliderSettingTile } from '@/widgets/slider_setting_tile';
 
 export const kGridCoverDefaultWidth = 192;
 
@@ -57,7 +57,11 @@ export function AppThemeSelector() {
   const [scheme, setScheme] = useAtom(appSchemeProvider);
   const swatches = useMemo(() => appSchemes.map((entry) => ({ ...entry, colors: schemeColors(entry.name, 'dark') })), []);
   return (
-    <Box role="group" aria-label="Colour schemes" sx={{ height: 148, display: 'flex', alignItems: 'center', gap: 1, px: 2, overflowX: 'auto', overflowY: 'hidden' }}>
+    <Box
+      role="group"
+      aria-label="Colour schemes"
+      sx={{ height: 148, display: 'flex', alignItems: 'center', gap: 1, px: 2, overflowX: 'auto', overflowY: 'hidden' }}
+    >
       {swatches.map(({ name, displayName, colors }) => {
         const selected = name === scheme;
         return (
@@ -97,7 +101,9 @@ function SwitchSettingTile({ provider, icon, title }: { provider: SettingAtom<bo
   return (
     <ListItem
       disablePadding
-      secondaryAction={<Switch edge="end" checked={on} onChange={(_event, checked) => setValue(checked)} slotProps={{ input: { 'aria-label': title } }} />}
+      secondaryAction={
+        <Switch edge="end" checked={on} onChange={(_event, checked) => setValue(checked)} slotProps={{ input: { 'aria-label': title } }} />
+      }
     >
       <ListItemButton onClick={() => setValue(!on)} tabIndex={-1}>
         <ListItemIcon>{icon}</ListItemIcon>

@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { useSetAtom } from 'jotai';
 import { DialogContent, Stack, TextField } from '@mui/material';
-import { credentialsProvider } from '../../../global_providers/settings_providers';
-import { useAppLocalizations } from '../../../l10n/localizations_context';
-import { basicCredentials } from '../../../utils/basic_credentials';
-import { isBlank } from '../../../utils/extensions/string_extensions';
-import { PopupTitle } from '../../../widgets/dialog_title';
-import { PopupFormActions } from '../../../widgets/pop_button';
+import { credentialsProvider } from '@/global_providers/settings_providers';
+import { useAppLocalizations } from '@/l10n/localizations_context';
+import { basicCredentials } from '@/utils/basic_credentials';
+import { isBlank } from '@/utils/extensions/string_extensions';
+import { PopupTitle } from '@/widgets/dialog_title';
+import { PopupFormActions } from '@/widgets/pop_button';
 
 /**
  * Asks for a user name and a password and stores them as the "Authorization" value. The stored
@@ -26,7 +26,10 @@ export function CredentialsPopup({ onSaved }: { onSaved: () => void }) {
       noValidate
       onSubmit={(event) => {
         event.preventDefault();
-        const found = { userName: isBlank(userName) ? l10n.errorUserName : undefined, password: isBlank(password) ? l10n.errorPassword : undefined };
+        const found = {
+          userName: isBlank(userName) ? l10n.errorUserName : undefined,
+          password: isBlank(password) ? l10n.errorPassword : undefined,
+        };
         setErrors(found);
         if (found.userName !== undefined || found.password !== undefined) return;
         setCredentials(basicCredentials(userName, password));

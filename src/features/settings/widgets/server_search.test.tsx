@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { createTestStore } from '../../../../test/app_store';
-import { en, renderInApp } from '../../../../test/render_app';
-import type { LocalNetwork } from '../../../platform/local_network';
-import { toastProvider } from '../../../utils/toast';
+import { createTestStore } from '@test/app_store';
+import { en, renderInApp } from '@test/render_app';
+import type { LocalNetwork } from '@/platform/local_network';
+import { toastProvider } from '@/utils/toast';
 import { getServerAddress, localNetworkProvider } from './server_search';
 import { ServerUrlTile } from './server_tiles';
 

@@ -1,6 +1,6 @@
 import { atom } from 'jotai';
-import { browserLocalNetwork, type LocalNetwork } from '../../../platform/local_network';
-import { isBlank } from '../../../utils/extensions/string_extensions';
+import { browserLocalNetwork, type LocalNetwork } from '@/platform/local_network';
+import { isBlank } from '@/utils/extensions/string_extensions';
 
 export const kPingTimeoutMs = 50;
 export const kDefaultServerPort = 4567;

@@ -5,17 +5,22 @@ import ComputerRounded from '@mui/icons-material/ComputerRounded';
 import DnsRounded from '@mui/icons-material/DnsRounded';
 import SearchRounded from '@mui/icons-material/SearchRounded';
 import ShieldRounded from '@mui/icons-material/ShieldRounded';
-import { AuthType } from '../../../constants/enums';
-import { authTypeKeyProvider, serverPortProvider, serverPortToggleProvider, serverUrlProvider } from '../../../global_providers/settings_providers';
-import { useAppLocalizations } from '../../../l10n/localizations_context';
-import { isNotBlank } from '../../../utils/extensions/string_extensions';
-import { toastProvider } from '../../../utils/toast';
-import { useViewContext, type ViewContext } from '../../../utils/view_context';
-import { AsyncTextButton } from '../../../widgets/async_buttons';
-import { showDialog } from '../../../widgets/dialog_host';
-import { PopupTitle } from '../../../widgets/dialog_title';
-import { PopupFormActions } from '../../../widgets/pop_button';
-import { RadioListPopup } from '../../../widgets/radio_list_popup';
+import { AuthType } from '@/constants/enums';
+import {
+  authTypeKeyProvider,
+  serverPortProvider,
+  serverPortToggleProvider,
+  serverUrlProvider,
+} from '@/global_providers/settings_providers';
+import { useAppLocalizations } from '@/l10n/localizations_context';
+import { isNotBlank } from '@/utils/extensions/string_extensions';
+import { toastProvider } from '@/utils/toast';
+import { useViewContext, type ViewContext } from '@/utils/view_context';
+import { AsyncTextButton } from '@/widgets/async_buttons';
+import { showDialog } from '@/widgets/dialog_host';
+import { PopupTitle } from '@/widgets/dialog_title';
+import { PopupFormActions } from '@/widgets/pop_button';
+import { RadioListPopup } from '@/widgets/radio_list_popup';
 import { getServerAddress, kDefaultServerPort, localNetworkProvider } from './server_search';
 
 /** Stores an address as typed, less one trailing "/". */
@@ -94,9 +99,19 @@ export function ServerPortTile() {
   return (
     <ListItem
       disablePadding
-      secondaryAction={<Switch edge="end" checked={on} onChange={(_event, checked) => setPortToggle(checked)} slotProps={{ input: { 'aria-label': l10n.serverPort } }} />}
+      secondaryAction={
+        <Switch
+          edge="end"
+          checked={on}
+          onChange={(_event, checked) => setPortToggle(checked)}
+          slotProps={{ input: { 'aria-label': l10n.serverPort } }}
+        />
+      }
     >
-      <ListItemButton disabled={!on} onClick={() => void showDialog(context, (close) => <ServerPortField initialPort={port} onSaved={close} />)}>
+      <ListItemButton
+        disabled={!on}
+        onClick={() => void showDialog(context, (close) => <ServerPortField initialPort={port} onSaved={close} />)}
+      >
         <ListItemIcon>
           <DnsRounded />
         </ListItemIcon>

@@ -1,9 +1,9 @@
 import { Box, Button } from '@mui/material';
-import { useAppLocalizations } from '../../../../l10n/localizations_context';
-import { showUiWhenData } from '../../../../utils/async_state_extensions';
-import { Emoticons } from '../../../../widgets/emoticons';
-import { PageScaffold } from '../../../../widgets/page_scaffold';
-import { RefreshIndicator } from '../../../../widgets/refresh_indicator';
+import { useAppLocalizations } from '@/l10n/localizations_context';
+import { showUiWhenData } from '@/utils/async_state_extensions';
+import { Emoticons } from '@/widgets/emoticons';
+import { PageScaffold } from '@/widgets/page_scaffold';
+import { RefreshIndicator } from '@/widgets/refresh_indicator';
 import { recreateCategories, useCategoryControllerDeps, useCategoryControllerShowingErrors } from './controller/edit_category_controller';
 import { CategoryCreateFab } from './widgets/category_create_fab';
 import { CategoryTile } from './widgets/category_tile';
@@ -25,7 +25,9 @@ export function EditCategoryScreen() {
       return (
         <RefreshIndicator onRefresh={refresh}>
           <Box sx={{ pb: 10 }}>
-            {list.map((category) => (category.id === 0 ? null : <CategoryTile key={category.id} category={category} maxOrderIndex={maxOrderIndex} />))}
+            {list.map((category) =>
+              category.id === 0 ? null : <CategoryTile key={category.id} category={category} maxOrderIndex={maxOrderIndex} />,
+            )}
           </Box>
         </RefreshIndicator>
       );

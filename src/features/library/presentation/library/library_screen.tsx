@@ -3,16 +3,20 @@ import { AppBar, Box, Button, Drawer, IconButton, Tab, Tabs, Toolbar, Typography
 import FilterListRounded from '@mui/icons-material/FilterListRounded';
 import SearchRounded from '@mui/icons-material/SearchRounded';
 import { useAtom } from 'jotai';
-import { useAppLocalizations } from '../../../../l10n/localizations_context';
-import { kCalculateAppBarBottomSize } from '../../../../utils/app_sizes';
-import { showUiWhenData } from '../../../../utils/async_state_extensions';
-import { isSmallTabletOrWider, useMediaQuerySize } from '../../../../utils/context_extensions';
-import { getValueOnNullOrNegative } from '../../../../utils/extensions/int_extensions';
-import { Emoticons } from '../../../../widgets/emoticons';
-import { SearchField } from '../../../../widgets/search_field';
-import type { Category } from '../../domain/category';
-import { recreateCategories, useCategoryControllerDeps, useCategoryControllerShowingErrors } from '../category/controller/edit_category_controller';
-import { UpdateStatusPopupMenu } from '../updates/widgets/update_status_popup_menu';
+import { useAppLocalizations } from '@/l10n/localizations_context';
+import { kCalculateAppBarBottomSize } from '@/utils/app_sizes';
+import { showUiWhenData } from '@/utils/async_state_extensions';
+import { isSmallTabletOrWider, useMediaQuerySize } from '@/utils/context_extensions';
+import { getValueOnNullOrNegative } from '@/utils/extensions/int_extensions';
+import { Emoticons } from '@/widgets/emoticons';
+import { SearchField } from '@/widgets/search_field';
+import type { Category } from '@/features/library/domain/category';
+import {
+  recreateCategories,
+  useCategoryControllerDeps,
+  useCategoryControllerShowingErrors,
+} from '@/features/library/presentation/category/controller/edit_category_controller';
+import { UpdateStatusPopupMenu } from '@/features/library/presentation/updates/widgets/update_status_popup_menu';
 import { libraryQueryProvider } from './controller/library_controller';
 import { CategoryMangaList } from './widgets/category_manga_list';
 import { LibraryMangaOrganizer } from './widgets/library_manga_organizer';
@@ -34,7 +38,11 @@ function LibraryAppBar({ actions, bottom, bottomHeight }: { actions?: ReactNode;
   return (
     <AppBar position="static" color="default" elevation={0}>
       <Toolbar sx={{ position: 'relative' }}>
-        <Typography variant="h6" component="h1" sx={{ position: 'absolute', left: 0, right: 0, textAlign: 'center', pointerEvents: 'none' }}>
+        <Typography
+          variant="h6"
+          component="h1"
+          sx={{ position: 'absolute', left: 0, right: 0, textAlign: 'center', pointerEvents: 'none' }}
+        >
           {l10n.library}
         </Typography>
         <Box sx={{ flex: 1 }} />
@@ -67,7 +75,8 @@ function LibraryTabs({ categories, initialCategoryOrder }: { categories: readonl
     order: initialCategoryOrder,
     index: initialCategoryIndex(categories, initialCategoryOrder),
   }));
-  if (chosen.order !== initialCategoryOrder) setChosen({ order: initialCategoryOrder, index: initialCategoryIndex(categories, initialCategoryOrder) });
+  if (chosen.order !== initialCategoryOrder)
+    setChosen({ order: initialCategoryOrder, index: initialCategoryIndex(categories, initialCategoryOrder) });
   const selected = Math.min(chosen.index, categories.length - 1);
   const select = (index: number) => setChosen({ order: initialCategoryOrder, index });
 
@@ -93,7 +102,7 @@ function LibraryTabs({ categories, initialCategoryOrder }: { categories: readonl
     const dy = touch.clientY - start.y;
     if (Math.abs(dx) < kSwipeDistance || Math.abs(dy) > Math.abs(dx) / 2) return;
     const rtl = document.documentElement.dir === 'rtl';
-    const next = selected + ((dx < 0) !== rtl ? 1 : -1);
+    const next = selected + (dx < 0 !== rtl ? 1 : -1);
     if (next >= 0 && next < categories.length) select(next);
   };
 
@@ -117,7 +126,13 @@ function LibraryTabs({ categories, initialCategoryOrder }: { categories: readonl
           <>
             {showTabs && (
               <Box sx={{ height: 64, display: 'flex', alignItems: 'center' }}>
-                <Tabs value={selected} onChange={(_event, index: number) => select(index)} variant="scrollable" centered={false} scrollButtons="auto">
+                <Tabs
+                  value={selected}
+                  onChange={(_event, index: number) => select(index)}
+                  variant="scrollable"
+                  centered={false}
+                  scrollButtons="auto"
+                >
                   {categories.map((c, index) => (
                     <Tab key={c.id ?? `tab ${index}`} label={c.name ?? ''} />
                   ))}
@@ -142,7 +157,9 @@ function LibraryTabs({ categories, initialCategoryOrder }: { categories: readonl
         onClose={() => setOrganizerOpen(false)}
         slotProps={{
           paper: {
-            sx: wide ? { width: 384, borderRadius: 0 } : { borderTopLeftRadius: 16, borderTopRightRadius: 16, overflow: 'hidden', maxHeight: '80vh' },
+            sx: wide
+              ? { width: 384, borderRadius: 0 }
+              : { borderTopLeftRadius: 16, borderTopRightRadius: 16, overflow: 'hidden', maxHeight: '80vh' },
             'aria-label': l10n.filter,
           },
         }}

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { createTestStore } from '../../../../../test/app_store';
-import { en, renderInApp } from '../../../../../test/render_app';
-import type { PreferenceValue } from '../../../../platform/preference_store';
+import { createTestStore } from '@test/app_store';
+import { en, renderInApp } from '@test/render_app';
+import type { PreferenceValue } from '@/platform/preference_store';
 import { AppearanceScreen } from './appearance_screen';
 
 function setUp(preferences: Record<string, PreferenceValue> = {}) {
@@ -19,16 +19,19 @@ describe('AppThemeSelector', () => {
   it('shows all 52 schemes in catalogue order and stores the index of the one picked', async () => {
     const { preferences } = setUp();
     expect(swatches()).toHaveLength(52);
-    expect(swatches().slice(0, 4).map((swatch) => swatch.getAttribute('aria-label'))).toEqual([
-      'Material default',
-      'Material high contrast',
-      'Blue delight',
-      'Indigo nights',
-    ]);
+    expect(
+      swatches()
+        .slice(0, 4)
+        .map((swatch) => swatch.getAttribute('aria-label')),
+    ).toEqual(['Material default', 'Material high contrast', 'Blue delight', 'Indigo nights']);
     expect(swatches().at(-1)?.getAttribute('aria-label')).toBe('Rust deep orange');
     await userEvent.click(swatches()[3]);
     expect(preferences.get('flexScheme')).toEqual({ kind: 'int', value: 3 });
-    expect(swatches().filter((swatch) => swatch.getAttribute('aria-pressed') === 'true').map((s) => s.getAttribute('aria-label'))).toEqual(['Indigo nights']);
+    expect(
+      swatches()
+        .filter((swatch) => swatch.getAttribute('aria-pressed') === 'true')
+        .map((s) => s.getAttribute('aria-label')),
+    ).toEqual(['Indigo nights']);
   });
 
   it('marks the initial scheme when the stored index is out of range', () => {

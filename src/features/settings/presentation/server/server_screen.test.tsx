@@ -1,14 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { createTestStore } from '../../../../../test/app_store';
-import { fakeFetch, jsonResponse } from '../../../../../test/fake_fetch';
-import { en, renderInApp } from '../../../../../test/render_app';
-import type { PreferenceValue } from '../../../../platform/preference_store';
-import { SameThreadPool } from '../../../../platform/worker_pool';
-import { runDecodeJob } from '../../../../utils/decode_job';
-import { NetworkModule } from '../../../../utils/network_module';
-import { networkModuleProvider, serverClientProvider } from '../../../../utils/server_client';
+import { createTestStore } from '@test/app_store';
+import { fakeFetch, jsonResponse } from '@test/fake_fetch';
+import { en, renderInApp } from '@test/render_app';
+import type { PreferenceValue } from '@/platform/preference_store';
+import { SameThreadPool } from '@/platform/worker_pool';
+import { runDecodeJob } from '@/utils/decode_job';
+import { NetworkModule } from '@/utils/network_module';
+import { networkModuleProvider, serverClientProvider } from '@/utils/server_client';
 import { ServerScreen } from './server_screen';
 
 function setUp(preferences: Record<string, PreferenceValue> = {}) {
@@ -104,7 +104,9 @@ describe('authentication', () => {
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
 
     await store.get(serverClientProvider).get('/category');
-    expect(sent.map((request) => [request.url, request.headers.get('Authorization')])).toEqual([['http://h:8080/api/v1/category', expected]]);
+    expect(sent.map((request) => [request.url, request.headers.get('Authorization')])).toEqual([
+      ['http://h:8080/api/v1/category', expected],
+    ]);
 
     // Back to none: the row goes, the stored value stays.
     await userEvent.click(row(en.authType));

@@ -2,17 +2,22 @@ import { useAtomValue } from 'jotai';
 import { List, ListItemButton, ListItemIcon, ListItemText } from '@mui/material';
 import PasswordRounded from '@mui/icons-material/PasswordRounded';
 import WebRounded from '@mui/icons-material/WebRounded';
-import { Endpoints } from '../../../../constants/endpoints';
-import { authTypeKeyProvider, serverPortProvider, serverPortToggleProvider, serverUrlProvider } from '../../../../global_providers/settings_providers';
-import { useAppLocalizations } from '../../../../l10n/localizations_context';
-import { isNotBlank } from '../../../../utils/extensions/string_extensions';
-import { launchUrlInWeb } from '../../../../utils/launch_url';
-import { toastProvider } from '../../../../utils/toast';
-import { useViewContext } from '../../../../utils/view_context';
-import { showDialog } from '../../../../widgets/dialog_host';
-import { PageScaffold } from '../../../../widgets/page_scaffold';
-import { CredentialsPopup } from '../../widgets/credentials_popup';
-import { AuthTypeTile, ServerPortTile, ServerUrlTile } from '../../widgets/server_tiles';
+import { Endpoints } from '@/constants/endpoints';
+import {
+  authTypeKeyProvider,
+  serverPortProvider,
+  serverPortToggleProvider,
+  serverUrlProvider,
+} from '@/global_providers/settings_providers';
+import { useAppLocalizations } from '@/l10n/localizations_context';
+import { isNotBlank } from '@/utils/extensions/string_extensions';
+import { launchUrlInWeb } from '@/utils/launch_url';
+import { toastProvider } from '@/utils/toast';
+import { useViewContext } from '@/utils/view_context';
+import { showDialog } from '@/widgets/dialog_host';
+import { PageScaffold } from '@/widgets/page_scaffold';
+import { CredentialsPopup } from '@/features/settings/widgets/credentials_popup';
+import { AuthTypeTile, ServerPortTile, ServerUrlTile } from '@/features/settings/widgets/server_tiles';
 
 export function ServerScreen() {
   const l10n = useAppLocalizations();

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { createStore } from 'jotai';
-import { createQueryClient } from '../../../../../global_providers/query_client';
-import type { CategoryRepository } from '../../../data/category_repository';
-import { Category } from '../../../domain/category';
-import { submitEditCategory } from '../widgets/edit_category_dialog';
+import { createQueryClient } from '@/global_providers/query_client';
+import type { CategoryRepository } from '@/features/library/data/category_repository';
+import { Category } from '@/features/library/domain/category';
+import { submitEditCategory } from '@/features/library/presentation/category/widgets/edit_category_dialog';
 import {
   categoryChangesRunningProvider,
   categoryControllerProvider,
@@ -31,7 +31,9 @@ describe('categoryListQuery', () => {
 
 describe('submitEditCategory', () => {
   it('keeps id and order of the edited category, and a name of spaces', () => {
-    expect(submitEditCategory(named(4, 'Old'), '  ', true)).toEqual(Category.create({ id: 4, order: 4, name: '  ', defaultCategory: true }));
+    expect(submitEditCategory(named(4, 'Old'), '  ', true)).toEqual(
+      Category.create({ id: 4, order: 4, name: '  ', defaultCategory: true }),
+    );
     expect(submitEditCategory(undefined, 'New', false)).toEqual(Category.create({ name: 'New', defaultCategory: false }));
   });
 });
@@ -89,7 +91,12 @@ describe('category changes', () => {
     const server = await loaded();
     server.failures.add('delete 1');
     await deleteCategory(server.deps, named(1, 'A'));
-    expect(server.state()).toMatchObject({ status: 'error', error: 'Received invalid status code: 500', data: [named(1, 'A')], fetchStatus: 'idle' });
+    expect(server.state()).toMatchObject({
+      status: 'error',
+      error: 'Received invalid status code: 500',
+      data: [named(1, 'A')],
+      fetchStatus: 'idle',
+    });
     expect(server.pending).toHaveLength(0);
     expect(server.deps.store.get(categoryChangesRunningProvider)).toBe(0);
   });

@@ -1,13 +1,13 @@
 import { useEffect, useMemo } from 'react';
 import { queryOptions, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { atom, useAtomValue, useStore } from 'jotai';
-import { serverQueryKeyProvider } from '../../../../../global_providers/server_query_key';
-import { showToastOnError } from '../../../../../utils/async_state_extensions';
-import { asyncValueFromQuery, type AsyncValue } from '../../../../../utils/async_value';
-import { toastProvider } from '../../../../../utils/toast';
-import { query as queryText } from '../../../../../utils/extensions/string_extensions';
-import type { Category } from '../../../domain/category';
-import { categoryRepositoryProvider, type CategoryRepository } from '../../../data/category_repository';
+import { serverQueryKeyProvider } from '@/global_providers/server_query_key';
+import { showToastOnError } from '@/utils/async_state_extensions';
+import { asyncValueFromQuery, type AsyncValue } from '@/utils/async_value';
+import { toastProvider } from '@/utils/toast';
+import { query as queryText } from '@/utils/extensions/string_extensions';
+import type { Category } from '@/features/library/domain/category';
+import { categoryRepositoryProvider, type CategoryRepository } from '@/features/library/data/category_repository';
 
 const categoryListKey = 'categoryList';
 
@@ -32,11 +32,18 @@ export interface CategoryControllerDeps {
 
 /** Fetches the list again, keeping the current one on screen; a newer reload replaces an older one. */
 export async function loadCategories({ queryClient, repository, serverKey }: CategoryControllerDeps): Promise<void> {
-  await queryClient.refetchQueries({ queryKey: categoryControllerProvider(repository, serverKey).queryKey, exact: true }, { throwOnError: true });
+  await queryClient.refetchQueries(
+    { queryKey: categoryControllerProvider(repository, serverKey).queryKey, exact: true },
+    { throwOnError: true },
+  );
 }
 
 /** Drops the list and loads it from scratch, as the refresh buttons of the error views do. */
-export function recreateCategories({ queryClient, repository, serverKey }: Pick<CategoryControllerDeps, 'queryClient' | 'repository' | 'serverKey'>): Promise<void> {
+export function recreateCategories({
+  queryClient,
+  repository,
+  serverKey,
+}: Pick<CategoryControllerDeps, 'queryClient' | 'repository' | 'serverKey'>): Promise<void> {
   return queryClient.resetQueries({ queryKey: categoryControllerProvider(repository, serverKey).queryKey, exact: true });
 }
 
@@ -67,7 +74,9 @@ async function change(deps: CategoryControllerDeps, request: () => Promise<unkno
 
 /** Creates a category without id, changes one with id; then reloads. */
 export function editCategory(deps: CategoryControllerDeps, category: Category): Promise<void> {
-  return change(deps, () => (category.id === undefined ? deps.repository.createCategory(category) : deps.repository.editCategory(category)));
+  return change(deps, () =>
+    category.id === undefined ? deps.repository.createCategory(category) : deps.repository.editCategory(category),
+  );
 }
 
 export function deleteCategory(deps: CategoryControllerDeps, category: Category): Promise<void> {
@@ -113,5 +122,8 @@ export function categoryListQuery(list: readonly Category[] | undefined, query: 
 /** `categoryListQuery` over the loaded list; absent while the list has no data. */
 export function useCategoryListQuery(query: string | undefined): readonly Category[] | undefined {
   const categories = useCategoryController();
-  return useMemo(() => (categories.hasValue ? categoryListQuery(categories.value, query) : undefined), [categories.hasValue, categories.value, query]);
+  return useMemo(
+    () => (categories.hasValue ? categoryListQuery(categories.value, query) : undefined),
+    [categories.hasValue, categories.value, query],
+  );
 }

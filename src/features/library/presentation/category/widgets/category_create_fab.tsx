@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { Fab } from '@mui/material';
 import AddRounded from '@mui/icons-material/AddRounded';
-import { useAppLocalizations } from '../../../../../l10n/localizations_context';
-import { isSmallTabletOrWider, useMediaQuerySize } from '../../../../../utils/context_extensions';
-import { useViewContext } from '../../../../../utils/view_context';
-import { showDialog } from '../../../../../widgets/dialog_host';
-import { MiniCircularProgressIndicator } from '../../../../../widgets/mini_circular_progress_indicator';
-import { editCategory, useCategoryControllerDeps } from '../controller/edit_category_controller';
+import { useAppLocalizations } from '@/l10n/localizations_context';
+import { isSmallTabletOrWider, useMediaQuerySize } from '@/utils/context_extensions';
+import { useViewContext } from '@/utils/view_context';
+import { showDialog } from '@/widgets/dialog_host';
+import { MiniCircularProgressIndicator } from '@/widgets/mini_circular_progress_indicator';
+import { editCategory, useCategoryControllerDeps } from '@/features/library/presentation/category/controller/edit_category_controller';
 import { EditCategoryDialog } from './edit_category_dialog';
 
 /** Adds a category; spins while the new one is saved. */

@@ -5,20 +5,20 @@ import DeleteRounded from '@mui/icons-material/DeleteRounded';
 import EditRounded from '@mui/icons-material/EditRounded';
 import LabelRounded from '@mui/icons-material/LabelRounded';
 import { useAtomValue } from 'jotai';
-import { useAppLocalizations } from '../../../../../l10n/localizations_context';
-import { getValueOnNullOrNegative } from '../../../../../utils/extensions/int_extensions';
-import { useViewContext } from '../../../../../utils/view_context';
-import { showDialog } from '../../../../../widgets/dialog_host';
-import { PopupTitle } from '../../../../../widgets/dialog_title';
-import { PopButton } from '../../../../../widgets/pop_button';
-import type { Category } from '../../../domain/category';
+import { useAppLocalizations } from '@/l10n/localizations_context';
+import { getValueOnNullOrNegative } from '@/utils/extensions/int_extensions';
+import { useViewContext } from '@/utils/view_context';
+import { showDialog } from '@/widgets/dialog_host';
+import { PopupTitle } from '@/widgets/dialog_title';
+import { PopButton } from '@/widgets/pop_button';
+import type { Category } from '@/features/library/domain/category';
 import {
   categoryChangesRunningProvider,
   deleteCategory,
   editCategory,
   reorderCategory,
   useCategoryControllerDeps,
-} from '../controller/edit_category_controller';
+} from '@/features/library/presentation/category/controller/edit_category_controller';
 import { EditCategoryDialog } from './edit_category_dialog';
 
 export interface CategoryTileProps {
@@ -38,7 +38,9 @@ export function CategoryTile({ category, maxOrderIndex }: CategoryTileProps) {
   const name = category.name ?? '';
 
   const edit = () =>
-    void showDialog(context, (close) => <EditCategoryDialog category={category} editCategory={(changed) => editCategory(deps, changed)} close={close} />);
+    void showDialog(context, (close) => (
+      <EditCategoryDialog category={category} editCategory={(changed) => editCategory(deps, changed)} close={close} />
+    ));
   const remove = () =>
     void showDialog(context, (close) => (
       <>
@@ -69,7 +71,12 @@ export function CategoryTile({ category, maxOrderIndex }: CategoryTileProps) {
           <Typography>{name}</Typography>
         </Stack>
         <Stack direction="row" sx={{ color: 'text.secondary' }}>
-          <IconButton size="small" aria-label={`Move ${name} up`} disabled={busy || order <= 1} onClick={() => void reorderCategory(deps, order, order - 1)}>
+          <IconButton
+            size="small"
+            aria-label={`Move ${name} up`}
+            disabled={busy || order <= 1}
+            onClick={() => void reorderCategory(deps, order, order - 1)}
+          >
             <ArrowUpwardRounded />
           </IconButton>
           <IconButton

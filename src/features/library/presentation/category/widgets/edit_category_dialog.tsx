@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { Button, DialogActions, DialogContent, TextField } from '@mui/material';
 import { useAtomValue } from 'jotai';
-import { useAppLocalizations } from '../../../../../l10n/localizations_context';
-import { toastProvider } from '../../../../../utils/toast';
-import { CustomCheckboxRow } from '../../../../../widgets/checkbox_list_tiles';
-import { PopButton } from '../../../../../widgets/pop_button';
-import { PopupTitle } from '../../../../../widgets/dialog_title';
-import { Category } from '../../../domain/category';
+import { useAppLocalizations } from '@/l10n/localizations_context';
+import { toastProvider } from '@/utils/toast';
+import { CustomCheckboxRow } from '@/widgets/checkbox_list_tiles';
+import { PopButton } from '@/widgets/pop_button';
+import { PopupTitle } from '@/widgets/dialog_title';
+import { Category } from '@/features/library/domain/category';
 
 export interface EditCategoryDialogProps {
   /** Absent for a new category. */
@@ -48,7 +48,12 @@ export function EditCategoryDialog({ category, editCategory, close }: EditCatego
             if (name !== '') submit();
           }}
         />
-        <CustomCheckboxRow dense value={isDefault} title={l10n.defaultCategory} onChanged={(value) => value !== undefined && setDefault(value)} />
+        <CustomCheckboxRow
+          dense
+          value={isDefault}
+          title={l10n.defaultCategory}
+          onChanged={(value) => value !== undefined && setDefault(value)}
+        />
       </DialogContent>
       <DialogActions>
         <PopButton />

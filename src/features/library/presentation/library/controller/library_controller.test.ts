@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { Manga } from '../../../../manga_book/domain/manga';
-import { Category } from '../../../domain/category';
-import { initialCategoryIndex } from '../library_screen';
+import { Manga } from '@/features/manga_book/domain/manga';
+import { Category } from '@/features/library/domain/category';
+import { initialCategoryIndex } from '@/features/library/presentation/library/library_screen';
 import { applyMangaFilter, filterAndSortMangaList, type LibraryMangaFilter, type LibraryMangaSorting } from './library_controller';
 
 const manga = (fields: Parameters<typeof Manga.create>[0]) => Manga.create(fields);
@@ -38,10 +38,15 @@ describe('applyMangaFilter', () => {
     manga({ title: 'No genres' }),
     manga({ title: 'Two  spaces', genre: ['Comedy', 'Action'] }),
   ];
-  it.each([undefined, '', 'blue', 'YAMA', 'romance', 'drama, art', 'action,', ' ', '  ', 'comedy, action', 'ACTION'])('search %j matches as Manga.query does', (query) => {
-    for (const subject of searched) expect(applyMangaFilter(subject, { query })).toBe(Manga.query(subject, query));
-    expect(filterAndSortMangaList(searched, { query }, { sort: 'unread', ascending: true })).toEqual(searched.filter((m) => Manga.query(m, query)));
-  });
+  it.each([undefined, '', 'blue', 'YAMA', 'romance', 'drama, art', 'action,', ' ', '  ', 'comedy, action', 'ACTION'])(
+    'search %j matches as Manga.query does',
+    (query) => {
+      for (const subject of searched) expect(applyMangaFilter(subject, { query })).toBe(Manga.query(subject, query));
+      expect(filterAndSortMangaList(searched, { query }, { sort: 'unread', ascending: true })).toEqual(
+        searched.filter((m) => Manga.query(m, query)),
+      );
+    },
+  );
 });
 
 describe('filterAndSortMangaList', () => {

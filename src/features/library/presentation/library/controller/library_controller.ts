@@ -1,14 +1,14 @@
 import { useMemo } from 'react';
 import { queryOptions, useQuery, type QueryClient } from '@tanstack/react-query';
 import { atom, useAtomValue } from 'jotai';
-import { DisplayMode, MangaSort } from '../../../../../constants/enums';
-import { enumPreferenceAtom, preferenceAtom } from '../../../../../utils/preference_binding';
-import { getValueOnNullOrNegative } from '../../../../../utils/extensions/int_extensions';
-import { isBlank } from '../../../../../utils/extensions/string_extensions';
-import type { Manga } from '../../../../manga_book/domain/manga';
-import { serverQueryKeyProvider } from '../../../../../global_providers/server_query_key';
-import { asyncValueFromQuery, type AsyncValue } from '../../../../../utils/async_value';
-import { categoryRepositoryProvider, type CategoryRepository } from '../../../data/category_repository';
+import { DisplayMode, MangaSort } from '@/constants/enums';
+import { enumPreferenceAtom, preferenceAtom } from '@/utils/preference_binding';
+import { getValueOnNullOrNegative } from '@/utils/extensions/int_extensions';
+import { isBlank } from '@/utils/extensions/string_extensions';
+import type { Manga } from '@/features/manga_book/domain/manga';
+import { serverQueryKeyProvider } from '@/global_providers/server_query_key';
+import { asyncValueFromQuery, type AsyncValue } from '@/utils/async_value';
+import { categoryRepositoryProvider, type CategoryRepository } from '@/features/library/data/category_repository';
 
 const categoryMangaListKey = 'categoryMangaList';
 

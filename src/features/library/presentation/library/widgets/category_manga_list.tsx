@@ -3,24 +3,28 @@ import { Button } from '@mui/material';
 import { useQueryClient } from '@tanstack/react-query';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useAtomValue } from 'jotai';
-import type { DisplayMode } from '../../../../../constants/enums';
-import { gridMinWidthProvider } from '../../../../../global_providers/settings_providers';
-import { serverQueryKeyProvider } from '../../../../../global_providers/server_query_key';
-import { useAppLocalizations } from '../../../../../l10n/localizations_context';
-import { MangaRoute } from '../../../../../routes/app_routes';
-import { usePageNavigator } from '../../../../../routes/page_stack';
-import { gridColumnCount, mangaCoverGridDelegate } from '../../../../../utils/app_sizes';
-import { showUiWhenData } from '../../../../../utils/async_state_extensions';
-import { useViewContext } from '../../../../../utils/view_context';
-import { showDialog } from '../../../../../widgets/dialog_host';
-import { Emoticons } from '../../../../../widgets/emoticons';
-import { MangaCoverDescriptiveListTile } from '../../../../../widgets/manga_cover/manga_cover_descriptive_list_tile';
-import { MangaCoverGridTile } from '../../../../../widgets/manga_cover/manga_cover_grid_tile';
-import { MangaCoverListTile } from '../../../../../widgets/manga_cover/manga_cover_list_tile';
-import { RefreshIndicator } from '../../../../../widgets/refresh_indicator';
-import type { Manga } from '../../../../manga_book/domain/manga';
-import { EditMangaCategoryDialog } from '../../../../manga_book/widgets/edit_manga_category_dialog';
-import { invalidateCategoryMangaList, libraryDisplayModeProvider, useCategoryMangaListWithQueryAndFilter } from '../controller/library_controller';
+import type { DisplayMode } from '@/constants/enums';
+import { gridMinWidthProvider } from '@/global_providers/settings_providers';
+import { serverQueryKeyProvider } from '@/global_providers/server_query_key';
+import { useAppLocalizations } from '@/l10n/localizations_context';
+import { MangaRoute } from '@/routes/app_routes';
+import { usePageNavigator } from '@/routes/page_stack';
+import { gridColumnCount, mangaCoverGridDelegate } from '@/utils/app_sizes';
+import { showUiWhenData } from '@/utils/async_state_extensions';
+import { useViewContext } from '@/utils/view_context';
+import { showDialog } from '@/widgets/dialog_host';
+import { Emoticons } from '@/widgets/emoticons';
+import { MangaCoverDescriptiveListTile } from '@/widgets/manga_cover/manga_cover_descriptive_list_tile';
+import { MangaCoverGridTile } from '@/widgets/manga_cover/manga_cover_grid_tile';
+import { MangaCoverListTile } from '@/widgets/manga_cover/manga_cover_list_tile';
+import { RefreshIndicator } from '@/widgets/refresh_indicator';
+import type { Manga } from '@/features/manga_book/domain/manga';
+import { EditMangaCategoryDialog } from '@/features/manga_book/widgets/edit_manga_category_dialog';
+import {
+  invalidateCategoryMangaList,
+  libraryDisplayModeProvider,
+  useCategoryMangaListWithQueryAndFilter,
+} from '@/features/library/presentation/library/controller/library_controller';
 
 const kListItemHeight = 96;
 const kDescriptiveItemHeight = 176;
@@ -68,7 +72,10 @@ function VirtualRows({
   return (
     <div style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
       {virtualizer.getVirtualItems().map((item) => (
-        <div key={item.key} style={{ position: 'absolute', top: 0, left: 0, right: 0, height: rowHeight, transform: `translateY(${item.start}px)` }}>
+        <div
+          key={item.key}
+          style={{ position: 'absolute', top: 0, left: 0, right: 0, height: rowHeight, transform: `translateY(${item.start}px)` }}
+        >
           {row(item.index)}
         </div>
       ))}
@@ -85,13 +92,24 @@ interface MangaCellProps {
 // Memoised so that a keystroke in the search field re-renders only the cells that changed.
 const GridCell = memo(function GridCell({ manga, onPressed, onLongPress }: MangaCellProps) {
   return (
-    <MangaCoverGridTile manga={manga} showTitle showBadges showCountBadges onPressed={() => onPressed(manga)} onLongPress={() => onLongPress(manga)} />
+    <MangaCoverGridTile
+      manga={manga}
+      showTitle
+      showBadges
+      showCountBadges
+      onPressed={() => onPressed(manga)}
+      onLongPress={() => onLongPress(manga)}
+    />
   );
 });
 
 const ListCell = memo(function ListCell({ manga, onPressed, onLongPress, descriptive }: MangaCellProps & { descriptive: boolean }) {
   const actions = { onPressed: () => onPressed(manga), onLongPress: () => onLongPress(manga) };
-  return descriptive ? <MangaCoverDescriptiveListTile manga={manga} showBadges {...actions} /> : <MangaCoverListTile manga={manga} showCountBadges {...actions} />;
+  return descriptive ? (
+    <MangaCoverDescriptiveListTile manga={manga} showBadges {...actions} />
+  ) : (
+    <MangaCoverListTile manga={manga} showCountBadges {...actions} />
+  );
 });
 
 function MangaGrid({ list, scroller, onPressed, onLongPress }: MangaViewProps) {

@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { Box, List, ListSubheader, Tab, Tabs } from '@mui/material';
 import { useAtom, useSetAtom } from 'jotai';
-import { DisplayMode, MangaSort } from '../../../../../constants/enums';
-import { useAppLocalizations } from '../../../../../l10n/localizations_context';
-import { CustomCheckboxListTile } from '../../../../../widgets/checkbox_list_tiles';
-import { downloadedBadgeProvider, unreadBadgeProvider } from '../../../../../widgets/manga_cover/manga_cover_providers';
-import { RadioList } from '../../../../../widgets/radio_list_popup';
-import { SortListTile } from '../../../../../widgets/sort_list_tile';
+import { DisplayMode, MangaSort } from '@/constants/enums';
+import { useAppLocalizations } from '@/l10n/localizations_context';
+import { CustomCheckboxListTile } from '@/widgets/checkbox_list_tiles';
+import { downloadedBadgeProvider, unreadBadgeProvider } from '@/widgets/manga_cover/manga_cover_providers';
+import { RadioList } from '@/widgets/radio_list_popup';
+import { SortListTile } from '@/widgets/sort_list_tile';
 import {
   libraryDisplayModeProvider,
   libraryMangaFilterCompletedProvider,
@@ -14,7 +14,7 @@ import {
   libraryMangaFilterUnreadProvider,
   libraryMangaSortDirectionProvider,
   libraryMangaSortProvider,
-} from '../controller/library_controller';
+} from '@/features/library/presentation/library/controller/library_controller';
 
 export function LibraryMangaFilter() {
   const l10n = useAppLocalizations();

@@ -2,11 +2,11 @@ import { useState } from 'react';
 import { IconButton, Menu, MenuItem } from '@mui/material';
 import MoreVertRounded from '@mui/icons-material/MoreVertRounded';
 import { useAtomValue } from 'jotai';
-import { useAppLocalizations } from '../../../../../l10n/localizations_context';
-import { UpdateStatusRoute } from '../../../../../routes/app_routes';
-import { usePageNavigator } from '../../../../../routes/page_stack';
-import type { Category } from '../../../domain/category';
-import { updatesRepositoryProvider } from '../../../data/updates_repository';
+import { useAppLocalizations } from '@/l10n/localizations_context';
+import { UpdateStatusRoute } from '@/routes/app_routes';
+import { usePageNavigator } from '@/routes/page_stack';
+import type { Category } from '@/features/library/domain/category';
+import { updatesRepositoryProvider } from '@/features/library/data/updates_repository';
 
 export interface UpdateStatusPopupMenuProps {
   /** The category a category update would update. */
