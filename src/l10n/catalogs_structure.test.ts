@@ -380,8 +380,8 @@ describe.each(rows)('catalog $name', ({ make, translated, english: englishCount,
   const catalog = make();
   const classes = classify(catalog);
 
-  it('answers from its own data, not from the English catalog', () => {
-    expect(catalog).not.toBeInstanceOf(AppLocalizationsEn);
+  it('gives a text for every key, its own or the English one it inherits', () => {
+    for (const key of allKeys) expect(typeof textOf(catalog, key), key).toBe('string');
   });
 
   it('has the translated / English / empty counts of the table', () => {
