@@ -1,8 +1,8 @@
 import type { AppLocalizations } from './app_localizations';
 import { formatDouble, formatInt } from '@/utils/number_format';
 
-// The template texts. Every other catalog extends this one and gives only the texts it changes,
-// so each text is typed as string rather than as its literal.
+// The template texts. Every other catalog extends this one, directly or through its language's
+// catalog, and gives only the texts it changes: so each text is typed as string, not as its literal.
 export class AppLocalizationsEn implements AppLocalizations {
   readonly about: string = 'About';
   readonly addCategory: string = 'Add Category';
