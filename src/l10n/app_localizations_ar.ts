@@ -1,7 +1,7 @@
-import type { AppLocalizations } from './app_localizations';
+import { AppLocalizationsEn } from './app_localizations_en';
 import { formatDouble, formatInt } from '@/utils/number_format';
 
-export class AppLocalizationsAr implements AppLocalizations {
+export class AppLocalizationsAr extends AppLocalizationsEn {
   readonly about = 'حول';
   readonly addCategory = 'إضافة فئة';
   readonly addToLibrary = 'إضافة إلى المكتبة';
@@ -51,7 +51,6 @@ export class AppLocalizationsAr implements AppLocalizations {
   readonly delete = 'حذف';
   readonly deleteCategoryDescription = 'سيؤدي هذا إلى نقل كل المانجا في هذه الفئة إلى الفئة الافتراضية!';
   readonly deleteCategoryTitle = 'هل أنت متأكد؟';
-  readonly discord = 'Discord';
   readonly display = 'العرض';
   readonly displayMode = 'وضع العرض';
   readonly displayModeDescriptiveList = 'قائمة وصفية';
@@ -80,7 +79,6 @@ export class AppLocalizationsAr implements AppLocalizations {
   readonly findServer = 'بحث';
   readonly finished = 'انتهى';
   readonly general = 'عام';
-  readonly gitHub = 'GitHub';
   readonly globalSearch = 'بحث شامل';
   readonly globalUpdate = 'تحديث شامل';
   readonly help = 'المساعدة';
@@ -88,7 +86,6 @@ export class AppLocalizationsAr implements AppLocalizations {
   readonly install = 'تثبيت';
   readonly installing = 'جارٍ التثبيت';
   readonly installingExtension = 'جارٍ تثبيت الإضافة';
-  readonly isTrueBlack = 'True Black';
   readonly languages = 'اللغات';
   readonly latest = 'الأحدث';
   readonly library = 'المكتبة';
@@ -111,13 +108,7 @@ export class AppLocalizationsAr implements AppLocalizations {
   readonly more = 'المزيد';
   readonly moveToBottom = 'نقل إلى الأسفل';
   readonly moveToTop = 'نقل إلى الأعلى';
-  nameCountDisplay(count: number, name: string): string {
-    return `${name}: ${formatInt(count)}`;
-  }
   readonly newUpdateAvailable = 'يتوفر تحديث جديد';
-  nextChapter(chapter: string): string {
-    return `Next: ${chapter}`;
-  }
   readonly noCategoriesFound = 'ليست لديك أي فئات. \n(تلميح: اضغط على زر + لإنشاء فئة وتنظيم مكتبتك)';
   readonly noCategoriesFoundAlt = 'ليست لديك أي فئات. \nأنشئ فئة من الإعدادات لتنظيم مكتبتك';
   readonly noCategoryMangaFound = 'لا توجد مانجا في هذه الفئة. \n(تلميح: تحقق من البحث وعوامل التصفية!)';
@@ -133,7 +124,6 @@ export class AppLocalizationsAr implements AppLocalizations {
   readonly noUpdatesAvailable = 'أنت تستخدم أحدث إصدار';
   readonly noUpdatesFound = 'لا توجد تحديثات';
   readonly nsfw = 'إظهار الإضافات والمصادر المخصصة للبالغين (NSFW)';
-  readonly nsfw18 = '18+';
   readonly nsfwInfo = 'لا يمنع هذا الإضافات غير الرسمية أو المصنفة بشكل خاطئ من عرض محتوى للبالغين (18+) داخل التطبيق';
   numSelected(count: number): string {
     return `تم تحديد ${formatInt(count)}`;
@@ -145,16 +135,10 @@ export class AppLocalizationsAr implements AppLocalizations {
   readonly password = 'كلمة المرور';
   readonly pause = 'إيقاف مؤقت';
   readonly pending = 'قيد الانتظار';
-  readonly pinchToZoom = 'Pinch to Zoom';
-  previousChapter(chapter: string): string {
-    return `Previous: ${chapter}`;
-  }
-  readonly quickSearch = 'Quick Search';
   readonly quickSearchCategory = "الانتقال إلى الفئة 'C'";
   readonly quickSearchCategoryManga = "الانتقال إلى المانجا 'M' في الفئة 'C'";
   readonly quickSearchCategoryMangaChapter = "الانتقال إلى الفصل 'CN' من المانجا 'M' في الفئة 'C'";
   readonly quickSearchContext = 'البحث عن X (تعتمد النتائج على الشاشة الحالية)';
-  readonly quickSearchShowAllCommandTip = "Tip: Enter '?' to see all commands";
   readonly quickSearchSource = "الانتقال إلى المصدر 'S'";
   readonly quickSearchSourceManga = "البحث عن المانجا 'M' في المصدر 'S'";
   readonly reader = 'القارئ';
@@ -176,20 +160,11 @@ export class AppLocalizationsAr implements AppLocalizations {
   readonly readerNavigationLayoutKindlish = 'على طريقة Kindle';
   readonly readerNavigationLayoutLShaped = 'على شكل L';
   readonly readerNavigationLayoutRightAndLeft = 'يمين ويسار';
-  readonly readerOverlay = 'Reader initial overlay';
-  readonly readerOverlaySubtitle = 'Shows title and quick settings when opening a chapter';
   readonly readerPadding = 'هوامش القارئ';
   readonly readerScrollAnimation = 'حركة التمرير';
   readonly readerSwipeChapterToggle = 'التبديل بالسحب';
   readonly readerSwipeChapterToggleDescription = 'اسحب لتغيير الفصل في القارئ';
-  readonly readerVolumeTap = 'Volume Keys';
-  readonly readerVolumeTapInvert = 'Invert Volume Keys';
-  readonly readerVolumeTapSubtitle = 'Navigate with Volume Keys';
-  readonly reddit = 'Reddit';
   readonly refresh = 'تحديث';
-  readonly reload = 'Reload';
-  readonly remove = 'Remove';
-  readonly removeFromLibrary = 'Remove from Library?';
   readonly reset = 'إعادة ضبط';
   readonly restoreBackupDescription = 'استعادة فارنيليسك من نسخة احتياطية';
   readonly restoreBackupTitle = 'استعادة نسخة احتياطية';
@@ -202,9 +177,6 @@ export class AppLocalizationsAr implements AppLocalizations {
   readonly scanlators = 'فرق الترجمة';
   readonly search = 'بحث';
   readonly searchingForUpdates = 'جارٍ البحث عن تحديثات';
-  readonly selectInBetween = 'Select in between';
-  readonly selectNext10 = 'Select next 10';
-  readonly selectUnread = 'Select Unread';
   readonly server = 'الخادم';
   readonly serverPort = 'منفذ الخادم';
   readonly serverPortHintText = 'منفذ الخادم';

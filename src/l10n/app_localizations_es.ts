@@ -1,7 +1,7 @@
-import type { AppLocalizations } from './app_localizations';
+import { AppLocalizationsEn } from './app_localizations_en';
 import { formatDouble, formatInt } from '@/utils/number_format';
 
-export class AppLocalizationsEs implements AppLocalizations {
+export class AppLocalizationsEs extends AppLocalizationsEn {
   readonly about = 'Acerca de';
   readonly addCategory = 'Añadir categoría';
   readonly addToLibrary = 'Añadir a la biblioteca';
@@ -9,7 +9,6 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly appearance = 'Apariencia';
   readonly appLanguage = 'Idioma de la aplicación';
   readonly appTheme = 'Modo del tema';
-  readonly appTitle = 'Varnelisk Lumorett';
   readonly authType = 'Tipo de autenticación';
   readonly authTypeBasic = 'Autenticación básica';
   readonly authTypeNone = 'Ninguna';
@@ -49,7 +48,6 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly delete = 'Eliminar';
   readonly deleteCategoryDescription = '¡Todos los mangas de esta categoría pasarán a la categoría predeterminada!';
   readonly deleteCategoryTitle = '¿Estás seguro?';
-  readonly discord = 'Discord';
   readonly display = 'Visualización';
   readonly displayMode = 'Modo de visualización';
   readonly displayModeDescriptiveList = 'Lista descriptiva';
@@ -77,8 +75,6 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly filter = 'Filtrar';
   readonly findServer = 'Buscar';
   readonly finished = 'Terminado';
-  readonly general = 'General';
-  readonly gitHub = 'GitHub';
   readonly globalSearch = 'Búsqueda global';
   readonly globalUpdate = 'Actualización global';
   readonly help = 'Ayuda';
@@ -86,11 +82,9 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly install = 'Instalar';
   readonly installing = 'Instalando';
   readonly installingExtension = 'Instalando extensión';
-  readonly isTrueBlack = 'True Black';
   readonly languages = 'Idiomas';
   readonly latest = 'Recientes';
   readonly library = 'Biblioteca';
-  readonly manga = 'Manga';
   readonly mangaGridSize = 'Tamaño de la cuadrícula de manga';
   readonly mangaMissingSources = 'Mangas sin fuente';
   readonly mangaSortAlphabetical = 'Alfabético';
@@ -109,9 +103,6 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly more = 'Más';
   readonly moveToBottom = 'Mover al final';
   readonly moveToTop = 'Mover al principio';
-  nameCountDisplay(count: number, name: string): string {
-    return `${name}: ${formatInt(count)}`;
-  }
   readonly newUpdateAvailable = 'Nueva actualización disponible';
   nextChapter(chapter: string): string {
     return `Siguiente: ${chapter}`;
@@ -131,7 +122,6 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly noUpdatesAvailable = 'Estás usando la última versión';
   readonly noUpdatesFound = 'No se encontraron actualizaciones';
   readonly nsfw = 'Mostrar extensiones y fuentes NSFW';
-  readonly nsfw18 = '18+';
   readonly nsfwInfo = 'Esto no impide que extensiones no oficiales o mal etiquetadas muestren contenido NSFW (18+) en la aplicación';
   numSelected(count: number): string {
     return `${formatInt(count)} seleccionados`;
@@ -143,11 +133,9 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly password = 'Contraseña';
   readonly pause = 'Pausar';
   readonly pending = 'Pendiente';
-  readonly pinchToZoom = 'Pinch to Zoom';
   previousChapter(chapter: string): string {
     return `Anterior: ${chapter}`;
   }
-  readonly quickSearch = 'Quick Search';
   readonly quickSearchCategory = "Ir a la categoría 'C'";
   readonly quickSearchCategoryManga = "Ir al manga 'M' de la categoría 'C'";
   readonly quickSearchCategoryMangaChapter = "Ir al capítulo 'CN' del manga 'M' de la categoría 'C'";
@@ -165,7 +153,6 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly readerModeSingleHorizontalLTR = 'Horizontal por páginas (LTR)';
   readonly readerModeSingleHorizontalRTL = 'Horizontal por páginas (RTL)';
   readonly readerModeSingleVertical = 'Vertical por páginas';
-  readonly readerModeWebtoon = 'Webtoon';
   readonly readerNavigationLayout = 'Diseño de navegación';
   readonly readerNavigationLayoutDefault = 'Predeterminado';
   readonly readerNavigationLayoutDisabled = 'Desactivado';
@@ -183,7 +170,6 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly readerVolumeTap = 'Teclas de volumen';
   readonly readerVolumeTapInvert = 'Invertir teclas de volumen';
   readonly readerVolumeTapSubtitle = 'Navega con las teclas de volumen';
-  readonly reddit = 'Reddit';
   readonly refresh = 'Actualizar';
   readonly reload = 'Recargar';
   readonly remove = 'Quitar';
@@ -215,7 +201,6 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly sources = 'Fuentes';
   readonly sourceTypeFilter = 'Filtro';
   readonly sourceTypeLatest = 'Recientes';
-  readonly sourceTypePopular = 'Popular';
   readonly start = 'Empezar';
   readonly themeModeDark = 'Oscuro';
   readonly themeModeLight = 'Claro';

@@ -1,21 +1,18 @@
-import type { AppLocalizations } from './app_localizations';
+import { AppLocalizationsEn } from './app_localizations_en';
 import { formatDouble, formatInt } from '@/utils/number_format';
 
 // French typography: a no-break space (\u00A0) before "!", "?" and ":" and inside « ».
-export class AppLocalizationsFr implements AppLocalizations {
+export class AppLocalizationsFr extends AppLocalizationsEn {
   readonly about = 'À propos';
   readonly addCategory = 'Ajouter une catégorie';
   readonly addToLibrary = 'Ajouter à la bibliothèque';
-  readonly allScanlators = 'All Scanlators';
   readonly appearance = 'Apparence';
   readonly appLanguage = "Langue de l'application";
   readonly appTheme = 'Mode du thème';
-  readonly appTitle = 'Varnelisk Lumorett';
   readonly authType = "Type d'authentification";
   readonly authTypeBasic = 'Authentification de base';
   readonly authTypeNone = 'Aucune';
   readonly backup = 'Sauvegarde et restauration';
-  readonly badges = 'Badges';
   readonly bookmarked = 'Marque-pages';
   readonly browse = 'Parcourir';
   readonly buildTime = 'Date de compilation';
@@ -33,7 +30,6 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly checkForServerUpdates = 'Rechercher des mises à jour du serveur';
   readonly checkForUpdates = 'Rechercher des mises à jour';
   readonly clearCache = 'Vider le cache';
-  readonly client = 'Client';
   readonly clientVersion = 'Version du client';
   readonly close = 'Fermer';
   readonly completed = 'Terminé';
@@ -43,14 +39,10 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly createBackupDescription = 'Sauvegarder la bibliothèque au format Varnelisk';
   readonly createBackupTitle = 'Créer une sauvegarde';
   readonly credentials = 'Identifiants';
-  daysAgo(days: number): string {
-    return `${formatInt(days)} days ago`;
-  }
   readonly defaultCategory = "Catégorie par défaut lors de l'ajout d'un manga à la bibliothèque";
   readonly delete = 'Supprimer';
   readonly deleteCategoryDescription = 'Tous les mangas de cette catégorie seront déplacés vers la catégorie par défaut\u00A0!';
   readonly deleteCategoryTitle = 'Êtes-vous sûr\u00A0?';
-  readonly discord = 'Discord';
   readonly display = 'Affichage';
   readonly displayMode = "Mode d'affichage";
   readonly displayModeDescriptiveList = 'Liste détaillée';
@@ -73,13 +65,10 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly errorUserName = "Le nom d'utilisateur ne peut pas être vide";
   readonly extensionInstalled = 'Extension installée\u00A0!';
   readonly extensionListEmpty = 'La liste des extensions est vide';
-  readonly extensions = 'Extensions';
   readonly failed = 'Échec';
   readonly filter = 'Filtrer';
-  readonly findServer = 'Find';
   readonly finished = 'Terminé';
   readonly general = 'Général';
-  readonly gitHub = 'GitHub';
   readonly globalSearch = 'Recherche globale';
   readonly globalUpdate = 'Mise à jour globale';
   readonly help = 'Aide';
@@ -87,11 +76,9 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly install = 'Installer';
   readonly installing = 'Installation';
   readonly installingExtension = "Installation de l'extension";
-  readonly isTrueBlack = 'True Black';
   readonly languages = 'Langues';
   readonly latest = 'Récents';
   readonly library = 'Bibliothèque';
-  readonly manga = 'Manga';
   readonly mangaGridSize = 'Taille de la grille des mangas';
   readonly mangaMissingSources = 'Mangas sans source';
   readonly mangaSortAlphabetical = 'Alphabétique';
@@ -114,9 +101,6 @@ export class AppLocalizationsFr implements AppLocalizations {
     return `${name}\u00A0: ${formatInt(count)}`;
   }
   readonly newUpdateAvailable = 'Nouvelle mise à jour disponible';
-  nextChapter(chapter: string): string {
-    return `Next: ${chapter}`;
-  }
   readonly noCategoriesFound =
     "Vous n'avez aucune catégorie.\u00A0\n(Astuce\u00A0: appuyez sur le bouton Plus pour en créer une et organiser votre bibliothèque)";
   readonly noCategoriesFoundAlt = "Vous n'avez aucune catégorie. \nCréez-en une dans les paramètres pour organiser votre bibliothèque";
@@ -128,12 +112,10 @@ export class AppLocalizationsFr implements AppLocalizations {
     return `${formatInt(count)} chapitres`;
   }
   readonly noResultFound = 'Aucun résultat';
-  readonly noServerFound = 'No Server found in your local network';
   readonly noSourcesFound = 'Aucune source trouvée';
   readonly noUpdatesAvailable = 'Vous utilisez la dernière version';
   readonly noUpdatesFound = 'Aucune mise à jour trouvée';
   readonly nsfw = 'Afficher les extensions et sources NSFW';
-  readonly nsfw18 = '18+';
   readonly nsfwInfo =
     "Cela n'empêche pas des extensions non officielles ou mal signalées d'afficher du contenu NSFW (18+) dans l'application";
   numSelected(count: number): string {
@@ -146,18 +128,6 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly password = 'Mot de passe';
   readonly pause = 'Mettre en pause';
   readonly pending = 'En attente';
-  readonly pinchToZoom = 'Pinch to Zoom';
-  previousChapter(chapter: string): string {
-    return `Previous: ${chapter}`;
-  }
-  readonly quickSearch = 'Quick Search';
-  readonly quickSearchCategory = "Go to Category 'C'";
-  readonly quickSearchCategoryManga = "Go to Manga 'M' in Category 'C'";
-  readonly quickSearchCategoryMangaChapter = "Go to Chapter Name 'CN' from Manga 'M' in Category 'C'";
-  readonly quickSearchContext = 'Search for query X (Results are based on screen context)';
-  readonly quickSearchShowAllCommandTip = "Tip: Enter '?' to see all commands";
-  readonly quickSearchSource = "Go to Source 'S'";
-  readonly quickSearchSourceManga = "Search for Manga 'M' in Source 'S'";
   readonly reader = 'Lecteur';
   readonly readerMagnifierSize = 'Taille de la loupe';
   readonly readerMode = 'Mode de lecture';
@@ -168,29 +138,15 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly readerModeSingleHorizontalLTR = 'Horizontal page par page (LTR)';
   readonly readerModeSingleHorizontalRTL = 'Horizontal page par page (RTL)';
   readonly readerModeSingleVertical = 'Vertical page par page';
-  readonly readerModeWebtoon = 'Webtoon';
   readonly readerNavigationLayout = 'Disposition de navigation';
   readonly readerNavigationLayoutDefault = 'Par défaut';
   readonly readerNavigationLayoutDisabled = 'Désactivée';
-  readonly readerNavigationLayoutEdge = 'Edge';
-  readonly readerNavigationLayoutInvert = 'Invert tapping';
   readonly readerNavigationLayoutKindlish = 'Façon Kindle';
   readonly readerNavigationLayoutLShaped = 'En L';
   readonly readerNavigationLayoutRightAndLeft = 'Droite et gauche';
-  readonly readerOverlay = 'Reader initial overlay';
-  readonly readerOverlaySubtitle = 'Shows title and quick settings when opening a chapter';
   readonly readerPadding = 'Marges du lecteur';
   readonly readerScrollAnimation = 'Animation du défilement';
-  readonly readerSwipeChapterToggle = 'Swipe toggle';
-  readonly readerSwipeChapterToggleDescription = 'Swipe to change chapter in reader';
-  readonly readerVolumeTap = 'Volume Keys';
-  readonly readerVolumeTapInvert = 'Invert Volume Keys';
-  readonly readerVolumeTapSubtitle = 'Navigate with Volume Keys';
-  readonly reddit = 'Reddit';
   readonly refresh = 'Actualiser';
-  readonly reload = 'Reload';
-  readonly remove = 'Remove';
-  readonly removeFromLibrary = 'Remove from Library?';
   readonly reset = 'Réinitialiser';
   readonly restoreBackupDescription = 'Restaurer Varnelisk depuis une sauvegarde';
   readonly restoreBackupTitle = 'Restaurer une sauvegarde';
@@ -200,22 +156,14 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly retry = 'Réessayer';
   readonly running = 'En cours';
   readonly save = 'Enregistrer';
-  readonly scanlators = 'Scanlators';
   readonly search = 'Rechercher';
   readonly searchingForUpdates = 'Recherche de mises à jour';
-  readonly selectInBetween = 'Select in between';
-  readonly selectNext10 = 'Select next 10';
-  readonly selectUnread = 'Select Unread';
   readonly server = 'Serveur';
-  readonly serverPort = 'Server Port';
-  readonly serverPortHintText = 'Server port';
   readonly serverUrl = 'URL du serveur';
   readonly serverUrlHintText = 'URL du serveur';
   readonly serverVersion = 'Version du serveur';
   readonly settings = 'Paramètres';
   readonly sort = 'Trier';
-  readonly source = 'Source';
-  readonly sources = 'Sources';
   readonly sourceTypeFilter = 'Filtre';
   readonly sourceTypeLatest = 'Récents';
   readonly sourceTypePopular = 'Populaires';
@@ -223,7 +171,6 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly themeModeDark = 'Sombre';
   readonly themeModeLight = 'Clair';
   readonly themeModeSystem = 'Système';
-  readonly today = 'Today';
   readonly uninstall = 'Désinstaller';
   readonly uninstalling = 'Désinstallation';
   readonly unknownAuthor = 'Auteur inconnu';
@@ -242,5 +189,4 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly webUI = 'Ouvrir dans le navigateur';
   readonly webView = 'Vue web';
   readonly whatsNew = 'Quoi de neuf\u00A0?';
-  readonly yesterday = 'Yesterday';
 }

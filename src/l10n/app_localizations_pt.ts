@@ -1,8 +1,8 @@
-import type { AppLocalizations } from './app_localizations';
+import { AppLocalizationsEn } from './app_localizations_en';
 import { formatDouble, formatInt } from '@/utils/number_format';
 
 // Texts typed as string so that the Portugal catalog can give its own.
-export class AppLocalizationsPt implements AppLocalizations {
+export class AppLocalizationsPt extends AppLocalizationsEn {
   readonly about: string = 'Sobre';
   readonly addCategory: string = 'Adicionar categoria';
   readonly addToLibrary: string = 'Adicionar à biblioteca';
@@ -10,7 +10,6 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly appearance: string = 'Aparência';
   readonly appLanguage: string = 'Idioma do app';
   readonly appTheme: string = 'Modo de tema do app';
-  readonly appTitle: string = 'Varnelisk Lumorett';
   readonly authType: string = 'Tipo de autenticação';
   readonly authTypeBasic: string = 'Autenticação básica';
   readonly authTypeNone: string = 'Nenhuma';
@@ -33,7 +32,6 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly checkForServerUpdates: string = 'Verificar atualizações do servidor';
   readonly checkForUpdates: string = 'Verificar atualizações';
   readonly clearCache: string = 'Limpar cache';
-  readonly client: string = 'Client';
   readonly clientVersion: string = 'Versão do cliente';
   readonly close: string = 'Fechar';
   readonly completed: string = 'Concluídos';
@@ -43,14 +41,10 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly createBackupDescription: string = 'Fazer backup da biblioteca no formato do Varnelisk';
   readonly createBackupTitle: string = 'Criar backup';
   readonly credentials: string = 'Credenciais';
-  daysAgo(days: number): string {
-    return `${formatInt(days)} days ago`;
-  }
   readonly defaultCategory: string = 'Categoria padrão ao adicionar novos mangás à biblioteca';
   readonly delete: string = 'Excluir';
   readonly deleteCategoryDescription: string = 'Todos os mangás desta categoria irão para a categoria padrão!';
   readonly deleteCategoryTitle: string = 'Tem certeza?';
-  readonly discord: string = 'Discord';
   readonly display: string = 'Exibição';
   readonly displayMode: string = 'Modo de exibição';
   readonly displayModeDescriptiveList: string = 'Lista detalhada';
@@ -79,7 +73,6 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly findServer: string = 'Procurar';
   readonly finished: string = 'Fim';
   readonly general: string = 'Geral';
-  readonly gitHub: string = 'GitHub';
   readonly globalSearch: string = 'Pesquisa global';
   readonly globalUpdate: string = 'Atualização global';
   readonly help: string = 'Ajuda';
@@ -87,11 +80,9 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly install: string = 'Instalar';
   readonly installing: string = 'Instalando';
   readonly installingExtension: string = 'Instalando extensão';
-  readonly isTrueBlack: string = 'True Black';
   readonly languages: string = 'Idiomas';
   readonly latest: string = 'Recentes';
   readonly library: string = 'Biblioteca';
-  readonly manga: string = 'Manga';
   readonly mangaGridSize: string = 'Tamanho da grade de mangás';
   readonly mangaMissingSources: string = 'Mangás sem fonte';
   readonly mangaSortAlphabetical: string = 'Ordem alfabética';
@@ -110,13 +101,7 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly more: string = 'Mais';
   readonly moveToBottom: string = 'Mover para o fim';
   readonly moveToTop: string = 'Mover para o topo';
-  nameCountDisplay(count: number, name: string): string {
-    return `${name}: ${formatInt(count)}`;
-  }
   readonly newUpdateAvailable: string = 'Nova atualização disponível';
-  nextChapter(chapter: string): string {
-    return `Next: ${chapter}`;
-  }
   readonly noCategoriesFound: string =
     'Você não tem nenhuma categoria. \n(Dica: toque no botão de mais para criar uma e organizar sua biblioteca)';
   readonly noCategoriesFoundAlt: string = 'Você não tem nenhuma categoria. \nCrie uma nas configurações para organizar sua biblioteca';
@@ -133,7 +118,6 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly noUpdatesAvailable: string = 'Você já está usando a versão mais recente';
   readonly noUpdatesFound: string = 'Nenhuma atualização encontrada';
   readonly nsfw: string = 'Mostrar extensões e fontes NSFW';
-  readonly nsfw18: string = '18+';
   readonly nsfwInfo: string = 'Isso não impede que extensões não oficiais ou marcadas incorretamente mostrem conteúdo NSFW (18+) no app';
   numSelected(count: number): string {
     return `${formatInt(count)} selecionados`;
@@ -145,16 +129,10 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly password: string = 'Senha';
   readonly pause: string = 'Pausar';
   readonly pending: string = 'Pendente';
-  readonly pinchToZoom: string = 'Pinch to Zoom';
-  previousChapter(chapter: string): string {
-    return `Previous: ${chapter}`;
-  }
-  readonly quickSearch: string = 'Quick Search';
   readonly quickSearchCategory: string = "Ir para a categoria 'C'";
   readonly quickSearchCategoryManga: string = "Ir para o mangá 'M' na categoria 'C'";
   readonly quickSearchCategoryMangaChapter: string = "Ir para o capítulo 'CN' do mangá 'M' na categoria 'C'";
   readonly quickSearchContext: string = 'Pesquisar o termo X (os resultados dependem da tela atual)';
-  readonly quickSearchShowAllCommandTip: string = "Tip: Enter '?' to see all commands";
   readonly quickSearchSource: string = "Ir para a fonte 'S'";
   readonly quickSearchSourceManga: string = "Buscar o mangá 'M' na fonte 'S'";
   readonly reader: string = 'Leitor';
@@ -167,7 +145,6 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly readerModeSingleHorizontalLTR: string = 'Página única horizontal (esq. → dir.)';
   readonly readerModeSingleHorizontalRTL: string = 'Página única horizontal (dir. → esq.)';
   readonly readerModeSingleVertical: string = 'Página única vertical';
-  readonly readerModeWebtoon: string = 'Webtoon';
   readonly readerNavigationLayout: string = 'Layout de navegação';
   readonly readerNavigationLayoutDefault: string = 'Padrão';
   readonly readerNavigationLayoutDisabled: string = 'Desativado';
@@ -176,20 +153,9 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly readerNavigationLayoutKindlish: string = 'Estilo Kindle';
   readonly readerNavigationLayoutLShaped: string = 'Em L';
   readonly readerNavigationLayoutRightAndLeft: string = 'Direita e esquerda';
-  readonly readerOverlay: string = 'Reader initial overlay';
-  readonly readerOverlaySubtitle: string = 'Shows title and quick settings when opening a chapter';
   readonly readerPadding: string = 'Margem do leitor';
   readonly readerScrollAnimation: string = 'Animação de rolagem';
-  readonly readerSwipeChapterToggle: string = 'Swipe toggle';
-  readonly readerSwipeChapterToggleDescription: string = 'Swipe to change chapter in reader';
-  readonly readerVolumeTap: string = 'Volume Keys';
-  readonly readerVolumeTapInvert: string = 'Invert Volume Keys';
-  readonly readerVolumeTapSubtitle: string = 'Navigate with Volume Keys';
-  readonly reddit: string = 'Reddit';
   readonly refresh: string = 'Atualizar';
-  readonly reload: string = 'Reload';
-  readonly remove: string = 'Remove';
-  readonly removeFromLibrary: string = 'Remove from Library?';
   readonly reset: string = 'Redefinir';
   readonly restoreBackupDescription: string = 'Restaurar o Varnelisk a partir de um backup';
   readonly restoreBackupTitle: string = 'Restaurar backup';
@@ -202,9 +168,6 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly scanlators: string = 'Scans';
   readonly search: string = 'Pesquisar';
   readonly searchingForUpdates: string = 'Procurando atualizações';
-  readonly selectInBetween: string = 'Select in between';
-  readonly selectNext10: string = 'Select next 10';
-  readonly selectUnread: string = 'Select Unread';
   readonly server: string = 'Servidor';
   readonly serverPort: string = 'Porta do Servidor';
   readonly serverPortHintText: string = 'Porta do servidor';
@@ -217,12 +180,10 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly sources: string = 'Fontes';
   readonly sourceTypeFilter: string = 'Filtro';
   readonly sourceTypeLatest: string = 'Recentes';
-  readonly sourceTypePopular: string = 'Popular';
   readonly start: string = 'Início';
   readonly themeModeDark: string = 'Escuro';
   readonly themeModeLight: string = 'Claro';
   readonly themeModeSystem: string = 'Sistema';
-  readonly today: string = 'Today';
   readonly uninstall: string = 'Desinstalar';
   readonly uninstalling: string = 'Desinstalando';
   readonly unknownAuthor: string = 'Autor desconhecido';
@@ -241,7 +202,6 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly webUI: string = 'Abrir na web';
   readonly webView: string = 'Navegador interno';
   readonly whatsNew: string = 'Novidades';
-  readonly yesterday: string = 'Yesterday';
 }
 
 // Portuguese as written in Portugal: only the texts that differ from the Brazilian ones.

@@ -1,7 +1,7 @@
-import type { AppLocalizations } from './app_localizations';
+import { AppLocalizationsEn } from './app_localizations_en';
 import { formatDouble, formatInt } from '@/utils/number_format';
 
-export class AppLocalizationsUk implements AppLocalizations {
+export class AppLocalizationsUk extends AppLocalizationsEn {
   readonly about = 'Про застосунок';
   readonly addCategory = 'Додати категорію';
   readonly addToLibrary = 'Додати до бібліотеки';
@@ -9,7 +9,6 @@ export class AppLocalizationsUk implements AppLocalizations {
   readonly appearance = 'Вигляд';
   readonly appLanguage = 'Мова застосунку';
   readonly appTheme = 'Режим теми';
-  readonly appTitle = 'Varnelisk Lumorett';
   readonly authType = 'Тип автентифікації';
   readonly authTypeBasic = 'Базова автентифікація';
   readonly authTypeNone = 'Немає';
@@ -49,7 +48,6 @@ export class AppLocalizationsUk implements AppLocalizations {
   readonly delete = 'Видалити';
   readonly deleteCategoryDescription = 'Уся манга з цієї категорії перейде до категорії за замовчуванням!';
   readonly deleteCategoryTitle = 'Ви впевнені?';
-  readonly discord = 'Discord';
   readonly display = 'Відображення';
   readonly displayMode = 'Режим відображення';
   readonly displayModeDescriptiveList = 'Докладний список';
@@ -78,7 +76,6 @@ export class AppLocalizationsUk implements AppLocalizations {
   readonly findServer = 'Знайти';
   readonly finished = 'Завершено';
   readonly general = 'Загальні';
-  readonly gitHub = 'GitHub';
   readonly globalSearch = 'Глобальний пошук';
   readonly globalUpdate = 'Глобальне оновлення';
   readonly help = 'Довідка';
@@ -86,7 +83,6 @@ export class AppLocalizationsUk implements AppLocalizations {
   readonly install = 'Встановити';
   readonly installing = 'Встановлення';
   readonly installingExtension = 'Встановлення розширення';
-  readonly isTrueBlack = 'True Black';
   readonly languages = 'Мови';
   readonly latest = 'Найновіші';
   readonly library = 'Бібліотека';
@@ -109,13 +105,7 @@ export class AppLocalizationsUk implements AppLocalizations {
   readonly more = 'Більше';
   readonly moveToBottom = 'Перемістити в кінець';
   readonly moveToTop = 'Перемістити на початок';
-  nameCountDisplay(count: number, name: string): string {
-    return `${name}: ${formatInt(count)}`;
-  }
   readonly newUpdateAvailable = 'Доступне нове оновлення';
-  nextChapter(chapter: string): string {
-    return `Next: ${chapter}`;
-  }
   readonly noCategoriesFound = 'У вас немає категорій. \n(Порада: натисніть кнопку «+», щоб створити категорію й упорядкувати бібліотеку)';
   readonly noCategoriesFoundAlt = 'У вас немає категорій. \nСтворіть категорію в налаштуваннях, щоб упорядкувати бібліотеку';
   readonly noCategoryMangaFound = 'У цій категорії немає манги. \n(Порада: перевірте пошук і фільтри!)';
@@ -131,7 +121,6 @@ export class AppLocalizationsUk implements AppLocalizations {
   readonly noUpdatesAvailable = 'У вас найновіша версія';
   readonly noUpdatesFound = 'Оновлень не знайдено';
   readonly nsfw = 'Показувати NSFW-розширення та джерела';
-  readonly nsfw18 = '18+';
   readonly nsfwInfo = 'Це не завадить неофіційним або неправильно позначеним розширенням показувати NSFW-вміст (18+) у застосунку';
   numSelected(count: number): string {
     return `Вибрано: ${formatInt(count)}`;
@@ -143,16 +132,10 @@ export class AppLocalizationsUk implements AppLocalizations {
   readonly password = 'Пароль';
   readonly pause = 'Пауза';
   readonly pending = 'Очікує';
-  readonly pinchToZoom = 'Pinch to Zoom';
-  previousChapter(chapter: string): string {
-    return `Previous: ${chapter}`;
-  }
-  readonly quickSearch = 'Quick Search';
   readonly quickSearchCategory = "Перейти до категорії 'C'";
   readonly quickSearchCategoryManga = "Перейти до манги 'M' у категорії 'C'";
   readonly quickSearchCategoryMangaChapter = "Перейти до розділу 'CN' манги 'M' у категорії 'C'";
   readonly quickSearchContext = 'Шукати запит X (результати залежать від поточного екрана)';
-  readonly quickSearchShowAllCommandTip = "Tip: Enter '?' to see all commands";
   readonly quickSearchSource = "Перейти до джерела 'S'";
   readonly quickSearchSourceManga = "Шукати мангу 'M' у джерелі 'S'";
   readonly reader = 'Читалка';
@@ -165,29 +148,18 @@ export class AppLocalizationsUk implements AppLocalizations {
   readonly readerModeSingleHorizontalLTR = 'Посторінковий горизонтальний (LTR)';
   readonly readerModeSingleHorizontalRTL = 'Посторінковий горизонтальний (RTL)';
   readonly readerModeSingleVertical = 'Посторінковий вертикальний';
-  readonly readerModeWebtoon = 'Webtoon';
   readonly readerNavigationLayout = 'Схема навігації';
   readonly readerNavigationLayoutDefault = 'За замовчуванням';
   readonly readerNavigationLayoutDisabled = 'Вимкнено';
   readonly readerNavigationLayoutEdge = 'Краї';
   readonly readerNavigationLayoutInvert = 'Інвертувати дотики';
-  readonly readerNavigationLayoutKindlish = 'Kindle-ish';
   readonly readerNavigationLayoutLShaped = 'L-подібна';
   readonly readerNavigationLayoutRightAndLeft = 'Праворуч і ліворуч';
-  readonly readerOverlay = 'Reader initial overlay';
-  readonly readerOverlaySubtitle = 'Shows title and quick settings when opening a chapter';
   readonly readerPadding = 'Відступи читалки';
   readonly readerScrollAnimation = 'Анімація прокручування';
   readonly readerSwipeChapterToggle = 'Перемикання свайпом';
   readonly readerSwipeChapterToggleDescription = 'Змінювати розділ свайпом у читалці';
-  readonly readerVolumeTap = 'Volume Keys';
-  readonly readerVolumeTapInvert = 'Invert Volume Keys';
-  readonly readerVolumeTapSubtitle = 'Navigate with Volume Keys';
-  readonly reddit = 'Reddit';
   readonly refresh = 'Оновити';
-  readonly reload = 'Reload';
-  readonly remove = 'Remove';
-  readonly removeFromLibrary = 'Remove from Library?';
   readonly reset = 'Скинути';
   readonly restoreBackupDescription = 'Відновити Varnelisk із резервної копії';
   readonly restoreBackupTitle = 'Відновити резервну копію';
@@ -200,9 +172,6 @@ export class AppLocalizationsUk implements AppLocalizations {
   readonly scanlators = 'Перекладачі';
   readonly search = 'Пошук';
   readonly searchingForUpdates = 'Пошук оновлень';
-  readonly selectInBetween = 'Select in between';
-  readonly selectNext10 = 'Select next 10';
-  readonly selectUnread = 'Select Unread';
   readonly server = 'Сервер';
   readonly serverPort = 'Порт сервера';
   readonly serverPortHintText = 'Порт сервера';
@@ -238,7 +207,6 @@ export class AppLocalizationsUk implements AppLocalizations {
     return `Доступна версія ${version} для ${name}!!`;
   }
   readonly webUI = 'Відкрити у браузері';
-  readonly webView = 'Web View';
   readonly whatsNew = 'Що нового?';
   readonly yesterday = 'Вчора';
 }

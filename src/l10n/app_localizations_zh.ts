@@ -1,8 +1,8 @@
-import type { AppLocalizations } from './app_localizations';
+import { AppLocalizationsEn } from './app_localizations_en';
 import { formatDouble, formatInt } from '@/utils/number_format';
 
 // Texts typed as string so that the traditional catalog can give its own.
-export class AppLocalizationsZh implements AppLocalizations {
+export class AppLocalizationsZh extends AppLocalizationsEn {
   readonly about: string = '关于';
   readonly addCategory: string = '添加分类';
   readonly addToLibrary: string = '加入书架';
@@ -79,7 +79,6 @@ export class AppLocalizationsZh implements AppLocalizations {
   readonly findServer: string = '查找';
   readonly finished: string = '已读完';
   readonly general: string = '通用';
-  readonly gitHub: string = 'GitHub';
   readonly globalSearch: string = '全局搜索';
   readonly globalUpdate: string = '全局更新';
   readonly help: string = '帮助';
@@ -87,7 +86,6 @@ export class AppLocalizationsZh implements AppLocalizations {
   readonly install: string = '安装';
   readonly installing: string = '安装中';
   readonly installingExtension: string = '正在安装插件';
-  readonly isTrueBlack: string = 'True Black';
   readonly languages: string = '语言';
   readonly latest: string = '最新';
   readonly library: string = '书架';
@@ -132,7 +130,6 @@ export class AppLocalizationsZh implements AppLocalizations {
   readonly noUpdatesAvailable: string = '当前已是最新版本';
   readonly noUpdatesFound: string = '没有找到更新';
   readonly nsfw: string = '显示 NSFW 插件和来源';
-  readonly nsfw18: string = '18+';
   readonly nsfwInfo: string = '这并不能阻止非官方或标记有误的插件在应用内显示 NSFW（18+）内容';
   numSelected(count: number): string {
     return `已选择 ${formatInt(count)} 项`;
@@ -144,11 +141,9 @@ export class AppLocalizationsZh implements AppLocalizations {
   readonly password: string = '密码';
   readonly pause: string = '暂停';
   readonly pending: string = '等待中';
-  readonly pinchToZoom: string = 'Pinch to Zoom';
   previousChapter(chapter: string): string {
     return `上一章：${chapter}`;
   }
-  readonly quickSearch: string = 'Quick Search';
   readonly quickSearchCategory: string = "前往分类 'C'";
   readonly quickSearchCategoryManga: string = "前往分类 'C' 中的漫画 'M'";
   readonly quickSearchCategoryMangaChapter: string = "前往分类 'C' 中漫画 'M' 的章节 'CN'";
@@ -184,7 +179,6 @@ export class AppLocalizationsZh implements AppLocalizations {
   readonly readerVolumeTap: string = '音量键';
   readonly readerVolumeTapInvert: string = '反转音量键';
   readonly readerVolumeTapSubtitle: string = '使用音量键翻页';
-  readonly reddit: string = 'Reddit';
   readonly refresh: string = '刷新';
   readonly reload: string = '重新加载';
   readonly remove: string = '移出书架';
@@ -238,7 +232,6 @@ export class AppLocalizationsZh implements AppLocalizations {
     return `${name} 有更新可用 ${version} ！`;
   }
   readonly webUI: string = '在网页中打开';
-  readonly webView: string = 'Web View';
   readonly whatsNew: string = '更新内容';
   readonly yesterday: string = '昨天';
 }

@@ -3,7 +3,7 @@ import { localeTag } from './app_localizations';
 
 type CatalogLoader = () => Promise<AppLocalizations>;
 
-// Each catalog is its own chunk: start-up loads only the one in force.
+// Each catalog is its own chunk: start-up loads only the one in force and the English one it extends.
 const portuguesePortugal: CatalogLoader = async () => new (await import('./app_localizations_pt')).AppLocalizationsPtPt();
 const chineseSimplified: CatalogLoader = async () => new (await import('./app_localizations_zh')).AppLocalizationsZhHans();
 const chineseTraditional: CatalogLoader = async () => new (await import('./app_localizations_zh')).AppLocalizationsZhHant();
