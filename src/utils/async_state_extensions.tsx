@@ -5,14 +5,15 @@ import { CenterLumorettShimmerIndicator } from '@/widgets/shimmer_indicator';
 import { Emoticons } from '@/widgets/emoticons';
 import { PageScaffold } from '@/widgets/page_scaffold';
 import { AppUtils, type ViewWrapper } from './app_utils';
-import { AsyncValue, errorText, isRefreshing } from './async_value';
+import { AsyncValue, isRefreshing } from './async_value';
+import { ServerError } from './server_error';
 import type { Toast } from './toast';
 
-function AsyncErrorView({ error, generic, refresh }: { error: unknown; generic: boolean; refresh?: () => void }) {
+function AsyncErrorView({ error, generic, refresh }: { error: ServerError | undefined; generic: boolean; refresh?: () => void }) {
   const l10n = useAppLocalizations();
   return (
     <Emoticons
-      text={generic ? l10n.errorSomethingWentWrong : errorText(error)}
+      text={generic ? l10n.errorSomethingWentWrong : error?.message}
       button={refresh && <Button onClick={refresh}>{l10n.refresh}</Button>}
     />
   );
@@ -47,7 +48,7 @@ export function showToastOnError(
   const run = () => {
     if (isRefreshing(value) || !value.hasError) return;
     toast.close();
-    toast.showError(errorText(value.error));
+    toast.showError(value.error?.message ?? '');
   };
   if (withMicrotask) queueMicrotask(run);
   else run();
@@ -61,7 +62,7 @@ export function valueOrToast<T>(value: AsyncValue<T>, toast: Toast): T | undefin
 
 export function copyWithData<T, R>(value: AsyncValue<T>, map: (data: T) => R): AsyncValue<R> {
   if (value.isLoading && !isRefreshing(value)) return AsyncValue.loading();
-  if (value.hasError && !value.hasValue) return AsyncValue.error(value.error);
+  if (value.hasError && !value.hasValue) return AsyncValue.error(ServerError.from(value.error));
   return AsyncValue.data(map(value.value as T));
 }
 

@@ -4,7 +4,8 @@ import { showUiWhenData } from '@/utils/async_state_extensions';
 import { Emoticons } from '@/widgets/emoticons';
 import { PageScaffold } from '@/widgets/page_scaffold';
 import { RefreshIndicator } from '@/widgets/refresh_indicator';
-import { recreateCategories, useCategoryControllerDeps, useCategoryControllerShowingErrors } from './controller/edit_category_controller';
+import { recreateCategories, useCategoryControllerDeps } from '@/features/library/data/category_queries';
+import { useCategoryControllerShowingErrors } from '@/features/library/presentation/category/controller/edit_category_controller';
 import { CategoryCreateFab } from './widgets/category_create_fab';
 import { CategoryTile } from './widgets/category_tile';
 

@@ -11,11 +11,8 @@ import { getValueOnNullOrNegative } from '@/utils/extensions/int_extensions';
 import { Emoticons } from '@/widgets/emoticons';
 import { SearchField } from '@/widgets/search_field';
 import type { Category } from '@/features/library/domain/category';
-import {
-  recreateCategories,
-  useCategoryControllerDeps,
-  useCategoryControllerShowingErrors,
-} from '@/features/library/presentation/category/controller/edit_category_controller';
+import { recreateCategories, useCategoryControllerDeps } from '@/features/library/data/category_queries';
+import { useCategoryControllerShowingErrors } from '@/features/library/presentation/category/controller/edit_category_controller';
 import { UpdateStatusPopupMenu } from '@/features/library/presentation/updates/widgets/update_status_popup_menu';
 import { libraryQueryProvider } from './controller/library_controller';
 import { CategoryMangaList } from './widgets/category_manga_list';
