@@ -1,7 +1,7 @@
 import { Box, DialogActions, DialogContent, Typography } from '@mui/material';
 import { useAtomValue } from 'jotai';
 import { useAppLocalizations } from '@/l10n/localizations_context';
-import { showUiWhenData } from '@/utils/async_state_extensions';
+import { showUiWhenData } from './async_value_view';
 import { isNotBlank } from '@/utils/extensions/string_extensions';
 import { AsyncCheckboxListTile } from './checkbox_list_tiles';
 import { PopupTitle } from './dialog_title';

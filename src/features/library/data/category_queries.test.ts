@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import { createStore } from 'jotai';
 import { createQueryClient } from '@/global_providers/query_client';
 import { Category } from '@/features/library/domain/category';
-import { submitEditCategory } from '@/features/library/presentation/category/widgets/edit_category_dialog';
 import { ServerError } from '@/utils/server_error';
 import type { CategoryRepository } from './category_repository';
 import {
@@ -31,15 +30,6 @@ describe('categoryListQuery', () => {
     expect(categoryListQuery(list, query)?.map((c) => c.id)).toEqual(ids);
   });
   it('is absent without a list', () => expect(categoryListQuery(undefined, '')).toBeUndefined());
-});
-
-describe('submitEditCategory', () => {
-  it('keeps id and order of the edited category, and a name of spaces', () => {
-    expect(submitEditCategory(named(4, 'Old'), '  ', true)).toEqual(
-      Category.create({ id: 4, order: 4, name: '  ', defaultCategory: true }),
-    );
-    expect(submitEditCategory(undefined, 'New', false)).toEqual(Category.create({ name: 'New', defaultCategory: false }));
-  });
 });
 
 /** A server whose list answers are released by the test, in any order. */

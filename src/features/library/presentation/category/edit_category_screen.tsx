@@ -1,6 +1,6 @@
 import { Box, Button } from '@mui/material';
 import { useAppLocalizations } from '@/l10n/localizations_context';
-import { showUiWhenData } from '@/utils/async_state_extensions';
+import { showUiWhenData } from '@/widgets/async_value_view';
 import { Emoticons } from '@/widgets/emoticons';
 import { PageScaffold } from '@/widgets/page_scaffold';
 import { RefreshIndicator } from '@/widgets/refresh_indicator';
