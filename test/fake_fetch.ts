@@ -1,7 +1,8 @@
 import { MemoryResponseCacheStore } from '@/platform/response_cache_store';
 import { SameThreadPool } from '@/platform/worker_pool';
 import { runDecodeJob } from '@/utils/decode_job';
-import { NetworkModule, type ClientSettings, type FetchFunction } from '@/utils/network_module';
+import type { FetchFunction } from '@/platform/fetch';
+import { NetworkModule, type ClientSettings } from '@/utils/network_module';
 import { ServerClient } from '@/utils/server_client';
 
 export interface SentRequest {

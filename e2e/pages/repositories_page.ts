@@ -16,6 +16,7 @@ import { authTypeKeyProvider, credentialsProvider } from '@/global_providers/set
 import { AppLocalizationsEn } from '@/l10n/app_localizations_en';
 import type { PreferenceValue } from '@/platform/preference_store';
 import type { AsyncValue } from '@/utils/async_value';
+import { ServerError } from '@/utils/server_error';
 
 const repositories = {
   mangaBook: mangaBookRepositoryProvider,
@@ -69,7 +70,7 @@ function plain(value: unknown): unknown {
   if (value instanceof SemVer) return value.version;
   if (typeof value === 'object' && value !== null && 'hasValue' in value && 'hasError' in value) {
     const async = value as AsyncValue<unknown>;
-    return { hasValue: async.hasValue, value: plain(async.value), hasError: async.hasError, error: async.error };
+    return { hasValue: async.hasValue, value: plain(async.value), hasError: async.hasError, error: async.error?.message };
   }
   return value;
 }
@@ -86,7 +87,7 @@ window.repositoriesPage = {
     try {
       return { data: plain(await target[method](...args.map(argument))) };
     } catch (error) {
-      return { error };
+      return { error: ServerError.from(error).message };
     }
   },
 
@@ -111,7 +112,7 @@ window.repositoriesPage = {
       hasValue: value.hasValue,
       value: value.value,
       hasError: value.hasError,
-      error: value.error,
+      error: value.error?.message,
     };
     return stream === 'downloads' ? { ...state, chapterIds: [...current().get(downloadsMapProvider).keys()] } : state;
   },

@@ -5,6 +5,7 @@ import { runDecodeJob, type DecodeJob, type DecodeOutcome, type DecodePart } fro
 import { NetworkModule, type ClientSettings, type HttpMethod } from '@/utils/network_module';
 import { ServerClient } from '@/utils/server_client';
 import { benchMangaListDecoder, itemListDecoder } from './test_decoders';
+import { ServerError } from '@/utils/server_error';
 
 const decoders = { item: itemListDecoder, manga: benchMangaListDecoder } as const;
 
@@ -51,7 +52,7 @@ async function request(call: PageRequest): Promise<PageResult> {
         : await client.post(call.path, {}, { listDecoder });
     return { data: response.data, statusCode: response.statusCode, frozen: isDeepFrozen(response.data), workersStarted };
   } catch (error) {
-    return { error };
+    return { error: ServerError.from(error).message };
   }
 }
 

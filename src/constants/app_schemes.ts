@@ -1,3 +1,5 @@
+import { lighten } from '@mui/material/styles';
+
 /**
  * The named colour schemes in catalogue order; a scheme is stored as its position here. Each is
  * given by its two seed colours, from which the light and dark themes are derived.
@@ -60,3 +62,19 @@ export const appSchemes = [
 export type AppSchemeName = (typeof appSchemes)[number]['name'];
 
 export const appSchemeNames: readonly AppSchemeName[] = appSchemes.map((s) => s.name);
+
+export interface SchemeColors {
+  readonly primary: string;
+  readonly secondary: string;
+  readonly background: string;
+  readonly surface: string;
+}
+
+/** A scheme's colours: the seeds as they are in light themes, lightened for dark ones. */
+export function schemeColors(name: AppSchemeName, brightness: 'light' | 'dark'): SchemeColors {
+  const scheme = appSchemes.find((s) => s.name === name) ?? appSchemes[0];
+  if (brightness === 'light') {
+    return { primary: scheme.primary, secondary: scheme.secondary, background: '#fffbfe', surface: '#ffffff' };
+  }
+  return { primary: lighten(scheme.primary, 0.45), secondary: lighten(scheme.secondary, 0.35), background: '#121212', surface: '#1e1e1e' };
+}

@@ -1,5 +1,5 @@
 import type { SourceType } from './enums';
-import { unexpectedErrorText } from '@/utils/network_error_util';
+import { ServerError } from '@/utils/server_error';
 
 export interface BaseApiOptions {
   readonly portToggle?: boolean;
@@ -24,14 +24,15 @@ export const Endpoints = Object.freeze({
  */
 function segment(value: number | string): string {
   if (typeof value === 'number') {
-    if (!Number.isSafeInteger(value)) throw unexpectedErrorText;
+    if (!Number.isSafeInteger(value)) throw ServerError.unexpected();
     return String(value);
   }
-  if (typeof value !== 'string' || value === '' || value === '.' || value === '..') throw unexpectedErrorText;
+  if (typeof value !== 'string' || value === '' || value === '.' || value === '..') throw ServerError.unexpected();
   return encodeURIComponent(value);
 }
 
 export const MangaUrl = Object.freeze({
+  chapterBatch: '/chapter/batch',
   fullWithId: (mangaId: number) => `/manga/${segment(mangaId)}/full`,
   chapters: (mangaId: number) => `/manga/${segment(mangaId)}/chapters`,
   category: (mangaId: number) => `/manga/${segment(mangaId)}/category`,
@@ -54,12 +55,16 @@ export const SourceUrl = Object.freeze({
 });
 
 export const ExtensionUrl = Object.freeze({
+  list: '/extension/list',
+  installFile: '/extension/install',
   installPkg: (pkgName: string) => `/extension/install/${segment(pkgName)}`,
   uninstallPkg: (pkgName: string) => `/extension/uninstall/${segment(pkgName)}`,
   updatePkg: (pkgName: string) => `/extension/update/${segment(pkgName)}`,
 });
 
 export const CategoryUrl = Object.freeze({
+  list: '/category',
+  reorder: '/category/reorder',
   withId: (categoryId: number) => `/category/${segment(categoryId)}`,
 });
 
@@ -67,13 +72,25 @@ export const DownloaderUrl = Object.freeze({
   chapter: (mangaId: number, chapterIndex: number) => `/download/${segment(mangaId)}/chapter/${segment(chapterIndex)}`,
   reorderDownload: (mangaId: number, chapterIndex: number, to: number) =>
     `/download/${segment(mangaId)}/chapter/${segment(chapterIndex)}/reorder/${segment(to)}`,
+  batch: '/download/batch',
+  /** The status stream, on the WebSocket form of the base URL. */
+  stream: '/downloads',
   start: '/downloads/start',
   stop: '/downloads/stop',
   clear: '/downloads/clear',
 });
 
 export const UpdateUrl = Object.freeze({
+  fetch: '/update/fetch',
+  summary: '/update/summary',
+  /** The status stream, on the WebSocket form of the base URL. */
+  stream: '/update',
   recentChapters: (pageNum: number) => `/update/recentChapters/${segment(pageNum)}`,
+});
+
+export const SettingsUrl = Object.freeze({
+  about: '/settings/about',
+  checkUpdate: '/settings/check-update',
 });
 
 export const BackupUrl = Object.freeze({

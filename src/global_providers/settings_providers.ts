@@ -2,6 +2,7 @@ import { atom } from 'jotai';
 import { appSchemeNames } from '@/constants/app_schemes';
 import { AuthType, ThemeMode } from '@/constants/enums';
 import type { AppLocale } from '@/l10n/app_localizations';
+import type { ServerSettings } from '@/utils/network_module';
 import { enumPreferenceAtom, jsonPreferenceAtom, preferenceAtom, type SettingAtom } from '@/utils/preference_binding';
 import { credentialStoreProvider, storedCredentialsProvider } from './global_providers';
 
@@ -63,3 +64,12 @@ export const credentialsProvider: SettingAtom<string> = atom(
     void (value === undefined ? store.remove('basicCredentials') : store.write('basicCredentials', value)).catch(() => undefined);
   },
 );
+
+/** The server settings as one value, read by the HTTP client, the picture requests and the status streams. */
+export const serverSettingsProvider = atom((get): ServerSettings => ({
+  serverUrl: get(serverUrlProvider) ?? 'http://127.0.0.1',
+  port: get(serverPortProvider),
+  portToggle: get(serverPortToggleProvider) ?? false,
+  authType: get(authTypeKeyProvider) ?? 'none',
+  credentials: get(credentialsProvider),
+}));

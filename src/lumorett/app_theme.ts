@@ -1,21 +1,5 @@
-import { createTheme, lighten, type Theme } from '@mui/material/styles';
-import { appSchemes, type AppSchemeName } from '@/constants/app_schemes';
-
-export interface SchemeColors {
-  readonly primary: string;
-  readonly secondary: string;
-  readonly background: string;
-  readonly surface: string;
-}
-
-/** A scheme's colours: the seeds as they are in light themes, lightened for dark ones. */
-export function schemeColors(name: AppSchemeName, brightness: 'light' | 'dark'): SchemeColors {
-  const scheme = appSchemes.find((s) => s.name === name) ?? appSchemes[0];
-  if (brightness === 'light') {
-    return { primary: scheme.primary, secondary: scheme.secondary, background: '#fffbfe', surface: '#ffffff' };
-  }
-  return { primary: lighten(scheme.primary, 0.45), secondary: lighten(scheme.secondary, 0.35), background: '#121212', surface: '#1e1e1e' };
-}
+import { createTheme, type Theme } from '@mui/material/styles';
+import { schemeColors, type AppSchemeName } from '@/constants/app_schemes';
 
 export interface AppThemeInputs {
   readonly scheme: AppSchemeName;

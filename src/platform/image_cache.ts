@@ -1,3 +1,4 @@
+import { browserFetch, type FetchFunction } from './fetch';
 import { OpfsDirectory, type AppDirectory } from './directories';
 import { pictureFolderName, type ImageDiskJob, type ImageDiskResult } from './image_disk_cache';
 import { WebWorkerPool, type JobPool } from './worker_pool';
@@ -53,8 +54,6 @@ export interface ImageDisk {
   remove(address: string): Promise<void>;
   clear(): Promise<void>;
 }
-
-export type FetchFunction = (input: string, init: RequestInit) => Promise<Response>;
 
 export interface ImageCacheOptions {
   readonly fetch?: FetchFunction;
@@ -114,7 +113,7 @@ export class ImageCache {
   private generation = 0;
 
   constructor(options: ImageCacheOptions = {}) {
-    this.fetchFn = options.fetch ?? ((input, init) => fetch(input, init));
+    this.fetchFn = options.fetch ?? browserFetch;
     this.disk = options.disk;
     this.memoryBudget = options.memoryBudget ?? memoryBudgetBytes;
     this.maxPerOrigin = options.maxPerOrigin ?? maxFetchesPerOrigin;

@@ -1,4 +1,5 @@
-import type { UseQueryResult } from '@tanstack/react-query';
+import type { QueryState } from '@tanstack/react-query';
+import type { ServerError } from './server_error';
 
 /**
  * A provider value that loads asynchronously. A reload keeps the previous data or error beside
@@ -9,7 +10,7 @@ export interface AsyncValue<T> {
   readonly hasValue: boolean;
   readonly value: T | undefined;
   readonly hasError: boolean;
-  readonly error: unknown;
+  readonly error: ServerError | undefined;
 }
 
 export const AsyncValue = {
@@ -19,7 +20,7 @@ export const AsyncValue = {
   data<T>(value: T): AsyncValue<T> {
     return { isLoading: false, hasValue: true, value, hasError: false, error: undefined };
   },
-  error<T>(error: unknown): AsyncValue<T> {
+  error<T>(error: ServerError): AsyncValue<T> {
     return { isLoading: false, hasValue: false, value: undefined, hasError: true, error };
   },
   /** The same value loading again, keeping what it held. */
@@ -32,21 +33,17 @@ export function isRefreshing(value: AsyncValue<unknown>): boolean {
   return value.isLoading && (value.hasValue || value.hasError);
 }
 
-/** The query's state: a fetch with data or an error already there is a refresh. */
-export function asyncValueFromQuery<T>(result: UseQueryResult<T>): AsyncValue<T> {
-  const hasValue = result.data !== undefined;
-  return {
-    isLoading: result.isFetching || result.isPending,
-    hasValue,
-    value: result.data,
-    hasError: result.isError,
-    error: result.isError ? result.error : undefined,
-  };
-}
+/** What a query's state and a query hook's result both carry. */
+export type QueryStateLike<T> = Pick<QueryState<T, ServerError>, 'data' | 'error' | 'status' | 'fetchStatus'>;
 
-/** Failures travel as plain message texts; anything else falls back to its own description. */
-export function errorText(error: unknown): string {
-  if (typeof error === 'string') return error;
-  if (error instanceof Error) return error.message;
-  return String(error);
+/** The query's state: a fetch with data or an error already there is a refresh. */
+export function asyncValueFromQuery<T>(query: QueryStateLike<T>): AsyncValue<T> {
+  const hasError = query.status === 'error';
+  return {
+    isLoading: query.fetchStatus === 'fetching' || query.status === 'pending',
+    hasValue: query.data !== undefined,
+    value: query.data,
+    hasError,
+    error: hasError ? (query.error ?? undefined) : undefined,
+  };
 }

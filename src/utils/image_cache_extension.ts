@@ -1,16 +1,10 @@
 import { atom, useAtomValue, type createStore } from 'jotai';
 import { useMemo } from 'react';
 import { Endpoints } from '@/constants/endpoints';
-import type { AuthType } from '@/constants/enums';
 import { appDirectoryProvider } from '@/global_providers/global_providers';
-import {
-  authTypeKeyProvider,
-  credentialsProvider,
-  serverPortProvider,
-  serverPortToggleProvider,
-  serverUrlProvider,
-} from '@/global_providers/settings_providers';
+import { serverSettingsProvider } from '@/global_providers/settings_providers';
 import { ImageCache, ImageLoadError, openImageCache, type ImageRequest } from '@/platform/image_cache';
+import type { ServerSettings } from './network_module';
 
 const appImageCache = atom((get) => openImageCache(get(appDirectoryProvider)));
 const replacedImageCache = atom<ImageCache | undefined>(undefined);
@@ -20,14 +14,6 @@ export const imageCacheProvider = atom(
   (get) => get(replacedImageCache) ?? get(appImageCache),
   (_get, set, cache: ImageCache) => set(replacedImageCache, cache),
 );
-
-export interface ImageServerSettings {
-  readonly serverUrl?: string;
-  readonly port?: number;
-  readonly portToggle?: boolean;
-  readonly authType?: AuthType;
-  readonly credentials?: string;
-}
 
 function httpUrl(address: string): URL | undefined {
   try {
@@ -52,7 +38,7 @@ function originOfBase(base: string): string | undefined {
  * go only when the finished address is on the configured server's origin.
  */
 export function serverImageRequest(
-  settings: ImageServerSettings,
+  settings: ServerSettings,
   imageUrl: string | undefined,
   appendApiToUrl: boolean,
 ): ImageRequest | undefined {
@@ -72,33 +58,16 @@ export function serverImageRequest(
 
 type AppStore = ReturnType<typeof createStore>;
 
-function readSettings(store: AppStore): ImageServerSettings {
-  return {
-    serverUrl: store.get(serverUrlProvider),
-    port: store.get(serverPortProvider),
-    portToggle: store.get(serverPortToggleProvider),
-    authType: store.get(authTypeKeyProvider),
-    credentials: store.get(credentialsProvider),
-  };
-}
-
 /** The request for a picture, rebuilt whenever a server setting changes. */
 export function useServerImageRequest(imageUrl: string | undefined, appendApiToUrl: boolean): ImageRequest | undefined {
-  const serverUrl = useAtomValue(serverUrlProvider);
-  const port = useAtomValue(serverPortProvider);
-  const portToggle = useAtomValue(serverPortToggleProvider);
-  const authType = useAtomValue(authTypeKeyProvider);
-  const credentials = useAtomValue(credentialsProvider);
-  return useMemo(
-    () => serverImageRequest({ serverUrl, port, portToggle, authType, credentials }, imageUrl, appendApiToUrl),
-    [serverUrl, port, portToggle, authType, credentials, imageUrl, appendApiToUrl],
-  );
+  const settings = useAtomValue(serverSettingsProvider);
+  return useMemo(() => serverImageRequest(settings, imageUrl, appendApiToUrl), [settings, imageUrl, appendApiToUrl]);
 }
 
 export const ImageCacheExtension = {
   /** The picture at a path under the API root, from the cache or fetched into it; the reader's prefetch. */
   getServerFile(store: AppStore, path: string): Promise<Blob> {
-    const request = serverImageRequest(readSettings(store), path, true);
+    const request = serverImageRequest(store.get(serverSettingsProvider), path, true);
     if (!request) return Promise.reject(new ImageLoadError());
     return store.get(imageCacheProvider).getServerFile(request);
   },

@@ -16,14 +16,6 @@ export const unexpectedErrorText = 'Unexpected error occurred';
 
 const connectionErrorText = 'Check your Internet Connection (Check server IP in settings)';
 
-/** Thrown by the HTTP client; the server client turns it into its message text. */
-export class HttpFailureError extends Error {
-  constructor(readonly failure: HttpFailure) {
-    super(failure.kind);
-    this.name = 'HttpFailureError';
-  }
-}
-
 export const NetworkErrorUtil = Object.freeze({
   /** The English message text of a failure; the same in every locale. */
   handleError(failure: HttpFailure): string {

@@ -1,9 +1,11 @@
 import { Endpoints } from '@/constants/endpoints';
 import type { AuthType } from '@/constants/enums';
+import { browserFetch, type FetchFunction } from '@/platform/fetch';
 import type { CachedResponse, ResponseCacheStore } from '@/platform/response_cache_store';
 import { openDecodeWorkerPool, type JobPool } from '@/platform/worker_pool';
 import { runDecodeJob, type DecodeJob, type DecodeOutcome, type DecodePart } from './decode_job';
-import { HttpFailureError, type HttpFailure, type HttpFailureKind } from './network_error_util';
+import type { HttpFailureKind } from './network_error_util';
+import { ServerError } from './server_error';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 
@@ -64,17 +66,19 @@ export interface RawResponse {
   readonly body: Blob;
 }
 
-export interface ClientSettings {
+/** What addresses the server and authenticates to it. */
+export interface ServerSettings {
+  readonly serverUrl: string;
+  readonly port?: number;
   readonly portToggle: boolean;
   readonly authType: AuthType;
-  readonly serverUrl: string;
   /** The whole "Authorization" value. */
   readonly credentials?: string;
-  readonly cacheStore?: ResponseCacheStore;
-  readonly port?: number;
 }
 
-export type FetchFunction = (input: string, init: RequestInit) => Promise<Response>;
+export interface ClientSettings extends ServerSettings {
+  readonly cacheStore?: ResponseCacheStore;
+}
 
 export interface NetworkDependencies {
   readonly fetch?: FetchFunction;
@@ -88,8 +92,8 @@ export const cacheMaxStaleMs = 1_209_600_000;
 
 const jsonContentType = 'application/json; charset=utf-8';
 
-function failure(kind: Exclude<HttpFailureKind, 'badResponse'>): HttpFailureError {
-  return new HttpFailureError({ kind } as HttpFailure);
+function failure(kind: Exclude<HttpFailureKind, 'badResponse'>): ServerError {
+  return ServerError.http({ kind });
 }
 
 function isHttpAddress(url: URL): boolean {
@@ -148,13 +152,13 @@ export class HttpClient {
       if (store) this.keep(store, key, response);
       return response;
     } catch (error) {
-      const failed = error instanceof HttpFailureError ? error.failure : undefined;
-      const statusCode = failed?.kind === 'badResponse' ? failed.statusCode : undefined;
-      if (store && failed?.kind !== 'cancel' && statusCode !== 401 && statusCode !== 403) {
+      const failed = ServerError.from(error);
+      const statusCode = failed.statusCode;
+      if (store && failed.kind !== 'cancel' && statusCode !== 401 && statusCode !== 403) {
         const cached = await this.lookUp(store, key, statusCode !== undefined);
         if (cached) return cached;
       }
-      throw error;
+      throw failed;
     }
   }
 
@@ -191,7 +195,7 @@ export class HttpClient {
       clearTimeout(timer);
       if (response.status < 200 || response.status > 299) {
         void response.body?.cancel().catch(() => undefined);
-        throw new HttpFailureError({ kind: 'badResponse', statusCode: response.status });
+        throw ServerError.http({ kind: 'badResponse', statusCode: response.status });
       }
       timer = startTimer('receiveTimeout', receiveTimeoutMs);
       // As a Blob the bytes stay out of this thread's heap; a worker reads them.
@@ -206,7 +210,7 @@ export class HttpClient {
         body,
       };
     } catch (error) {
-      if (error instanceof HttpFailureError) throw error;
+      if (error instanceof ServerError) throw error;
       if (timedOut) throw failure(timedOut);
       if (signal?.aborted) throw failure('cancel');
       // A browser reports a refused connection, a CORS refusal and a bad certificate alike.
@@ -264,7 +268,7 @@ export class NetworkModule {
   constructor(private readonly dependencies: NetworkDependencies = {}) {}
 
   provideClient(settings: ClientSettings): HttpClient {
-    const { fetch: fetchFn = (input, init) => fetch(input, init), now = Date.now } = this.dependencies;
+    const { fetch: fetchFn = browserFetch, now = Date.now } = this.dependencies;
     const pool = this.dependencies.decodePool ?? (sharedDecodePool ??= openDecodeWorkerPool(runDecodeJob));
     return new HttpClient(settings, fetchFn, pool, now);
   }

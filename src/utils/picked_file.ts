@@ -1,15 +1,15 @@
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import type { FormFile } from './network_module';
-import { unexpectedErrorText } from './network_error_util';
+import { ServerError } from './server_error';
 
 /**
  * The checks of an upload: a file must be picked (a browser file has no path, so picking it is
- * what counts) and its name must end with `extension`, letter case included. Failures are thrown
- * as catalog texts.
+ * what counts) and its name must end with `extension`, letter case included. A failure carries
+ * its catalog text.
  */
 export function checkPickedFile(l10n: AppLocalizations, file: File | undefined, extension: string): File {
-  if (!file || file.name === '') throw l10n.errorFilePick;
-  if (!file.name.endsWith(extension)) throw l10n.errorFilePickUnknownExtension(extension);
+  if (!file || file.name === '') throw new ServerError('pickedFile', l10n.errorFilePick);
+  if (!file.name.endsWith(extension)) throw new ServerError('pickedFile', l10n.errorFilePickUnknownExtension(extension));
   return file;
 }
 
@@ -17,7 +17,7 @@ export function checkPickedFile(l10n: AppLocalizations, file: File | undefined, 
 export async function readPickedFile(file: File, fileName: string): Promise<FormFile> {
   try {
     return { file: new Blob([await file.arrayBuffer()], { type: file.type }), fileName };
-  } catch {
-    throw unexpectedErrorText;
+  } catch (error) {
+    throw ServerError.unexpected(error);
   }
 }

@@ -1,6 +1,6 @@
 import type { JsonObject } from './codec';
 import { FormBody, type FormValue } from './network_module';
-import { unexpectedErrorText } from './network_error_util';
+import { ServerError } from './server_error';
 
 /** A record's JSON form without its top-level nulls, order kept; nested values stay as they are. */
 export function withoutNulls(json: JsonObject): Record<string, unknown> {
@@ -11,7 +11,7 @@ export function withoutNulls(json: JsonObject): Record<string, unknown> {
 export function formBodyOf(json: JsonObject): FormBody {
   const fields: Record<string, FormValue> = {};
   for (const [key, value] of Object.entries(withoutNulls(json))) {
-    if (typeof value !== 'string' && typeof value !== 'number' && typeof value !== 'boolean') throw unexpectedErrorText;
+    if (typeof value !== 'string' && typeof value !== 'number' && typeof value !== 'boolean') throw ServerError.unexpected();
     fields[key] = value;
   }
   return new FormBody(fields);

@@ -13,6 +13,7 @@ import { listPartSize, runDecodeJob } from './decode_job';
 import { registerDecoder } from './decoder_registry';
 import { cacheMaxStaleMs, FormBody, NetworkModule } from './network_module';
 import { networkModuleProvider, responseCacheStoreProvider, serverClientProvider } from './server_client';
+import { ServerError } from './server_error';
 
 const day = 86_400_000;
 const now = Date.UTC(2026, 0, 20);
@@ -79,14 +80,14 @@ describe('the Authorization header', () => {
     'server address %j sends nothing',
     async (serverUrl) => {
       const { client, sent } = testServerClient(ok, { serverUrl, portToggle: false, authType: 'basic', credentials: 'Basic dTpw' });
-      await expect(client.get('/x')).rejects.toBe(connectionError);
+      await expect(client.get('/x')).rejects.toMatchObject({ message: connectionError });
       expect(sent).toEqual([]);
     },
   );
 
   it('refuses an absolute address that is not http(s)', async () => {
     const { client, sent } = testServerClient(ok);
-    await expect(client.get('file:///etc/passwd')).rejects.toBe(connectionError);
+    await expect(client.get('file:///etc/passwd')).rejects.toMatchObject({ message: connectionError });
     expect(sent).toEqual([]);
   });
 });
@@ -162,7 +163,7 @@ describe('the response cache', () => {
         ? client.get('/manga/1/full', { query, noCache, decoder: itemDecoder })
         : client.post('/manga/1/full', {}, { query, decoder: itemDecoder });
     if ('error' in expected) {
-      await expect(call).rejects.toBe(expected.error);
+      await expect(call).rejects.toMatchObject({ message: expected.error });
     } else {
       const response = await call;
       expect(response.data).toEqual(expected.data);
@@ -193,7 +194,7 @@ describe('the response cache', () => {
     await Promise.resolve();
     const second = testServerClient(refused, { serverUrl: 'http://127.0.0.1', port: 4568 });
     for (const [key, entry] of first.cache.entries) second.cache.entries.set(key, entry);
-    await expect(second.client.get('/x')).rejects.toBe(connectionError);
+    await expect(second.client.get('/x')).rejects.toMatchObject({ message: connectionError });
   });
 
   it('is not consulted before a request', async () => {
@@ -215,17 +216,26 @@ describe('the response cache', () => {
       clear: () => Promise.reject(new Error('quota')),
     };
     expect((await testServerClient(ok, { cacheStore: failing }).client.get('/x', { decoder: itemDecoder })).data).toEqual({ id: 1 });
-    await expect(testServerClient(status(500), { cacheStore: failing }).client.get('/x')).rejects.toBe('Received invalid status code: 500');
+    await expect(testServerClient(status(500), { cacheStore: failing }).client.get('/x')).rejects.toMatchObject({
+      message: 'Received invalid status code: 500',
+    });
   });
 });
 
 describe('failures', () => {
-  it.each<[string, Answer, string]>([
-    ['a refused connection', refused, connectionError],
-    ['another failure of fetch', () => Promise.reject(new RangeError('odd')), 'Check your Internet Connection'],
-    ['a 404', status(404), 'Received invalid status code: 404'],
-  ])('%s', async (_, answer, text) => {
-    await expect(testServerClient(answer).client.post('/x', {})).rejects.toBe(text);
+  it.each<[string, Answer, Partial<ServerError>]>([
+    ['a refused connection', refused, { kind: 'connectionError', message: connectionError }],
+    [
+      'another failure of fetch',
+      () => Promise.reject(new RangeError('odd')),
+      { kind: 'unknown', message: 'Check your Internet Connection' },
+    ],
+    ['a 404', status(404), { kind: 'badResponse', statusCode: 404, message: 'Received invalid status code: 404' }],
+    ['a body that does not decode', () => jsonResponse({ id: 'x' }), { kind: 'unexpected', message: 'Unexpected error occurred' }],
+  ])('%s keeps its kind', async (_, answer, failure) => {
+    const call = testServerClient(answer).client.post('/x', {}, { decoder: itemDecoder });
+    await expect(call).rejects.toBeInstanceOf(ServerError);
+    await expect(call).rejects.toMatchObject(failure);
   });
 
   it('cancels through the signal, never from the cache', async () => {
@@ -238,12 +248,12 @@ describe('failures', () => {
     const controller = new AbortController();
     const call = client.get('/x', { signal: controller.signal });
     controller.abort();
-    await expect(call).rejects.toBe('Request cancelled');
+    await expect(call).rejects.toMatchObject({ message: 'Request cancelled' });
   });
 
   it('sends nothing when the signal is already cancelled', async () => {
     const { client, sent } = testServerClient(ok);
-    await expect(client.get('/x', { signal: AbortSignal.abort() })).rejects.toBe('Request cancelled');
+    await expect(client.get('/x', { signal: AbortSignal.abort() })).rejects.toMatchObject({ message: 'Request cancelled' });
     expect(sent).toEqual([]);
   });
 
@@ -251,7 +261,7 @@ describe('failures', () => {
     vi.useFakeTimers();
     const { client } = testServerClient(() => new Promise<Response>(() => undefined));
     const call = client.get('/x');
-    const settled = expect(call).rejects.toBe('Connection timeout');
+    const settled = expect(call).rejects.toMatchObject({ message: 'Connection timeout' });
     await vi.advanceTimersByTimeAsync(60_000);
     await settled;
   });
@@ -268,7 +278,7 @@ describe('failures', () => {
       return new Response(body, { headers: { 'Content-Type': 'application/json' } });
     });
     const call = client.get('/x');
-    const settled = expect(call).rejects.toBe('Receive timeout');
+    const settled = expect(call).rejects.toMatchObject({ message: 'Receive timeout' });
     await vi.advanceTimersByTimeAsync(59_999);
     await vi.advanceTimersByTimeAsync(1);
     await settled;
@@ -303,7 +313,7 @@ describe('decoding', () => {
     ['text asked as a list', body('x', 'text/plain'), { as: 'list' }, { data: undefined }],
   ])('%s', async (_, answer, options, expected) => {
     const call = testServerClient(answer).client.get('/x', options);
-    if ('error' in expected) await expect(call).rejects.toBe(expected.error);
+    if ('error' in expected) await expect(call).rejects.toMatchObject({ message: expected.error });
     else expect((await call).data).toEqual(expected.data);
   });
 

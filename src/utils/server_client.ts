@@ -1,17 +1,11 @@
 import { atom } from 'jotai';
-import {
-  authTypeKeyProvider,
-  credentialsProvider,
-  serverPortProvider,
-  serverPortToggleProvider,
-  serverUrlProvider,
-} from '@/global_providers/settings_providers';
+import { serverSettingsProvider } from '@/global_providers/settings_providers';
 import { openResponseCacheStore, type ResponseCacheStore } from '@/platform/response_cache_store';
 import type { DecodeJob, DecodePart } from './decode_job';
 import { deepFreeze } from './codec/freeze';
 import type { DecoderRef } from './decoder_registry';
 import { HttpClient, NetworkModule, type HttpRequest, type RawResponse, type QueryParameters, type RequestBody } from './network_module';
-import { HttpFailureError, NetworkErrorUtil, unexpectedErrorText } from './network_error_util';
+import { ServerError } from './server_error';
 
 export type JsonObject = Readonly<Record<string, unknown>>;
 
@@ -72,12 +66,14 @@ function hasKind(data: unknown, kind: ResultKind): boolean {
   return typeof data === 'object' && data !== null && !Array.isArray(data);
 }
 
-/**
- * The client of the configured server. Every failure is thrown as its message text, never as an
- * error object.
- */
+/** The client of the configured server. Every failure is thrown as a `ServerError`. */
 export class ServerClient {
   constructor(readonly client: HttpClient) {}
+
+  /** Tells this server's data from another's in query keys: the auth type and the base URL. */
+  get serverKey(): string {
+    return `${this.client.authType} ${this.client.baseUrl}`;
+  }
 
   get<O extends GetOptions = NoOptions>(path: string, options?: O): Promise<ServerResponse<ResultOf<O>>> {
     const { query, headers, signal, noCache } = options ?? {};
@@ -108,20 +104,15 @@ export class ServerClient {
     let outcome;
     try {
       outcome = await this.client.decodePool.run({ body, json: true, shape: 'one', decoder: decoder.name });
-    } catch {
-      throw unexpectedErrorText;
+    } catch (error) {
+      throw ServerError.unexpected(error);
     }
-    if (!outcome.ok || !('data' in outcome)) throw unexpectedErrorText;
+    if (!outcome.ok || !('data' in outcome)) throw ServerError.unexpected();
     return deepFreeze(outcome.data) as T;
   }
 
   private async call<T>(request: HttpRequest, result: ResultOptions | undefined): Promise<ServerResponse<T>> {
-    let raw;
-    try {
-      raw = await this.client.send(request);
-    } catch (error) {
-      throw error instanceof HttpFailureError ? NetworkErrorUtil.handleError(error.failure) : unexpectedErrorText;
-    }
+    const raw = await this.client.send(request);
     const json = isJsonContentType(raw.headers.get('Content-Type'));
     const job: DecodeJob = result?.decoder
       ? { body: raw.body, json, shape: 'one', decoder: result.decoder.name }
@@ -133,10 +124,10 @@ export class ServerClient {
     let outcome;
     try {
       outcome = await this.client.decodePool.run(job, (part) => parts.push(deepFreeze(part)));
-    } catch {
-      throw unexpectedErrorText;
+    } catch (error) {
+      throw ServerError.unexpected(error);
     }
-    if (!outcome.ok) throw unexpectedErrorText;
+    if (!outcome.ok) throw ServerError.unexpected();
     const kind = result?.as;
     const decoded = 'inParts' in outcome ? Object.freeze(parts.flat()) : outcome.data;
     const data = kind === undefined || hasKind(decoded, kind) ? deepFreeze(decoded) : undefined;
@@ -155,13 +146,6 @@ export const responseCacheStoreProvider = atom<ResponseCacheStore>(openResponseC
 export const serverClientProvider = atom(
   (get) =>
     new ServerClient(
-      get(networkModuleProvider).provideClient({
-        serverUrl: get(serverUrlProvider) ?? 'http://127.0.0.1',
-        port: get(serverPortProvider),
-        portToggle: get(serverPortToggleProvider) ?? false,
-        authType: get(authTypeKeyProvider) ?? 'none',
-        credentials: get(credentialsProvider),
-        cacheStore: get(responseCacheStoreProvider),
-      }),
+      get(networkModuleProvider).provideClient({ ...get(serverSettingsProvider), cacheStore: get(responseCacheStoreProvider) }),
     ),
 );

@@ -1,13 +1,16 @@
+import { atom, type Atom } from 'jotai';
 import type { AuthType } from '@/constants/enums';
-import { atom } from 'jotai';
+import { serverSettingsProvider } from '@/global_providers/settings_providers';
 import { browserSocketConnector, type SocketConnector } from '@/platform/web_socket';
+import type { AsyncValue } from './async_value';
 import type { DecoderRef } from './decoder_registry';
 import { toWebSocket } from './extensions/string_extensions';
-import { NetworkErrorUtil, unexpectedErrorText } from './network_error_util';
+import type { ServerSettings } from './network_module';
 import type { ServerClient } from './server_client';
-import type { StreamListener } from './stream_provider';
+import { ServerError } from './server_error';
+import { streamProvider, type StreamListener } from './stream_provider';
 
-const connectionErrorText = NetworkErrorUtil.handleError({ kind: 'connectionError' });
+const connectionError = () => ServerError.http({ kind: 'connectionError' });
 
 /** The user name and password inside a basic "Authorization" value; absent when it holds none. */
 function basicUserInfo(credentials: string | undefined): { user: string; password: string } | undefined {
@@ -65,23 +68,23 @@ export function openStatusStream<T>(options: StatusStreamOptions<T>, listener: S
   const { client, connect, path, decoder, authType, credentials } = options;
   const url = statusStreamUrl(client.client.baseUrl, path, authType, credentials);
   if (url === undefined) {
-    listener.error(connectionErrorText);
+    listener.error(connectionError());
     return () => undefined;
   }
   let queue = Promise.resolve();
   const connection = connect(url, {
     message(text) {
       queue = queue.then(async () => {
+        if (text === undefined) return listener.error(ServerError.unexpected());
         try {
-          if (text === undefined) throw unexpectedErrorText;
           listener.data(await client.decodeJson(text, decoder));
-        } catch {
-          listener.error(unexpectedErrorText);
+        } catch (error) {
+          listener.error(ServerError.from(error));
         }
       });
     },
     closed() {
-      queue = queue.then(() => listener.error(connectionErrorText));
+      queue = queue.then(() => listener.error(connectionError()));
     },
   });
   return () => connection.close();
@@ -89,3 +92,18 @@ export function openStatusStream<T>(options: StatusStreamOptions<T>, listener: S
 
 /** The way status streams connect; tests put a `MemorySocketConnector` here. */
 export const socketConnectorProvider = atom<{ readonly connect: SocketConnector }>({ connect: browserSocketConnector });
+
+/**
+ * The provider of one status stream, open while watched. It is opened again when its repository
+ * changes, which is whenever a server setting does, the auth type and credentials included.
+ */
+export function statusStreamProvider<R, T>(
+  repositoryProvider: Atom<R>,
+  open: (repository: R, settings: ServerSettings, listener: StreamListener<T>) => () => void,
+): Atom<AsyncValue<T>> {
+  return streamProvider((get) => {
+    const repository = get(repositoryProvider);
+    const settings = get(serverSettingsProvider);
+    return (listener) => open(repository, settings, listener);
+  });
+}

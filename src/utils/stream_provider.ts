@@ -1,15 +1,16 @@
 import { atom, type Atom, type Getter } from 'jotai';
 import { AsyncValue } from './async_value';
+import type { ServerError } from './server_error';
 
 export interface StreamListener<T> {
   data(value: T): void;
-  error(error: unknown): void;
+  error(error: ServerError): void;
 }
 
 /** Opens a stream that reports to `listener`, and hands back its close operation. */
 export type OpenStream<T> = (listener: StreamListener<T>) => () => void;
 
-type StreamEvent<T> = { readonly data: T } | { readonly error: unknown } | 'opening' | 'disposed';
+type StreamEvent<T> = { readonly data: T } | { readonly error: ServerError } | 'opening' | 'disposed';
 
 /**
  * A provider fed by a stream that is open exactly while the provider is watched. When what

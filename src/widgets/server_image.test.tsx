@@ -4,11 +4,12 @@ import userEvent from '@testing-library/user-event';
 import { createTestStore } from '@test/app_store';
 import { en, renderInApp } from '@test/render_app';
 import { ImageCache } from '@/platform/image_cache';
-import { ImageCacheExtension, imageCacheProvider, serverImageRequest, type ImageServerSettings } from '@/utils/image_cache_extension';
+import { ImageCacheExtension, imageCacheProvider, serverImageRequest } from '@/utils/image_cache_extension';
+import type { ServerSettings } from '@/utils/network_module';
 import { ServerImage, ServerImageWithCpi } from './server_image';
 
 describe('serverImageRequest', () => {
-  const server: ImageServerSettings = {
+  const server: ServerSettings = {
     serverUrl: 'http://127.0.0.1',
     port: 4567,
     portToggle: true,
@@ -17,7 +18,7 @@ describe('serverImageRequest', () => {
   };
   const auth = { Authorization: 'Basic eA==' };
 
-  it.each<[string, ImageServerSettings, string | undefined, boolean, ReturnType<typeof serverImageRequest>]>([
+  it.each<[string, ServerSettings, string | undefined, boolean, ReturnType<typeof serverImageRequest>]>([
     [
       'a record path under basic auth',
       server,
@@ -46,13 +47,7 @@ describe('serverImageRequest', () => {
       false,
       { address: 'http://127.0.0.1:4567/x', headers: { Authorization: '' } },
     ],
-    [
-      'the port switch off, a port stored',
-      { ...server, portToggle: undefined },
-      '/x',
-      false,
-      { address: 'http://127.0.0.1/x', headers: auth },
-    ],
+    ['the port switch off, a port stored', { ...server, portToggle: false }, '/x', false, { address: 'http://127.0.0.1/x', headers: auth }],
     ['a path that would move the host', server, '@evil.example/x', false, undefined],
     ['a path without a leading slash', server, 'api/v1/x', false, undefined],
     ['a blank path', server, '', false, undefined],

@@ -18,16 +18,26 @@ describe('AboutRepository.checkUpdate', () => {
     ['an older tag', jsonResponse({ tag_name: '1.1.9' }), '1.2.0', { hasValue: true, version: undefined }],
     ['no tag', jsonResponse({ name: 'x' }), '1.2.0', { hasValue: true, version: undefined }],
     ['an empty body', new Response(''), '1.2.0', { hasValue: true, version: undefined }],
-    ['a tag with a prefix', jsonResponse({ tag_name: 'v1.3.0' }), '1.2.0', { hasError: true, error: 'Unexpected error occurred' }],
-    ['a tag that is no text', jsonResponse({ tag_name: 13 }), '1.2.0', { hasError: true, error: 'Unexpected error occurred' }],
+    [
+      'a tag with a prefix',
+      jsonResponse({ tag_name: 'v1.3.0' }),
+      '1.2.0',
+      { hasError: true, error: { message: 'Unexpected error occurred' } },
+    ],
+    ['a tag that is no text', jsonResponse({ tag_name: 13 }), '1.2.0', { hasError: true, error: { message: 'Unexpected error occurred' } }],
     [
       'an installed version that does not parse',
       jsonResponse({ tag_name: '1.3.0' }),
       'dev',
-      { hasError: true, error: 'Unexpected error occurred' },
+      { hasError: true, error: { message: 'Unexpected error occurred' } },
     ],
-    ['a body that is no object', jsonResponse(['1.3.0']), '1.2.0', { hasError: true, error: 'Unexpected error occurred' }],
-    ['a failed request', new Response('', { status: 404 }), '1.2.0', { hasError: true, error: 'Received invalid status code: 404' }],
+    ['a body that is no object', jsonResponse(['1.3.0']), '1.2.0', { hasError: true, error: { message: 'Unexpected error occurred' } }],
+    [
+      'a failed request',
+      new Response('', { status: 404 }),
+      '1.2.0',
+      { hasError: true, error: { message: 'Received invalid status code: 404' } },
+    ],
   ])('%s', async (_name, response, installed, expected) => {
     const { result, sent } = check(() => response, installed);
     const value = await result;
@@ -37,6 +47,9 @@ describe('AboutRepository.checkUpdate', () => {
 
   it('a network failure is the error of the result, not a throw', async () => {
     const { result } = check(() => Promise.reject(new TypeError('Failed to fetch')));
-    await expect(result).resolves.toMatchObject({ hasError: true, error: 'Check your Internet Connection (Check server IP in settings)' });
+    await expect(result).resolves.toMatchObject({
+      hasError: true,
+      error: { message: 'Check your Internet Connection (Check server IP in settings)' },
+    });
   });
 });

@@ -1,12 +1,13 @@
 import { atom } from 'jotai';
 import type { SemVer } from 'semver';
 import { appLatestReleaseApiPath, releaseApiHost } from '@/constants/app_links';
+import { SettingsUrl } from '@/constants/endpoints';
 import { packageInfoProvider } from '@/global_providers/global_providers';
 import { releaseCheckUrlProvider } from '@/global_providers/settings_providers';
 import type { PackageInfo } from '@/platform/package_info';
 import { AsyncValue } from '@/utils/async_value';
-import type { FetchFunction } from '@/utils/network_module';
-import { unexpectedErrorText } from '@/utils/network_error_util';
+import { browserFetch, type FetchFunction } from '@/platform/fetch';
+import { ServerError } from '@/utils/server_error';
 import { fetchPublicJson } from '@/utils/public_json';
 import { serverClientProvider, type ServerClient } from '@/utils/server_client';
 import { aboutDecoder, serverUpdateListDecoder, type About, type ServerUpdate } from '@/features/about/domain/about';
@@ -15,18 +16,18 @@ type SemVerClass = typeof SemVer;
 
 /** A semantic version read as written: a prefix such as "v" makes it no version. */
 function parseVersion(Version: SemVerClass, text: string): SemVer {
-  if (!/^\d/.test(text) || text !== text.trim()) throw unexpectedErrorText;
+  if (!/^\d/.test(text) || text !== text.trim()) throw ServerError.unexpected();
   try {
     return new Version(text);
-  } catch {
-    throw unexpectedErrorText;
+  } catch (error) {
+    throw ServerError.unexpected(error);
   }
 }
 
 /** The newer version that a latest-release record names, or undefined. */
 function newerRelease(Version: SemVerClass, release: Readonly<Record<string, unknown>> | undefined, installed: string): SemVer | undefined {
   const tag = release?.tag_name;
-  if (tag !== undefined && tag !== null && typeof tag !== 'string') throw unexpectedErrorText;
+  if (tag !== undefined && tag !== null && typeof tag !== 'string') throw ServerError.unexpected();
   const current = parseVersion(Version, installed);
   if (typeof tag !== 'string') return undefined;
   const latest = parseVersion(Version, tag);
@@ -40,15 +41,15 @@ export class AboutRepository {
     readonly packageInfo: PackageInfo,
     /** The host of the release API. */
     private readonly releaseHost: string,
-    private readonly fetchFn: FetchFunction = (input, init) => fetch(input, init),
+    private readonly fetchFn: FetchFunction = browserFetch,
   ) {}
 
   async getAbout(signal?: AbortSignal): Promise<About> {
-    return (await this.client.get('/settings/about', { decoder: aboutDecoder, signal })).data;
+    return (await this.client.get(SettingsUrl.about, { decoder: aboutDecoder, signal })).data;
   }
 
   async checkServerUpdate(): Promise<readonly ServerUpdate[]> {
-    return (await this.client.get('/settings/check-update', { listDecoder: serverUpdateListDecoder })).data;
+    return (await this.client.get(SettingsUrl.checkUpdate, { listDecoder: serverUpdateListDecoder })).data;
   }
 
   /**
@@ -62,7 +63,7 @@ export class AboutRepository {
       const { SemVer: Version } = await import('semver');
       return AsyncValue.data(newerRelease(Version, release, this.packageInfo.version));
     } catch (error) {
-      return AsyncValue.error(error);
+      return AsyncValue.error(ServerError.from(error));
     }
   }
 }

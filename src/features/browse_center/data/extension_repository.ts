@@ -11,7 +11,7 @@ export class ExtensionRepository {
   constructor(readonly client: ServerClient) {}
 
   async getExtensionList(signal?: AbortSignal): Promise<readonly Extension[]> {
-    return (await this.client.get('/extension/list', { listDecoder: extensionListDecoder, signal })).data;
+    return (await this.client.get(ExtensionUrl.list, { listDecoder: extensionListDecoder, signal })).data;
   }
 
   async installExtension(pkgName: string): Promise<void> {
@@ -29,7 +29,7 @@ export class ExtensionRepository {
   /** Uploads a picked ".apk" under its own name. */
   async installExtensionFile(l10n: AppLocalizations, file: File | undefined): Promise<void> {
     const picked = checkPickedFile(l10n, file, '.apk');
-    await this.client.post('/extension/install', new FormBody({ file: await readPickedFile(picked, picked.name) }));
+    await this.client.post(ExtensionUrl.installFile, new FormBody({ file: await readPickedFile(picked, picked.name) }));
   }
 }
 

@@ -11,11 +11,11 @@ export class CategoryRepository {
   constructor(readonly client: ServerClient) {}
 
   async getCategoryList(signal?: AbortSignal): Promise<readonly Category[]> {
-    return (await this.client.get('/category', { listDecoder: categoryListDecoder, signal })).data;
+    return (await this.client.get(CategoryUrl.list, { listDecoder: categoryListDecoder, signal })).data;
   }
 
   async createCategory(category: Category): Promise<void> {
-    await this.client.post('/category', formBodyOf(Category.toJson(category)));
+    await this.client.post(CategoryUrl.list, formBodyOf(Category.toJson(category)));
   }
 
   /** A category without id is none of the server's: nothing is sent. */
@@ -30,7 +30,7 @@ export class CategoryRepository {
   }
 
   async reorderCategory(from: number, to: number): Promise<void> {
-    await this.client.patch('/category/reorder', new FormBody({ from, to }));
+    await this.client.patch(CategoryUrl.reorder, new FormBody({ from, to }));
   }
 
   async getMangasFromCategory(categoryId: number): Promise<readonly Manga[]> {

@@ -28,7 +28,7 @@ export class DownloadsRepository {
   }
 
   async addChaptersBatchToDownloadQueue(chapterIds: readonly number[]): Promise<void> {
-    await this.client.post('/download/batch', { chapterIds });
+    await this.client.post(DownloaderUrl.batch, { chapterIds });
   }
 
   async startDownloads(): Promise<void> {
@@ -46,7 +46,7 @@ export class DownloadsRepository {
   /** Opens the downloads stream; gives its close operation. */
   socketDownloads(authType: AuthType, credentials: string | undefined, listener: StreamListener<Downloads>): () => void {
     return openStatusStream(
-      { client: this.client, connect: this.connect, path: '/downloads', decoder: downloadsDecoder, authType, credentials },
+      { client: this.client, connect: this.connect, path: DownloaderUrl.stream, decoder: downloadsDecoder, authType, credentials },
       listener,
     );
   }

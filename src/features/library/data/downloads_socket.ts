@@ -1,19 +1,16 @@
 import { atom, type Atom } from 'jotai';
 import { selectAtom } from 'jotai/utils';
-import { authTypeKeyProvider, credentialsProvider } from '@/global_providers/settings_providers';
 import { copyWithData } from '@/utils/async_state_extensions';
 import type { AsyncValue } from '@/utils/async_value';
-import { streamProvider } from '@/utils/stream_provider';
+import { statusStreamProvider } from '@/utils/status_stream';
 import { DownloadsQueue, type Downloads } from '@/features/library/domain/downloads';
 import { downloadsRepositoryProvider } from './downloads_repository';
 
 /** The downloader's state, open while watched and reopened when the server settings change. */
-export const downloadsSocketProvider = streamProvider<Downloads>((get) => {
-  const repository = get(downloadsRepositoryProvider);
-  const authType = get(authTypeKeyProvider) ?? 'none';
-  const credentials = get(credentialsProvider);
-  return (listener) => repository.socketDownloads(authType, credentials, listener);
-});
+export const downloadsSocketProvider: Atom<AsyncValue<Downloads>> = statusStreamProvider(
+  downloadsRepositoryProvider,
+  (repository, settings, listener) => repository.socketDownloads(settings.authType, settings.credentials, listener),
+);
 
 /** The queue of the latest snapshot by chapter id (-1 without one); a repeated id keeps its first place. */
 export const downloadsMapProvider: Atom<ReadonlyMap<number, DownloadsQueue>> = atom((get) => {

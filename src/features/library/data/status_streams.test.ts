@@ -102,7 +102,7 @@ describe('downloadsSocketProvider', () => {
     sockets.last.send(message);
     await settle();
     const failed = store.get(downloadsSocketProvider);
-    expect([failed.hasError, failed.error, failed.value?.status]).toEqual([true, 'Unexpected error occurred', 'Started']);
+    expect([failed.hasError, failed.error?.message, failed.value?.status]).toEqual([true, 'Unexpected error occurred', 'Started']);
     expect(store.get(downloadsChapterIdsProvider)).toEqual([1]);
     expect(sockets.last.isOpen).toBe(true);
 
@@ -119,7 +119,11 @@ describe('downloadsSocketProvider', () => {
     sockets.last.send(snapshot('Started', entry(1)));
     sockets.last.end();
     await settle();
-    expect(store.get(downloadsSocketProvider)).toMatchObject({ hasError: true, error: connectionError, value: { status: 'Started' } });
+    expect(store.get(downloadsSocketProvider)).toMatchObject({
+      hasError: true,
+      error: { kind: 'connectionError', message: connectionError },
+      value: { status: 'Started' },
+    });
     expect(sockets.sockets).toHaveLength(1);
     unwatch();
   });

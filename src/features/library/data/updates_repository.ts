@@ -23,17 +23,17 @@ export class UpdatesRepository {
 
   /** Updates one category, or the whole library when none (or category 0) is given. */
   async fetchUpdates(categoryId?: number): Promise<void> {
-    await this.client.post('/update/fetch', new FormBody({ categoryId: categoryId === 0 ? undefined : categoryId }));
+    await this.client.post(UpdateUrl.fetch, new FormBody({ categoryId: categoryId === 0 ? undefined : categoryId }));
   }
 
   async summaryUpdates(signal?: AbortSignal): Promise<UpdateStatus> {
-    return (await this.client.get('/update/summary', { decoder: updateSummaryDecoder, signal })).data;
+    return (await this.client.get(UpdateUrl.summary, { decoder: updateSummaryDecoder, signal })).data;
   }
 
   /** Opens the update stream; gives its close operation. */
   socketUpdates(authType: AuthType, credentials: string | undefined, listener: StreamListener<UpdateStatus>): () => void {
     return openStatusStream(
-      { client: this.client, connect: this.connect, path: '/update', decoder: updateMessageDecoder, authType, credentials },
+      { client: this.client, connect: this.connect, path: UpdateUrl.stream, decoder: updateMessageDecoder, authType, credentials },
       listener,
     );
   }

@@ -32,7 +32,7 @@ describe('MangaBookRepository', () => {
       'http://127.0.0.1:4567/api/v1/manga/7/chapter/4',
     ]);
     answers[0]();
-    await expect(first).rejects.toBe('Received invalid status code: 500');
+    await expect(first).rejects.toMatchObject({ message: 'Received invalid status code: 500' });
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(sent).toHaveLength(3);
     const fields = (index: number) => [...(sent[index].body as FormData).entries()];

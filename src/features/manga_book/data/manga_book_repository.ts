@@ -71,7 +71,7 @@ export class MangaBookRepository {
   }
 
   async modifyBulkChapters(batch: ChapterBatch): Promise<void> {
-    await this.client.post('/chapter/batch', withoutNulls(ChapterBatch.toJson(batch)));
+    await this.client.post(MangaUrl.chapterBatch, withoutNulls(ChapterBatch.toJson(batch)));
   }
 
   async addMangaToLibrary(mangaId: number): Promise<void> {

@@ -7,7 +7,7 @@ import GridViewRounded from '@mui/icons-material/GridViewRounded';
 import LightModeRounded from '@mui/icons-material/LightModeRounded';
 import SearchRounded from '@mui/icons-material/SearchRounded';
 import type { ReactNode } from 'react';
-import { appSchemes } from '@/constants/app_schemes';
+import { appSchemes, schemeColors } from '@/constants/app_schemes';
 import { ThemeMode } from '@/constants/enums';
 import {
   appSchemeProvider,
@@ -17,7 +17,6 @@ import {
   quickSearchToggleProvider,
 } from '@/global_providers/settings_providers';
 import { useAppLocalizations } from '@/l10n/localizations_context';
-import { schemeColors } from '@/lumorett/app_theme';
 import type { SettingAtom } from '@/utils/preference_binding';
 import { useViewContext } from '@/utils/view_context';
 import { showDialog } from '@/widgets/dialog_host';

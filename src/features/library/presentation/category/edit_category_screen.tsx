@@ -1,10 +1,11 @@
 import { Box, Button } from '@mui/material';
 import { useAppLocalizations } from '@/l10n/localizations_context';
-import { showUiWhenData } from '@/utils/async_state_extensions';
+import { showUiWhenData } from '@/widgets/async_value_view';
 import { Emoticons } from '@/widgets/emoticons';
 import { PageScaffold } from '@/widgets/page_scaffold';
 import { RefreshIndicator } from '@/widgets/refresh_indicator';
-import { recreateCategories, useCategoryControllerDeps, useCategoryControllerShowingErrors } from './controller/edit_category_controller';
+import { recreateCategories, useCategoryControllerDeps } from '@/features/library/data/category_queries';
+import { useCategoryControllerShowingErrors } from '@/features/library/presentation/category/controller/edit_category_controller';
 import { CategoryCreateFab } from './widgets/category_create_fab';
 import { CategoryTile } from './widgets/category_tile';
 

@@ -5,17 +5,14 @@ import SearchRounded from '@mui/icons-material/SearchRounded';
 import { useAtom } from 'jotai';
 import { useAppLocalizations } from '@/l10n/localizations_context';
 import { kCalculateAppBarBottomSize } from '@/utils/app_sizes';
-import { showUiWhenData } from '@/utils/async_state_extensions';
+import { showUiWhenData } from '@/widgets/async_value_view';
 import { isSmallTabletOrWider, useMediaQuerySize } from '@/utils/context_extensions';
 import { getValueOnNullOrNegative } from '@/utils/extensions/int_extensions';
 import { Emoticons } from '@/widgets/emoticons';
 import { SearchField } from '@/widgets/search_field';
 import type { Category } from '@/features/library/domain/category';
-import {
-  recreateCategories,
-  useCategoryControllerDeps,
-  useCategoryControllerShowingErrors,
-} from '@/features/library/presentation/category/controller/edit_category_controller';
+import { recreateCategories, useCategoryControllerDeps } from '@/features/library/data/category_queries';
+import { useCategoryControllerShowingErrors } from '@/features/library/presentation/category/controller/edit_category_controller';
 import { UpdateStatusPopupMenu } from '@/features/library/presentation/updates/widgets/update_status_popup_menu';
 import { libraryQueryProvider } from './controller/library_controller';
 import { CategoryMangaList } from './widgets/category_manga_list';

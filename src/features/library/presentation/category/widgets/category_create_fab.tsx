@@ -6,7 +6,7 @@ import { isSmallTabletOrWider, useMediaQuerySize } from '@/utils/context_extensi
 import { useViewContext } from '@/utils/view_context';
 import { showDialog } from '@/widgets/dialog_host';
 import { MiniCircularProgressIndicator } from '@/widgets/mini_circular_progress_indicator';
-import { editCategory, useCategoryControllerDeps } from '@/features/library/presentation/category/controller/edit_category_controller';
+import { editCategory, useCategoryControllerDeps } from '@/features/library/data/category_queries';
 import { EditCategoryDialog } from './edit_category_dialog';
 
 /** Adds a category; spins while the new one is saved. */

@@ -18,7 +18,7 @@ import {
   editCategory,
   reorderCategory,
   useCategoryControllerDeps,
-} from '@/features/library/presentation/category/controller/edit_category_controller';
+} from '@/features/library/data/category_queries';
 import { EditCategoryDialog } from './edit_category_dialog';
 
 export interface CategoryTileProps {

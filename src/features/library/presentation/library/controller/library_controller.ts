@@ -1,16 +1,12 @@
 import { useMemo } from 'react';
-import { queryOptions, useQuery, type QueryClient } from '@tanstack/react-query';
 import { atom, useAtomValue } from 'jotai';
 import { DisplayMode, MangaSort } from '@/constants/enums';
 import { enumPreferenceAtom, preferenceAtom } from '@/utils/preference_binding';
 import { getValueOnNullOrNegative } from '@/utils/extensions/int_extensions';
 import { isBlank } from '@/utils/extensions/string_extensions';
 import type { Manga } from '@/features/manga_book/domain/manga';
-import { serverQueryKeyProvider } from '@/global_providers/server_query_key';
-import { asyncValueFromQuery, type AsyncValue } from '@/utils/async_value';
-import { categoryRepositoryProvider, type CategoryRepository } from '@/features/library/data/category_repository';
-
-const categoryMangaListKey = 'categoryMangaList';
+import type { AsyncValue } from '@/utils/async_value';
+import { useCategoryMangaList } from '@/features/library/data/category_queries';
 
 export const libraryMangaFilterUnreadProvider = preferenceAtom('mangaFilterUnread', 'bool');
 export const libraryMangaFilterDownloadedProvider = preferenceAtom('mangaFilterDownloaded', 'bool');
@@ -149,20 +145,6 @@ export function filterAndSortMangaList(list: readonly Manga[], filter: LibraryMa
   return filterMangaList(sortMangaList(list, sorting), filter);
 }
 
-/** The manga of one category in server order; kept once loaded. */
-export function categoryMangaListProvider(repository: CategoryRepository, serverKey: string, categoryId: number) {
-  return queryOptions({
-    queryKey: [categoryMangaListKey, serverKey, categoryId],
-    queryFn: (): Promise<readonly Manga[]> => repository.getMangasFromCategory(categoryId),
-    gcTime: Infinity,
-  });
-}
-
-/** Fetches the category again while its list stays on screen. */
-export function invalidateCategoryMangaList(queryClient: QueryClient, serverKey: string, categoryId: number): Promise<void> {
-  return queryClient.invalidateQueries({ queryKey: [categoryMangaListKey, serverKey, categoryId], exact: true });
-}
-
 export function useLibrarySettings(): { filter: LibraryMangaFilter; sorting: LibraryMangaSorting } {
   const unread = useAtomValue(libraryMangaFilterUnreadProvider);
   const downloaded = useAtomValue(libraryMangaFilterDownloadedProvider);
@@ -180,9 +162,7 @@ export function useLibrarySettings(): { filter: LibraryMangaFilter; sorting: Lib
  * is filtered and sorted too, so the raw server order never shows.
  */
 export function useCategoryMangaListWithQueryAndFilter(categoryId: number): AsyncValue<readonly Manga[] | undefined> {
-  const repository = useAtomValue(categoryRepositoryProvider);
-  const serverKey = useAtomValue(serverQueryKeyProvider);
-  const value = asyncValueFromQuery(useQuery(categoryMangaListProvider(repository, serverKey, categoryId)));
+  const value = useCategoryMangaList(categoryId);
   const { filter, sorting } = useLibrarySettings();
   const list = value.value;
   const sorted = useMemo(() => list && sortMangaList(list, sorting), [list, sorting]);

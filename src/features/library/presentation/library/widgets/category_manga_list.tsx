@@ -5,12 +5,13 @@ import { useVirtualizer } from '@tanstack/react-virtual';
 import { useAtomValue } from 'jotai';
 import type { DisplayMode } from '@/constants/enums';
 import { gridMinWidthProvider } from '@/global_providers/settings_providers';
-import { serverQueryKeyProvider } from '@/global_providers/server_query_key';
+import { categoryRepositoryProvider } from '@/features/library/data/category_repository';
+import { invalidateCategoryMangaList } from '@/features/library/data/category_queries';
 import { useAppLocalizations } from '@/l10n/localizations_context';
 import { MangaRoute } from '@/routes/app_routes';
 import { usePageNavigator } from '@/routes/page_stack';
 import { gridColumnCount, mangaCoverGridDelegate } from '@/utils/app_sizes';
-import { showUiWhenData } from '@/utils/async_state_extensions';
+import { showUiWhenData } from '@/widgets/async_value_view';
 import { useViewContext } from '@/utils/view_context';
 import { showDialog } from '@/widgets/dialog_host';
 import { Emoticons } from '@/widgets/emoticons';
@@ -19,9 +20,8 @@ import { MangaCoverGridTile } from '@/widgets/manga_cover/manga_cover_grid_tile'
 import { MangaCoverListTile } from '@/widgets/manga_cover/manga_cover_list_tile';
 import { RefreshIndicator } from '@/widgets/refresh_indicator';
 import type { Manga } from '@/features/manga_book/domain/manga';
-import { EditMangaCategoryDialog } from '@/features/manga_book/widgets/edit_manga_category_dialog';
+import { EditMangaCategoryDialog } from '@/widgets/edit_manga_category_dialog';
 import {
-  invalidateCategoryMangaList,
   libraryDisplayModeProvider,
   useCategoryMangaListWithQueryAndFilter,
 } from '@/features/library/presentation/library/controller/library_controller';
@@ -159,12 +159,15 @@ export function CategoryMangaList({ categoryId }: { categoryId: number }) {
   const context = useViewContext();
   const navigator = usePageNavigator();
   const queryClient = useQueryClient();
-  const serverKey = useAtomValue(serverQueryKeyProvider);
+  const repository = useAtomValue(categoryRepositoryProvider);
   const mangaList = useCategoryMangaListWithQueryAndFilter(categoryId);
   const displayMode: DisplayMode = useAtomValue(libraryDisplayModeProvider) ?? 'grid';
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
 
-  const refresh = useCallback(() => invalidateCategoryMangaList(queryClient, serverKey, categoryId), [queryClient, serverKey, categoryId]);
+  const refresh = useCallback(
+    () => invalidateCategoryMangaList(queryClient, repository, categoryId),
+    [queryClient, repository, categoryId],
+  );
 
   // The first build of the tab fetches the category again, unless it is loading already.
   const loadingAtFirstBuild = useRef(mangaList.isLoading);

@@ -1,9 +1,13 @@
 import { queryOptions, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { useAtomValue } from 'jotai';
-import { serverQueryKeyProvider } from '@/global_providers/server_query_key';
-import { asyncValueFromQuery, type AsyncValue } from '@/utils/async_value';
 import type { Category } from '@/features/library/domain/category';
-import { mangaBookRepositoryProvider, type MangaBookRepository } from '@/features/manga_book/data/manga_book_repository';
+import { asyncValueFromQuery, type AsyncValue } from '@/utils/async_value';
+import type { ServerClient } from '@/utils/server_client';
+import { mangaBookRepositoryProvider, type MangaBookRepository } from './manga_book_repository';
+
+export const mangaBookKeys = {
+  categoryList: (client: ServerClient, mangaId: number) => ['mangaCategoryList', client.serverKey, mangaId] as const,
+};
 
 export type MangaCategoryMap = ReadonlyMap<string, Category>;
 
@@ -13,9 +17,9 @@ export function toCategoryMap(list: readonly Category[] | undefined): MangaCateg
 }
 
 /** The categories one manga belongs to. */
-export function mangaCategoryListProvider(repository: MangaBookRepository, serverKey: string, mangaId: number) {
+export function mangaCategoryListProvider(repository: MangaBookRepository, mangaId: number) {
   return queryOptions({
-    queryKey: ['mangaCategoryList', serverKey, mangaId],
+    queryKey: mangaBookKeys.categoryList(repository.client, mangaId),
     queryFn: async (): Promise<MangaCategoryMap> => toCategoryMap(await repository.getMangaCategoryList(mangaId)),
     // Dropped once unwatched, so that the dialog reads the server again each time it opens.
     gcTime: 0,
@@ -23,13 +27,8 @@ export function mangaCategoryListProvider(repository: MangaBookRepository, serve
 }
 
 /** Fetches them again; a failure becomes the state, keeping the map it held. */
-export async function refreshMangaCategoryList(
-  queryClient: QueryClient,
-  repository: MangaBookRepository,
-  serverKey: string,
-  mangaId: number,
-): Promise<void> {
-  await queryClient.refetchQueries({ queryKey: mangaCategoryListProvider(repository, serverKey, mangaId).queryKey, exact: true });
+export async function refreshMangaCategoryList(queryClient: QueryClient, repository: MangaBookRepository, mangaId: number): Promise<void> {
+  await queryClient.refetchQueries({ queryKey: mangaCategoryListProvider(repository, mangaId).queryKey, exact: true });
 }
 
 export function useMangaCategoryList(mangaId: number): {
@@ -39,11 +38,10 @@ export function useMangaCategoryList(mangaId: number): {
 } {
   const queryClient = useQueryClient();
   const repository = useAtomValue(mangaBookRepositoryProvider);
-  const serverKey = useAtomValue(serverQueryKeyProvider);
-  const result = useQuery(mangaCategoryListProvider(repository, serverKey, mangaId));
+  const result = useQuery(mangaCategoryListProvider(repository, mangaId));
   return {
     value: asyncValueFromQuery(result),
     updatedAt: Math.max(result.dataUpdatedAt, result.errorUpdatedAt),
-    refresh: () => refreshMangaCategoryList(queryClient, repository, serverKey, mangaId),
+    refresh: () => refreshMangaCategoryList(queryClient, repository, mangaId),
   };
 }

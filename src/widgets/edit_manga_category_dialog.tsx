@@ -1,14 +1,14 @@
 import { Box, DialogActions, DialogContent, Typography } from '@mui/material';
 import { useAtomValue } from 'jotai';
 import { useAppLocalizations } from '@/l10n/localizations_context';
-import { showUiWhenData } from '@/utils/async_state_extensions';
+import { showUiWhenData } from './async_value_view';
 import { isNotBlank } from '@/utils/extensions/string_extensions';
-import { AsyncCheckboxListTile } from '@/widgets/checkbox_list_tiles';
-import { PopupTitle } from '@/widgets/dialog_title';
-import { PopButton } from '@/widgets/pop_button';
-import { useCategoryController } from '@/features/library/presentation/category/controller/edit_category_controller';
+import { AsyncCheckboxListTile } from './checkbox_list_tiles';
+import { PopupTitle } from './dialog_title';
+import { PopButton } from './pop_button';
+import { useCategoryController } from '@/features/library/data/category_queries';
 import { mangaBookRepositoryProvider } from '@/features/manga_book/data/manga_book_repository';
-import { useMangaCategoryList } from './manga_category_list';
+import { useMangaCategoryList } from '@/features/manga_book/data/manga_book_queries';
 
 export interface EditMangaCategoryDialogProps {
   readonly mangaId: number;

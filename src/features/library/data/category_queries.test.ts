@@ -1,18 +1,21 @@
 import { describe, expect, it } from 'vitest';
 import { createStore } from 'jotai';
 import { createQueryClient } from '@/global_providers/query_client';
-import type { CategoryRepository } from '@/features/library/data/category_repository';
 import { Category } from '@/features/library/domain/category';
-import { submitEditCategory } from '@/features/library/presentation/category/widgets/edit_category_dialog';
+import { ServerError } from '@/utils/server_error';
+import type { CategoryRepository } from './category_repository';
 import {
+  categoryChangeFailureProvider,
   categoryChangesRunningProvider,
   categoryControllerProvider,
   categoryListQuery,
+  categoryListState,
   deleteCategory,
   editCategory,
+  loadCategories,
   reorderCategory,
   type CategoryControllerDeps,
-} from './edit_category_controller';
+} from './category_queries';
 
 const named = (id: number, name?: string) => Category.create({ id, name, order: id });
 
@@ -29,15 +32,6 @@ describe('categoryListQuery', () => {
   it('is absent without a list', () => expect(categoryListQuery(undefined, '')).toBeUndefined());
 });
 
-describe('submitEditCategory', () => {
-  it('keeps id and order of the edited category, and a name of spaces', () => {
-    expect(submitEditCategory(named(4, 'Old'), '  ', true)).toEqual(
-      Category.create({ id: 4, order: 4, name: '  ', defaultCategory: true }),
-    );
-    expect(submitEditCategory(undefined, 'New', false)).toEqual(Category.create({ name: 'New', defaultCategory: false }));
-  });
-});
-
 /** A server whose list answers are released by the test, in any order. */
 function fakeServer() {
   const calls: string[] = [];
@@ -45,18 +39,21 @@ function fakeServer() {
   const failures = new Set<string>();
   const done = (call: string) => {
     calls.push(call);
-    return failures.has(call) ? Promise.reject('Received invalid status code: 500') : Promise.resolve();
+    return failures.has(call) ? Promise.reject(ServerError.http({ kind: 'badResponse', statusCode: 500 })) : Promise.resolve();
   };
   const repository = {
+    client: { serverKey: 'test' },
     getCategoryList: () => new Promise<readonly Category[]>((resolve) => pending.push({ resolve })),
     createCategory: (c: Category) => done(`create ${c.name}`),
     editCategory: (c: Category) => done(`edit ${c.id}`),
     deleteCategory: (c: Category) => done(`delete ${c.id}`),
     reorderCategory: (from: number, to: number) => done(`reorder ${from} ${to}`),
   } as unknown as CategoryRepository;
-  const deps: CategoryControllerDeps = { queryClient: createQueryClient(), repository, serverKey: 'test', store: createStore() };
-  const state = () => deps.queryClient.getQueryState(categoryControllerProvider(repository, 'test').queryKey);
-  return { calls, pending, failures, deps, state };
+  const deps: CategoryControllerDeps = { queryClient: createQueryClient(), repository, store: createStore() };
+  const state = () => deps.queryClient.getQueryState(categoryControllerProvider(repository).queryKey);
+  /** The list as the screens see it. */
+  const list = () => categoryListState(state(), deps.store.get(categoryChangeFailureProvider), 'test');
+  return { calls, pending, failures, deps, state, list };
 }
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -64,7 +61,7 @@ const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 describe('category changes', () => {
   async function loaded() {
     const server = fakeServer();
-    const first = server.deps.queryClient.fetchQuery(categoryControllerProvider(server.deps.repository, 'test'));
+    const first = server.deps.queryClient.fetchQuery(categoryControllerProvider(server.deps.repository));
     server.pending.shift()!.resolve([named(1, 'A')]);
     await first;
     return server;
@@ -87,18 +84,22 @@ describe('category changes', () => {
     expect(server.deps.store.get(categoryChangesRunningProvider)).toBe(0);
   });
 
-  it('keeps the list under a failed change, as the failure', async () => {
+  it('keeps the list under a failed change, as the failure, until the list loads again', async () => {
     const server = await loaded();
     server.failures.add('delete 1');
     await deleteCategory(server.deps, named(1, 'A'));
-    expect(server.state()).toMatchObject({
-      status: 'error',
-      error: 'Received invalid status code: 500',
-      data: [named(1, 'A')],
-      fetchStatus: 'idle',
+    expect(server.list()).toMatchObject({
+      isLoading: false,
+      hasError: true,
+      error: { kind: 'badResponse', message: 'Received invalid status code: 500' },
+      value: [named(1, 'A')],
     });
     expect(server.pending).toHaveLength(0);
     expect(server.deps.store.get(categoryChangesRunningProvider)).toBe(0);
+    const reload = loadCategories(server.deps);
+    server.pending.shift()!.resolve([named(2, 'B')]);
+    await reload;
+    expect(server.list()).toMatchObject({ hasError: false, value: [named(2, 'B')] });
   });
 
   it('ends on the reload started last when two changes overlap', async () => {
