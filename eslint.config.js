@@ -23,6 +23,7 @@ const layers = [
   { name: 'entries', files: ['src/main.*', 'src/*_worker.*', 'src/record_decoders.*'] },
 ];
 
+/** @param {number} from the lowest layer to make zones for */
 function layerZones(from) {
   return layers.slice(from, -1).map((layer, offset) => {
     const above = layers.slice(from + offset + 1).flatMap((higher) => higher.files);
