@@ -2,7 +2,15 @@ import { createContext, useCallback, useContext, useLayoutEffect, useMemo, useRe
 import { useLocation, useNavigate, type Location } from 'react-router';
 import { Box } from '@mui/material';
 import { keyframes } from '@emotion/react';
-import { isTabRoute, parseLocation, type JsonValue, type PageNavigator, type PageTransition, type ParsedLocation } from './app_routes';
+import {
+  isTabRoute,
+  kPageTransitionDuration,
+  parseLocation,
+  type JsonValue,
+  type PageNavigator,
+  type PageTransition,
+  type ParsedLocation,
+} from './app_routes';
 
 /** One page of the stack as kept in each history entry's state. */
 export interface StackEntry {
@@ -15,7 +23,6 @@ interface StackState {
   readonly pageStack: readonly StackEntry[];
 }
 
-export const kPageTransitionDuration = 300;
 const libraryLocation = '/library';
 
 function isStackEntry(value: unknown): value is StackEntry {
