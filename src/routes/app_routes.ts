@@ -25,6 +25,7 @@ export type PageTransition =
   /** Offset in page sizes the page slides in from, and back to. */
   | { readonly kind: 'slide'; readonly from: readonly [number, number] };
 
+/** How long a page takes to come in, and to go out. */
 export const kPageTransitionDuration = 300;
 
 /** How one route field is written into a location and read back from it. */
