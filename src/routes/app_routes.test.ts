@@ -1,14 +1,74 @@
 import { describe, expect, it } from 'vitest';
 import {
+  AboutRoute,
+  AppearanceSettingsRoute,
+  BackupRoute,
+  BrowseRoute,
+  BrowseSettingsRoute,
+  DownloadsRoute,
+  EditCategoriesRoute,
+  GeneralSettingsRoute,
   GlobalSearchRoute,
+  HomeRoute,
   LibraryRoute,
+  LibrarySettingsRoute,
   MangaRoute,
+  MoreRoute,
   parseLocation,
   ReaderRoute,
+  ReaderSettingsRoute,
+  ServerSettingsRoute,
+  SettingsRoute,
   SourceMangaRoute,
   SourcePreferenceRoute,
+  UpdateStatusRoute,
+  UpdatesRoute,
   type AppRoute,
 } from './app_routes';
+
+describe('every route of the table reads back from its own location', () => {
+  const odd = 'a/b c&d=%';
+  const filters = [{ type: 'Select', filter: { name: 'Genre', state: 2 } }];
+  // Keyed by every route name, so a route added to the table without a case fails to compile.
+  const cases: { readonly [Name in AppRoute['name']]: readonly AppRoute[] } = {
+    HomeRoute: [new HomeRoute()],
+    LibraryRoute: [new LibraryRoute(), new LibraryRoute({ initialCategoryOrder: 0 }), new LibraryRoute({ initialCategoryOrder: -1 })],
+    UpdatesRoute: [new UpdatesRoute()],
+    BrowseRoute: [new BrowseRoute()],
+    DownloadsRoute: [new DownloadsRoute()],
+    MoreRoute: [new MoreRoute()],
+    MangaRoute: [new MangaRoute({ mangaId: 7 }), new MangaRoute({ mangaId: 7, categoryId: 0 })],
+    UpdateStatusRoute: [new UpdateStatusRoute()],
+    GlobalSearchRoute: [new GlobalSearchRoute(), new GlobalSearchRoute({ query: '' }), new GlobalSearchRoute({ query: odd })],
+    SourcePreferenceRoute: [new SourcePreferenceRoute({ sourceId: '123' }), new SourcePreferenceRoute({ sourceId: odd })],
+    SourceMangaRoute: [
+      new SourceMangaRoute({ sourceId: '123', sourceType: 'popular' }),
+      new SourceMangaRoute({ sourceId: odd, sourceType: 'latest', query: odd }),
+      new SourceMangaRoute({ sourceId: 'preference', sourceType: 'filter', query: 'q', filters }),
+    ],
+    AboutRoute: [new AboutRoute()],
+    ReaderRoute: [
+      new ReaderRoute({ mangaId: 5, chapterIndex: 0 }),
+      new ReaderRoute({ mangaId: 5, chapterIndex: 2, transVertical: false, toPrev: false }),
+      new ReaderRoute({ mangaId: 5, chapterIndex: 2, transVertical: true, toPrev: true, showReaderLayoutAnimation: true }),
+    ],
+    SettingsRoute: [new SettingsRoute()],
+    LibrarySettingsRoute: [new LibrarySettingsRoute()],
+    EditCategoriesRoute: [new EditCategoriesRoute()],
+    ServerSettingsRoute: [new ServerSettingsRoute()],
+    ReaderSettingsRoute: [new ReaderSettingsRoute()],
+    AppearanceSettingsRoute: [new AppearanceSettingsRoute()],
+    GeneralSettingsRoute: [new GeneralSettingsRoute()],
+    BrowseSettingsRoute: [new BrowseSettingsRoute()],
+    BackupRoute: [new BackupRoute()],
+  };
+
+  it.each(Object.values(cases).flatMap((routes) => routes.map((route) => [route.location, route] as const)))('%s', (_location, route) => {
+    // The screen switch goes by `name`, so it must be the class's own.
+    expect(route.name).toBe(route.constructor.name);
+    expect(parseLocation(route.location, route.extra)).toStrictEqual({ ok: true, route });
+  });
+});
 
 describe('route locations', () => {
   it.each<[string, AppRoute, string]>([

@@ -25,12 +25,161 @@ export type PageTransition =
   /** Offset in page sizes the page slides in from, and back to. */
   | { readonly kind: 'slide'; readonly from: readonly [number, number] };
 
-abstract class AppRouteBase {
-  abstract readonly name: string;
-  abstract get location(): string;
+/** How long a page takes to come in, and to go out. */
+export const kPageTransitionDuration = 300;
+
+/** How one route field is written into a location and read back from it. */
+interface ParamConverter<T> {
+  encode(value: T): string;
+  decode(text: string): T;
+}
+
+const intConverter: ParamConverter<number> = {
+  encode: String,
+  decode(text) {
+    const value = /^[+-]?\d+$/.test(text) ? Number(text) : NaN;
+    if (!Number.isSafeInteger(value)) throw new Error(`Invalid radix-10 number: "${text}"`);
+    return value;
+  },
+};
+
+const textConverter: ParamConverter<string> = { encode: (value) => value, decode: (text) => text };
+
+/** Strict: only "true" and "false" are bools. */
+const boolConverter: ParamConverter<boolean> = {
+  encode: String,
+  decode(text) {
+    if (text === 'true') return true;
+    if (text === 'false') return false;
+    throw new Error(`Cannot convert "${text}" into a bool.`);
+  },
+};
+
+const sourceTypeConverter: ParamConverter<SourceType> = {
+  encode: (value) => value,
+  decode(text) {
+    if (!SourceType.isMember(text)) throw new Error(`"${text}" is no source type.`);
+    return text;
+  },
+};
+
+interface QueryParam<T> {
+  readonly name: string;
+  readonly converter: ParamConverter<T>;
+  /** Taken when the parameter is missing; a value equal to it is not written. */
+  readonly defaultValue?: T;
+}
+
+function queryParam<T>(name: string, converter: ParamConverter<T>): QueryParam<T>;
+function queryParam<T>(name: string, converter: ParamConverter<T>, defaultValue: T): QueryParam<T> & { readonly defaultValue: T };
+function queryParam<T>(name: string, converter: ParamConverter<T>, defaultValue?: T): QueryParam<T> {
+  return { name, converter, defaultValue };
+}
+
+/** Reads the history entry's extra value into a field; the field is stored back as it is. */
+interface ExtraParam<T extends JsonValue> {
+  decode(extra: JsonValue | undefined): T | undefined;
+}
+
+const filterListExtra: ExtraParam<FilterList> = {
+  decode: (extra) => (Array.isArray(extra) ? (extra as FilterList) : undefined),
+};
+
+/** The names of a pattern's ":name" segments. */
+type PathParamNames<P extends string> = P extends `${string}:${infer Name}/${infer Rest}`
+  ? Name | PathParamNames<`/${Rest}`>
+  : P extends `${string}:${infer Name}`
+    ? Name
+    : never;
+
+interface RouteParams {
+  /** One of the five tabs: no transition, and never popped from the bottom of the stack. */
+  readonly tab?: true;
+  /** Written in this order. */
+  readonly query?: { readonly [field: string]: QueryParam<unknown> };
+  /** At most one field: a history entry carries one extra value. */
+  readonly extra?: { readonly [field: string]: ExtraParam<JsonValue> };
+}
+
+/** A converter for each of the pattern's path parameters, and no path parameters without them. */
+type RouteSpec<PathNames extends string> = RouteParams &
+  ([PathNames] extends [never]
+    ? { readonly path?: undefined }
+    : { readonly path: { readonly [Name in PathNames]: ParamConverter<unknown> } });
+
+/** A route's definition with its types erased. */
+interface RouteDefinition extends RouteParams {
+  readonly pattern: string;
+  readonly path?: { readonly [name: string]: ParamConverter<unknown> };
+}
+
+type NoFields = Record<never, never>;
+type ConvertedValue<C> = C extends ParamConverter<infer T> ? T : never;
+type PathFields<P extends string, S> = S extends { readonly path: infer Path }
+  ? { readonly [Name in PathParamNames<P> & keyof Path]: ConvertedValue<Path[Name]> }
+  : NoFields;
+type QueryFields<S> = S extends { readonly query: infer Query }
+  ? {
+      readonly [Field in keyof Query]: Query[Field] extends { readonly defaultValue: infer T }
+        ? T
+        : Query[Field] extends QueryParam<infer T>
+          ? T | undefined
+          : never;
+    }
+  : NoFields;
+type ExtraFields<S> = S extends { readonly extra: infer Extra }
+  ? { readonly [Field in keyof Extra]: Extra[Field] extends ExtraParam<infer T> ? T | undefined : never }
+  : NoFields;
+
+type RouteValues<P extends string, S> = PathFields<P, S> & QueryFields<S> & ExtraFields<S>;
+/** Path fields are required; query and extra fields may be left out. */
+type RouteArgs<P extends string, S> = PathFields<P, S> & Partial<QueryFields<S> & ExtraFields<S>>;
+
+interface RouteClass<Args, Value> {
+  readonly definition: RouteDefinition;
+  new (...args: NoFields extends Args ? [values?: Args] : [values: Args]): Value;
+}
+
+/** The table's classes with their types erased, as matching and writing see them. */
+interface AnyRouteClass {
+  readonly definition: RouteDefinition;
+  new (values: Readonly<Record<string, unknown>>): AppRoute;
+}
+
+function splitPath(path: string): string[] {
+  return path.split('/').filter((part) => part !== '');
+}
+
+function definitionOf(route: AppRouteBase): RouteDefinition {
+  return (route.constructor as AnyRouteClass).definition;
+}
+
+/** What every route value does; its location and its fields come from its class's definition. */
+class AppRouteBase {
+  private field(name: string): unknown {
+    return (this as unknown as Readonly<Record<string, unknown>>)[name];
+  }
+
+  get location(): string {
+    const { pattern, path, query } = definitionOf(this);
+    const segments = splitPath(pattern).map((part) => {
+      if (!part.startsWith(':')) return part;
+      const name = part.slice(1);
+      return encodeURIComponent(path![name].encode(this.field(name)));
+    });
+    const parameters = Object.entries(query ?? {}).flatMap(([field, param]) => {
+      const value = this.field(field);
+      return value === undefined || value === param.defaultValue
+        ? []
+        : [`${param.name}=${encodeURIComponent(param.converter.encode(value))}`];
+    });
+    const location = `/${segments.join('/')}`;
+    return parameters.length === 0 ? location : `${location}?${parameters.join('&')}`;
+  }
 
   get extra(): JsonValue | undefined {
-    return undefined;
+    const [field] = Object.keys(definitionOf(this).extra ?? {});
+    return field === undefined ? undefined : (this.field(field) as JsonValue | undefined);
   }
 
   /** Pages with equal keys are the same page: replacing one with the other keeps its state. */
@@ -39,7 +188,7 @@ abstract class AppRouteBase {
   }
 
   get transition(): PageTransition {
-    return { kind: 'default' };
+    return definitionOf(this).tab ? { kind: 'none' } : { kind: 'default' };
   }
 
   go(navigator: PageNavigator): void {
@@ -55,177 +204,79 @@ abstract class AppRouteBase {
   }
 }
 
-function segment(value: string | number): string {
-  return encodeURIComponent(String(value));
-}
+/** A route class from its name, pattern and parameters, whose values are the fields the parameters name. */
+function defineRoute<const N extends string, const P extends string, const S extends RouteSpec<PathParamNames<P>>>(
+  name: N,
+  pattern: P,
+  spec: S,
+): RouteClass<RouteArgs<P, S>, AppRouteBase & { readonly name: N } & RouteValues<P, S>> {
+  const definition: RouteDefinition = { pattern, ...spec };
+  class Route extends AppRouteBase {
+    static readonly definition = definition;
+    readonly name = name;
 
-function withQuery(path: string, query: ReadonlyArray<readonly [string, string | number | undefined]>): string {
-  const parts = query.filter(([, value]) => value !== undefined).map(([name, value]) => `${segment(name)}=${segment(value!)}`);
-  return parts.length === 0 ? path : `${path}?${parts.join('&')}`;
-}
-
-abstract class TabRouteBase extends AppRouteBase {
-  override get transition(): PageTransition {
-    return { kind: 'none' };
+    constructor(values: Readonly<Record<string, unknown>> = {}) {
+      super();
+      const fields = this as unknown as Record<string, unknown>;
+      for (const field of Object.keys(definition.path ?? {})) fields[field] = values[field];
+      for (const [field, param] of Object.entries(definition.query ?? {})) fields[field] = values[field] ?? param.defaultValue;
+      for (const field of Object.keys(definition.extra ?? {})) fields[field] = values[field];
+    }
   }
+  return Route as unknown as RouteClass<RouteArgs<P, S>, AppRouteBase & { readonly name: N } & RouteValues<P, S>>;
 }
 
-export class HomeRoute extends TabRouteBase {
-  readonly name = 'HomeRoute';
-  readonly location = '/';
-}
+export class HomeRoute extends defineRoute('HomeRoute', '/', { tab: true }) {}
 
-export class LibraryRoute extends TabRouteBase {
-  readonly name = 'LibraryRoute';
-  readonly initialCategoryOrder?: number;
-  constructor({ initialCategoryOrder }: { initialCategoryOrder?: number } = {}) {
-    super();
-    this.initialCategoryOrder = initialCategoryOrder;
-  }
-  get location(): string {
-    return withQuery('/library', [['initial-category-order', this.initialCategoryOrder]]);
-  }
-}
+export class LibraryRoute extends defineRoute('LibraryRoute', '/library', {
+  tab: true,
+  query: { initialCategoryOrder: queryParam('initial-category-order', intConverter) },
+}) {}
 
-export class UpdatesRoute extends TabRouteBase {
-  readonly name = 'UpdatesRoute';
-  readonly location = '/updates';
-}
+export class UpdatesRoute extends defineRoute('UpdatesRoute', '/updates', { tab: true }) {}
+export class BrowseRoute extends defineRoute('BrowseRoute', '/browse', { tab: true }) {}
+export class DownloadsRoute extends defineRoute('DownloadsRoute', '/downloads', { tab: true }) {}
+export class MoreRoute extends defineRoute('MoreRoute', '/more', { tab: true }) {}
 
-export class BrowseRoute extends TabRouteBase {
-  readonly name = 'BrowseRoute';
-  readonly location = '/browse';
-}
+export class MangaRoute extends defineRoute('MangaRoute', '/manga/:mangaId', {
+  path: { mangaId: intConverter },
+  query: { categoryId: queryParam('category-id', intConverter) },
+}) {}
 
-export class DownloadsRoute extends TabRouteBase {
-  readonly name = 'DownloadsRoute';
-  readonly location = '/downloads';
-}
+export class UpdateStatusRoute extends defineRoute('UpdateStatusRoute', '/update-status', {}) {}
 
-export class MoreRoute extends TabRouteBase {
-  readonly name = 'MoreRoute';
-  readonly location = '/more';
-}
-
-export class MangaRoute extends AppRouteBase {
-  readonly name = 'MangaRoute';
-  readonly mangaId: number;
-  readonly categoryId?: number;
-  constructor({ mangaId, categoryId }: { mangaId: number; categoryId?: number }) {
-    super();
-    this.mangaId = mangaId;
-    this.categoryId = categoryId;
-  }
-  get location(): string {
-    return withQuery(`/manga/${segment(this.mangaId)}`, [['category-id', this.categoryId]]);
-  }
-}
-
-export class UpdateStatusRoute extends AppRouteBase {
-  readonly name = 'UpdateStatusRoute';
-  readonly location = '/update-status';
-}
-
-export class GlobalSearchRoute extends AppRouteBase {
-  readonly name = 'GlobalSearchRoute';
-  readonly query?: string;
-  constructor({ query }: { query?: string } = {}) {
-    super();
-    this.query = query;
-  }
-  get location(): string {
-    return withQuery('/global-search', [['query', this.query]]);
-  }
+export class GlobalSearchRoute extends defineRoute('GlobalSearchRoute', '/global-search', {
+  query: { query: queryParam('query', textConverter) },
+}) {
   override get pageKey(): string {
     return `global-search:${this.query ?? ''}`;
   }
 }
 
-export class SourcePreferenceRoute extends AppRouteBase {
-  readonly name = 'SourcePreferenceRoute';
-  readonly sourceId: string;
-  constructor({ sourceId }: { sourceId: string }) {
-    super();
-    this.sourceId = sourceId;
-  }
-  get location(): string {
-    return `/source/${segment(this.sourceId)}/preference`;
-  }
-}
+export class SourcePreferenceRoute extends defineRoute('SourcePreferenceRoute', '/source/:sourceId/preference', {
+  path: { sourceId: textConverter },
+}) {}
 
-export class SourceMangaRoute extends AppRouteBase {
-  readonly name = 'SourceMangaRoute';
-  readonly sourceId: string;
-  readonly sourceType: SourceType;
-  readonly query?: string;
-  readonly filters?: FilterList;
-  constructor({
-    sourceId,
-    sourceType,
-    query,
-    filters,
-  }: {
-    sourceId: string;
-    sourceType: SourceType;
-    query?: string;
-    filters?: FilterList;
-  }) {
-    super();
-    this.sourceId = sourceId;
-    this.sourceType = sourceType;
-    this.query = query;
-    this.filters = filters;
-  }
-  get location(): string {
-    return withQuery(`/source/${segment(this.sourceId)}/${this.sourceType}`, [['query', this.query]]);
-  }
-  override get extra(): JsonValue | undefined {
-    return this.filters;
-  }
+export class SourceMangaRoute extends defineRoute('SourceMangaRoute', '/source/:sourceId/:sourceType', {
+  path: { sourceId: textConverter, sourceType: sourceTypeConverter },
+  query: { query: queryParam('query', textConverter) },
+  extra: { filters: filterListExtra },
+}) {
   override get pageKey(): string {
     return `source:${this.sourceId}`;
   }
 }
 
-export class AboutRoute extends AppRouteBase {
-  readonly name = 'AboutRoute';
-  readonly location = '/about';
-}
+export class AboutRoute extends defineRoute('AboutRoute', '/about', {}) {}
 
-export class ReaderRoute extends AppRouteBase {
-  readonly name = 'ReaderRoute';
-  readonly mangaId: number;
-  readonly chapterIndex: number;
-  readonly transVertical?: boolean;
-  readonly toPrev?: boolean;
-  readonly showReaderLayoutAnimation: boolean;
-  constructor({
-    mangaId,
-    chapterIndex,
-    transVertical,
-    toPrev,
-    showReaderLayoutAnimation = false,
-  }: {
-    mangaId: number;
-    chapterIndex: number;
-    transVertical?: boolean;
-    toPrev?: boolean;
-    showReaderLayoutAnimation?: boolean;
-  }) {
-    super();
-    this.mangaId = mangaId;
-    this.chapterIndex = chapterIndex;
-    this.transVertical = transVertical;
-    this.toPrev = toPrev;
-    this.showReaderLayoutAnimation = showReaderLayoutAnimation;
-  }
-  get location(): string {
-    return withQuery(`/manga/${segment(this.mangaId)}/chapter/${segment(this.chapterIndex)}`, [
-      ['trans-vertical', this.transVertical === undefined ? undefined : String(this.transVertical)],
-      ['to-prev', this.toPrev === undefined ? undefined : String(this.toPrev)],
-      ['show-reader-layout-animation', this.showReaderLayoutAnimation ? 'true' : undefined],
-    ]);
-  }
+export class ReaderRoute extends defineRoute('ReaderRoute', '/manga/:mangaId/chapter/:chapterIndex', {
+  path: { mangaId: intConverter, chapterIndex: intConverter },
+  query: {
+    transVertical: queryParam('trans-vertical', boolConverter),
+    toPrev: queryParam('to-prev', boolConverter),
+    showReaderLayoutAnimation: queryParam('show-reader-layout-animation', boolConverter, false),
+  },
+}) {
   override get pageKey(): string {
     return `reader:${this.location}`;
   }
@@ -235,141 +286,49 @@ export class ReaderRoute extends AppRouteBase {
   }
 }
 
-function fixedRoute<N extends string>(name: N, location: string) {
-  return class extends AppRouteBase {
-    readonly name = name;
-    readonly location = location;
-  };
-}
+export class SettingsRoute extends defineRoute('SettingsRoute', '/settings', {}) {}
+export class LibrarySettingsRoute extends defineRoute('LibrarySettingsRoute', '/settings/library', {}) {}
+export class EditCategoriesRoute extends defineRoute('EditCategoriesRoute', '/settings/library/edit-categories', {}) {}
+export class ServerSettingsRoute extends defineRoute('ServerSettingsRoute', '/settings/server', {}) {}
+export class ReaderSettingsRoute extends defineRoute('ReaderSettingsRoute', '/settings/reader', {}) {}
+export class AppearanceSettingsRoute extends defineRoute('AppearanceSettingsRoute', '/settings/appearance', {}) {}
+export class GeneralSettingsRoute extends defineRoute('GeneralSettingsRoute', '/settings/general', {}) {}
+export class BrowseSettingsRoute extends defineRoute('BrowseSettingsRoute', '/settings/browse', {}) {}
+export class BackupRoute extends defineRoute('BackupRoute', '/settings/backup', {}) {}
 
-export class SettingsRoute extends fixedRoute('SettingsRoute', '/settings') {}
-export class LibrarySettingsRoute extends fixedRoute('LibrarySettingsRoute', '/settings/library') {}
-export class EditCategoriesRoute extends fixedRoute('EditCategoriesRoute', '/settings/library/edit-categories') {}
-export class ServerSettingsRoute extends fixedRoute('ServerSettingsRoute', '/settings/server') {}
-export class ReaderSettingsRoute extends fixedRoute('ReaderSettingsRoute', '/settings/reader') {}
-export class AppearanceSettingsRoute extends fixedRoute('AppearanceSettingsRoute', '/settings/appearance') {}
-export class GeneralSettingsRoute extends fixedRoute('GeneralSettingsRoute', '/settings/general') {}
-export class BrowseSettingsRoute extends fixedRoute('BrowseSettingsRoute', '/settings/browse') {}
-export class BackupRoute extends fixedRoute('BackupRoute', '/settings/backup') {}
+/** Every route, in matching order: the first pattern that fits takes the location. */
+export const routeTable = [
+  HomeRoute,
+  LibraryRoute,
+  UpdatesRoute,
+  BrowseRoute,
+  DownloadsRoute,
+  MoreRoute,
+  MangaRoute,
+  UpdateStatusRoute,
+  GlobalSearchRoute,
+  SourcePreferenceRoute,
+  SourceMangaRoute,
+  AboutRoute,
+  ReaderRoute,
+  SettingsRoute,
+  LibrarySettingsRoute,
+  EditCategoriesRoute,
+  ServerSettingsRoute,
+  ReaderSettingsRoute,
+  AppearanceSettingsRoute,
+  GeneralSettingsRoute,
+  BrowseSettingsRoute,
+  BackupRoute,
+] as const;
 
-export type AppRoute =
-  | HomeRoute
-  | LibraryRoute
-  | UpdatesRoute
-  | BrowseRoute
-  | DownloadsRoute
-  | MoreRoute
-  | MangaRoute
-  | UpdateStatusRoute
-  | GlobalSearchRoute
-  | SourcePreferenceRoute
-  | SourceMangaRoute
-  | AboutRoute
-  | ReaderRoute
-  | SettingsRoute
-  | LibrarySettingsRoute
-  | EditCategoriesRoute
-  | ServerSettingsRoute
-  | ReaderSettingsRoute
-  | AppearanceSettingsRoute
-  | GeneralSettingsRoute
-  | BrowseSettingsRoute
-  | BackupRoute;
+export type AppRoute = InstanceType<(typeof routeTable)[number]>;
 
-export function isTabRoute(route: AppRoute): route is HomeRoute | LibraryRoute | UpdatesRoute | BrowseRoute | DownloadsRoute | MoreRoute {
-  return route instanceof TabRouteBase;
-}
-
-/** Strict: only "true" and "false" are bools. */
-function boolConverter(text: string): boolean {
-  if (text === 'true') return true;
-  if (text === 'false') return false;
-  throw new Error(`Cannot convert "${text}" into a bool.`);
-}
-
-function parseInteger(text: string): number {
-  if (!/^[+-]?\d+$/.test(text)) throw new Error(`Invalid radix-10 number: "${text}"`);
-  const value = Number(text);
-  if (!Number.isSafeInteger(value)) throw new Error(`Invalid radix-10 number: "${text}"`);
-  return value;
-}
-
-function optional<T>(text: string | null, convert: (text: string) => T): T | undefined {
-  return text === null ? undefined : convert(text);
-}
-
-function parseSourceType(text: string): SourceType {
-  if (!SourceType.isMember(text)) throw new Error(`"${text}" is no source type.`);
-  return text;
-}
-
-function parseFilters(extra: JsonValue | undefined): FilterList | undefined {
-  return Array.isArray(extra) ? (extra as FilterList) : undefined;
+export function isTabRoute(route: AppRoute): boolean {
+  return definitionOf(route).tab === true;
 }
 
 type Params = Readonly<Record<string, string>>;
-
-interface RouteMatcher {
-  readonly pattern: string;
-  readonly build: (params: Params, query: URLSearchParams, extra: JsonValue | undefined) => AppRoute;
-}
-
-const fixed = (route: () => AppRoute) => (): AppRoute => route();
-
-/** In matching order: the first pattern that fits takes the location. */
-const routeMatchers: readonly RouteMatcher[] = [
-  { pattern: '/', build: fixed(() => new HomeRoute()) },
-  {
-    pattern: '/library',
-    build: (_p, q) => new LibraryRoute({ initialCategoryOrder: optional(q.get('initial-category-order'), parseInteger) }),
-  },
-  { pattern: '/updates', build: fixed(() => new UpdatesRoute()) },
-  { pattern: '/browse', build: fixed(() => new BrowseRoute()) },
-  { pattern: '/downloads', build: fixed(() => new DownloadsRoute()) },
-  { pattern: '/more', build: fixed(() => new MoreRoute()) },
-  {
-    pattern: '/manga/:mangaId',
-    build: (p, q) => new MangaRoute({ mangaId: parseInteger(p.mangaId), categoryId: optional(q.get('category-id'), parseInteger) }),
-  },
-  { pattern: '/update-status', build: fixed(() => new UpdateStatusRoute()) },
-  { pattern: '/global-search', build: (_p, q) => new GlobalSearchRoute({ query: q.get('query') ?? undefined }) },
-  { pattern: '/source/:sourceId/preference', build: (p) => new SourcePreferenceRoute({ sourceId: p.sourceId }) },
-  {
-    pattern: '/source/:sourceId/:sourceType',
-    build: (p, q, extra) =>
-      new SourceMangaRoute({
-        sourceId: p.sourceId,
-        sourceType: parseSourceType(p.sourceType),
-        query: q.get('query') ?? undefined,
-        filters: parseFilters(extra),
-      }),
-  },
-  { pattern: '/about', build: fixed(() => new AboutRoute()) },
-  {
-    pattern: '/manga/:mangaId/chapter/:chapterIndex',
-    build: (p, q) =>
-      new ReaderRoute({
-        mangaId: parseInteger(p.mangaId),
-        chapterIndex: parseInteger(p.chapterIndex),
-        transVertical: optional(q.get('trans-vertical'), boolConverter),
-        toPrev: optional(q.get('to-prev'), boolConverter),
-        showReaderLayoutAnimation: optional(q.get('show-reader-layout-animation'), boolConverter) ?? false,
-      }),
-  },
-  { pattern: '/settings', build: fixed(() => new SettingsRoute()) },
-  { pattern: '/settings/library', build: fixed(() => new LibrarySettingsRoute()) },
-  { pattern: '/settings/library/edit-categories', build: fixed(() => new EditCategoriesRoute()) },
-  { pattern: '/settings/server', build: fixed(() => new ServerSettingsRoute()) },
-  { pattern: '/settings/reader', build: fixed(() => new ReaderSettingsRoute()) },
-  { pattern: '/settings/appearance', build: fixed(() => new AppearanceSettingsRoute()) },
-  { pattern: '/settings/general', build: fixed(() => new GeneralSettingsRoute()) },
-  { pattern: '/settings/browse', build: fixed(() => new BrowseSettingsRoute()) },
-  { pattern: '/settings/backup', build: fixed(() => new BackupRoute()) },
-];
-
-function splitPath(path: string): string[] {
-  return path.split('/').filter((part) => part !== '');
-}
 
 /** Segments of the raw, still encoded path, each decoded on its own so that "%2F" stays inside it. */
 function matchPattern(pattern: string, segments: readonly string[]): Params | undefined {
@@ -384,19 +343,30 @@ function matchPattern(pattern: string, segments: readonly string[]): Params | un
   return params;
 }
 
+function readRoute(Route: AnyRouteClass, params: Params, search: URLSearchParams, extra: JsonValue | undefined): AppRoute {
+  const { path, query, extra: extraParams } = Route.definition;
+  const values: Record<string, unknown> = {};
+  for (const [name, text] of Object.entries(params)) values[name] = path![name].decode(text);
+  for (const [field, param] of Object.entries(query ?? {})) {
+    const text = search.get(param.name);
+    values[field] = text === null ? param.defaultValue : param.converter.decode(text);
+  }
+  for (const [field, param] of Object.entries(extraParams ?? {})) values[field] = param.decode(extra);
+  return new Route(values);
+}
+
 export type ParsedLocation = { readonly ok: true; readonly route: AppRoute } | { readonly ok: false; readonly message: string };
 
 /** Reads a location ("/path?query") and its history extra into a route value, or the reason it cannot. */
 export function parseLocation(location: string, extra?: JsonValue): ParsedLocation {
   const queryStart = location.indexOf('?');
   const path = queryStart < 0 ? location : location.slice(0, queryStart);
-  const query = new URLSearchParams(queryStart < 0 ? '' : location.slice(queryStart + 1));
-  let segments: string[];
+  const search = new URLSearchParams(queryStart < 0 ? '' : location.slice(queryStart + 1));
   try {
-    segments = splitPath(path);
-    for (const matcher of routeMatchers) {
-      const params = matchPattern(matcher.pattern, segments);
-      if (params) return { ok: true, route: matcher.build(params, query, extra) };
+    const segments = splitPath(path);
+    for (const Route of routeTable as readonly AnyRouteClass[]) {
+      const params = matchPattern(Route.definition.pattern, segments);
+      if (params) return { ok: true, route: readRoute(Route, params, search, extra) };
     }
   } catch (error) {
     return { ok: false, message: error instanceof Error ? error.message : String(error) };

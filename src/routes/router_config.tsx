@@ -8,7 +8,8 @@ import { PlaceholderScreen } from '@/widgets/placeholder_screen';
 import { RouterErrorPage } from '@/widgets/router_error_page';
 import { ShellScreen } from '@/widgets/shell/shell_screen';
 import { isTabRoute, type AppRoute, type ParsedLocation } from './app_routes';
-import { PageStackLayers, PageStackProvider } from './page_stack';
+import { PageStackProvider } from './page_stack';
+import { PageStackLayers } from './page_stack_layers';
 
 /** A pushed screen loaded on first use, so that start-up carries only the tabs' code. */
 function lazyScreen(load: () => Promise<ComponentType>): ComponentType {

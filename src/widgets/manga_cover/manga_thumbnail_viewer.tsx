@@ -2,7 +2,7 @@ import { useRef, useState, type PointerEvent, type WheelEvent } from 'react';
 import { alpha, AppBar, Box, IconButton, Modal, Toolbar } from '@mui/material';
 import { keyframes } from '@emotion/react';
 import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
-import { kPageTransitionDuration } from '@/routes/page_stack';
+import { kPageTransitionDuration } from '@/routes/app_routes';
 import { ServerImage } from '@/widgets/server_image';
 
 const kMaxScale = 4;

@@ -1,0 +1,113 @@
+import { useEffect } from 'react';
+import { createMemoryRouter, RouterProvider } from 'react-router';
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import type { PageNavigator, ParsedLocation } from './app_routes';
+import { PageStackProvider, usePageNavigator, useTopLocation } from './page_stack';
+import { PageStackLayers } from './page_stack_layers';
+
+afterEach(cleanup);
+
+let mounts: Record<string, number> = {};
+
+function TestPage({ name }: { name: string }) {
+  useEffect(() => {
+    mounts[name] = (mounts[name] ?? 0) + 1;
+  }, [name]);
+  return <h1>{name}</h1>;
+}
+
+function buildPage(parsed: ParsedLocation) {
+  return parsed.ok ? <TestPage name={parsed.route.name} /> : <p>{parsed.message}</p>;
+}
+
+function renderStack(location: string) {
+  mounts = {};
+  const handle: { navigator?: PageNavigator; top?: string } = {};
+  function Probe() {
+    const navigator = usePageNavigator();
+    const top = useTopLocation();
+    useEffect(() => {
+      handle.navigator = navigator;
+      handle.top = top;
+    });
+    return null;
+  }
+  const router = createMemoryRouter(
+    [
+      {
+        path: '*',
+        element: (
+          <PageStackProvider>
+            <Probe />
+            <PageStackLayers buildPage={buildPage} />
+          </PageStackProvider>
+        ),
+      },
+    ],
+    { initialEntries: [location] },
+  );
+  render(<RouterProvider router={router} />);
+  return handle as Required<typeof handle>;
+}
+
+function layers(): HTMLElement[] {
+  return [...document.querySelectorAll<HTMLElement>('[data-page-id]')];
+}
+
+const pending = Symbol('pending');
+async function settled<T>(promise: Promise<T>): Promise<T | typeof pending> {
+  return Promise.race([promise, new Promise<typeof pending>((resolve) => setTimeout(() => resolve(pending), 20))]);
+}
+
+describe('page stack', () => {
+  it('covers the page below without unmounting it, and a pop completes the push with its result', async () => {
+    const stack = renderStack('/library');
+    await screen.findByRole('heading', { name: 'LibraryRoute' });
+    let closed!: Promise<unknown>;
+    act(() => void (closed = stack.navigator.push('/about')));
+    await screen.findByRole('heading', { name: 'AboutRoute' });
+    expect(stack.top).toBe('/about');
+    const [below, top] = layers();
+    expect(below.hasAttribute('inert')).toBe(true);
+    expect(below.getAttribute('aria-hidden')).toBe('true');
+    expect(top.hasAttribute('inert')).toBe(false);
+    expect(document.activeElement).toBe(top);
+
+    act(() => stack.navigator.pop('chosen'));
+    await expect(closed).resolves.toBe('chosen');
+    await screen.findByRole('heading', { name: 'LibraryRoute' });
+    // Told apart from a cover: the popped page plays its way out, then leaves the DOM.
+    console.log(
+      'AFTER POP',
+      document.activeElement?.outerHTML.slice(0, 80),
+      layers().map((l) => l.outerHTML.slice(0, 120)),
+    );
+    expect(layers()).toHaveLength(2);
+    await waitFor(() => expect(layers()).toHaveLength(1));
+    expect(document.activeElement).toBe(layers()[0]);
+    expect(mounts).toEqual({ LibraryRoute: 1, AboutRoute: 1 });
+  });
+
+  it('keeps a page replaced by one of the same page key, and its push open until it closes', async () => {
+    const stack = renderStack('/library');
+    await screen.findByRole('heading', { name: 'LibraryRoute' });
+    let closed!: Promise<unknown>;
+    act(() => void (closed = stack.navigator.push('/source/1/latest')));
+    await screen.findByRole('heading', { name: 'SourceMangaRoute' });
+    act(() => stack.navigator.pushReplacement('/source/1/filter?query=q'));
+    await waitFor(() => expect(stack.top).toBe('/source/1/filter?query=q'));
+    expect(await settled(closed)).toBe(pending);
+    expect(mounts).toEqual({ LibraryRoute: 1, SourceMangaRoute: 1 });
+
+    act(() => stack.navigator.pushReplacement('/about'));
+    await screen.findByRole('heading', { name: 'AboutRoute' });
+    await expect(closed).resolves.toBeUndefined();
+  });
+
+  it('opens "/" as the library', async () => {
+    const stack = renderStack('/');
+    await screen.findByRole('heading', { name: 'LibraryRoute' });
+    expect(stack.top).toBe('/library');
+  });
+});
