@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { useAtom, useAtomValue } from 'jotai';
+import { useAtom } from 'jotai';
 import { Box, ButtonBase, ListItem, ListItemButton, ListItemIcon, ListItemText, Switch, Tooltip, useTheme } from '@mui/material';
 import CircleRounded from '@mui/icons-material/CircleRounded';
 import DarkModeRounded from '@mui/icons-material/DarkModeRounded';
@@ -19,36 +19,22 @@ import {
 import { useAppLocalizations } from '@/l10n/localizations_context';
 import { schemeColors } from '@/lumorett/app_theme';
 import type { SettingAtom } from '@/utils/preference_binding';
-import { useViewContext } from '@/utils/view_context';
-import { showDialog } from '@/widgets/dialog_host';
-import { RadioListPopup } from '@/widgets/radio_list_popup';
+import { EnumSettingTile } from '@/widgets/enum_setting_tile';
 import { SliderSettingTile } from '@/widgets/slider_setting_tile';
 
 export const kGridCoverDefaultWidth = 192;
 
 export function AppThemeModeTile() {
   const l10n = useAppLocalizations();
-  const context = useViewContext();
   const dark = useTheme().palette.mode === 'dark';
-  const mode = useAtomValue(appThemeModeProvider);
-  const open = () =>
-    void showDialog(context, (close) => (
-      <RadioListPopup
-        title={l10n.appTheme}
-        options={ThemeMode.values}
-        value={mode ?? 'system'}
-        optionTitle={(option) => ThemeMode.toLocale(option, l10n)}
-        onChange={(option) => {
-          context.store.set(appThemeModeProvider, option);
-          close();
-        }}
-      />
-    ));
   return (
-    <ListItemButton onClick={open}>
-      <ListItemIcon>{dark ? <DarkModeRounded /> : <LightModeRounded />}</ListItemIcon>
-      <ListItemText primary={l10n.appTheme} secondary={mode === undefined ? undefined : ThemeMode.toLocale(mode, l10n)} />
-    </ListItemButton>
+    <EnumSettingTile
+      title={l10n.appTheme}
+      icon={dark ? <DarkModeRounded /> : <LightModeRounded />}
+      enumType={ThemeMode}
+      provider={appThemeModeProvider}
+      defaultValue="system"
+    />
   );
 }
 
