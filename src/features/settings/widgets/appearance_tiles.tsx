@@ -43,41 +43,43 @@ export function AppThemeSelector() {
   const [scheme, setScheme] = useAtom(appSchemeProvider);
   const swatches = useMemo(() => appSchemes.map((entry) => ({ ...entry, colors: schemeColors(entry.name, 'dark') })), []);
   return (
-    <Box
-      role="group"
-      aria-label="Colour schemes"
-      sx={{ height: 148, display: 'flex', alignItems: 'center', gap: 1, px: 2, overflowX: 'auto', overflowY: 'hidden' }}
-    >
-      {swatches.map(({ name, displayName, colors }) => {
-        const selected = name === scheme;
-        return (
-          <Tooltip key={name} title={displayName}>
-            <ButtonBase
-              aria-label={displayName}
-              aria-pressed={selected}
-              onClick={() => setScheme(name)}
-              sx={(theme) => ({
-                flex: 'none',
-                width: 88,
-                height: 120,
-                borderRadius: 3,
-                overflow: 'hidden',
-                display: 'grid',
-                gridTemplateRows: '1fr 1fr',
-                gridTemplateColumns: '1fr 1fr',
-                outline: selected ? `3px solid ${theme.palette.primary.main}` : `1px solid ${theme.palette.divider}`,
-                outlineOffset: selected ? 2 : 0,
-              })}
-            >
-              <Box sx={{ bgcolor: colors.primary, height: '100%' }} />
-              <Box sx={{ bgcolor: colors.secondary, height: '100%' }} />
-              <Box sx={{ bgcolor: colors.surface, height: '100%' }} />
-              <Box sx={{ bgcolor: colors.background, height: '100%' }} />
-            </ButtonBase>
-          </Tooltip>
-        );
-      })}
-    </Box>
+    <ListItem disablePadding>
+      <Box
+        role="group"
+        aria-label="Colour schemes"
+        sx={{ height: 148, display: 'flex', alignItems: 'center', gap: 1, px: 2, overflowX: 'auto', overflowY: 'hidden' }}
+      >
+        {swatches.map(({ name, displayName, colors }) => {
+          const selected = name === scheme;
+          return (
+            <Tooltip key={name} title={displayName}>
+              <ButtonBase
+                aria-label={displayName}
+                aria-pressed={selected}
+                onClick={() => setScheme(name)}
+                sx={(theme) => ({
+                  flex: 'none',
+                  width: 88,
+                  height: 120,
+                  borderRadius: 3,
+                  overflow: 'hidden',
+                  display: 'grid',
+                  gridTemplateRows: '1fr 1fr',
+                  gridTemplateColumns: '1fr 1fr',
+                  outline: selected ? `3px solid ${theme.palette.primary.main}` : `1px solid ${theme.palette.divider}`,
+                  outlineOffset: selected ? 2 : 0,
+                })}
+              >
+                <Box sx={{ bgcolor: colors.primary, height: '100%' }} />
+                <Box sx={{ bgcolor: colors.secondary, height: '100%' }} />
+                <Box sx={{ bgcolor: colors.surface, height: '100%' }} />
+                <Box sx={{ bgcolor: colors.background, height: '100%' }} />
+              </ButtonBase>
+            </Tooltip>
+          );
+        })}
+      </Box>
+    </ListItem>
   );
 }
 
