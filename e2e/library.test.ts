@@ -32,8 +32,9 @@ function requests(server: TestServer) {
     .map(({ method, path, body }) => ({ method, path: path.replace('/api/v1', ''), body }));
 }
 
-const tiles = (page: Page) => page.locator('[data-testid="category-manga-list"] [aria-label].lm-tap');
-const titles = (page: Page) => tiles(page).evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label')));
+/** The titles of the grid's cover tiles, in order. */
+const titles = (page: Page) =>
+  page.getByTestId('category-manga-list').locator('.lm-cover-card > .lm-tap .lm-cover-title').allTextContents();
 const stored = (page: Page, key: string) => page.evaluate((k) => window.localStorage.getItem(k), key);
 
 async function openLibrary(page: Page, path = '/library') {
@@ -187,7 +188,7 @@ test('the three display modes render', async ({ page, server }) => {
   await expect(list.getByText('Unread: 3')).toBeVisible();
   // The row's cover opens the cover viewer, not the manga; a tap closes it.
   await page.keyboard.press('Escape');
-  await list.locator('[aria-label="banana"]').click();
+  await list.getByRole('button', { name: 'banana', exact: true }).click();
   const viewer = page.getByTestId('manga-thumbnail-viewer');
   await expect(viewer).toBeVisible();
   await expect(page).toHaveURL(/\/library$/);
