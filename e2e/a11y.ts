@@ -10,9 +10,18 @@ const failingImpacts: readonly (string | null | undefined)[] = ['serious', 'crit
 /** Runs axe's WCAG 2.1 A/AA rules on the page as it stands; fails on a serious or critical violation. */
 export async function expectNoSeriousA11yViolations(page: Page): Promise<void> {
   await test.step('no serious accessibility violation', async () => {
-    // Fades and slides jump to their end while axe reads the page: a toast caught half-faded
-    // would be measured in colours it never settles on.
+    // Axe reads colours as they are at that instant: a dialog or toast caught half-faded would be
+    // measured in colours it never settles on. So fades and slides that start now end at once, and
+    // those already running are awaited (a running transition keeps the duration it started with).
     const settled = await page.addStyleTag({ content: settledMotion });
+    await page.evaluate(() =>
+      Promise.all(
+        document
+          .getAnimations()
+          .filter((animation) => Number.isFinite(animation.effect?.getComputedTiming().endTime))
+          .map((animation) => animation.finished.catch(() => undefined)),
+      ),
+    );
     const { violations } = await new AxeBuilder({ page })
       // Axe 4.13 still marks this WCAG 2.1 A rule experimental, which leaves it out of a run by tags;
       // 4.14, the version Lighthouse runs, counts it.
