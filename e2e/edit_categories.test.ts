@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { expectNoSeriousA11yViolations } from './a11y';
 import { expect, test as base, type TestServer } from './fixtures';
 
 const test = base.extend({ baseURL: async ({ appUrl }, provide) => provide(appUrl('/')) });
@@ -41,6 +42,7 @@ test('create sends the name and flag, and an empty name is refused', async ({ pa
   await dialog.getByRole('button', { name: 'Save' }).click();
   await expect(page.getByText("Category name can't be Empty")).toBeVisible();
   await expect(dialog).toBeVisible();
+  await expectNoSeriousA11yViolations(page);
   expect(changes(server)).toEqual([]);
 
   await dialog.getByRole('textbox').fill('Later');
@@ -74,6 +76,7 @@ test('edit sends the whole category with its new name', async ({ page, server })
 
 test('the first row cannot move up, the last cannot move down, and a move reorders', async ({ page, server }) => {
   await openScreen(page, server);
+  await expectNoSeriousA11yViolations(page);
   await expect(page.getByRole('button', { name: 'Move Reading up' })).toBeDisabled();
   await expect(page.getByRole('button', { name: 'Move Done down' })).toBeDisabled();
   await expect(page.getByRole('button', { name: 'Move Weekly down' })).toBeEnabled();
@@ -101,6 +104,7 @@ test('delete asks first, then deletes', async ({ page, server }) => {
   await page.getByRole('button', { name: 'Delete Done' }).click();
   const dialog = page.getByRole('dialog', { name: 'Are you sure?' });
   await expect(dialog.getByText('This will merge all Mangas in this Category to Default!')).toBeVisible();
+  await expectNoSeriousA11yViolations(page);
   await dialog.getByRole('button', { name: 'Cancel' }).click();
   expect(changes(server)).toEqual([]);
 
@@ -120,6 +124,7 @@ test('a failed change shows its error, hides the add button and keeps the list',
   await page.getByRole('dialog', { name: 'Are you sure?' }).getByRole('button', { name: 'Delete' }).click();
   await expect(page.getByText('Received invalid status code: 500')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Add Category' })).toHaveCount(0);
+  await expectNoSeriousA11yViolations(page);
   // The earlier list stays.
   expect(await rowNames(page)).toEqual(['Reading', 'Weekly', 'Done']);
 });
@@ -130,6 +135,7 @@ test('a failed load shows the error view whose Refresh loads the list', async ({
   await page.goto('/settings/library/edit-categories');
   await expect(page.getByRole('main').getByText('Received invalid status code: 500')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Add Category' })).toHaveCount(0);
+  await expectNoSeriousA11yViolations(page);
   await page.getByRole('main').getByRole('button', { name: 'Refresh' }).click();
   await expect.poll(() => rowNames(page)).toEqual(['Reading', 'Weekly', 'Done']);
   await expect(page.getByRole('button', { name: 'Add Category' })).toBeVisible();

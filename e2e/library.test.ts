@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { expectNoSeriousA11yViolations } from './a11y';
 import { expect, seedPreference, test as base, type TestServer } from './fixtures';
 
 // Pages go by their path on the app server.
@@ -32,8 +33,9 @@ function requests(server: TestServer) {
     .map(({ method, path, body }) => ({ method, path: path.replace('/api/v1', ''), body }));
 }
 
-const tiles = (page: Page) => page.locator('[data-testid="category-manga-list"] [aria-label].lm-tap');
-const titles = (page: Page) => tiles(page).evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label')));
+/** The titles of the grid's cover tiles, in order. */
+const titles = (page: Page) =>
+  page.getByTestId('category-manga-list').locator('.lm-cover-card > .lm-tap .lm-cover-title').allTextContents();
 const stored = (page: Page, key: string) => page.evaluate((k) => window.localStorage.getItem(k), key);
 
 async function openLibrary(page: Page, path = '/library') {
@@ -60,6 +62,7 @@ test.describe('category tabs', () => {
     server.load({ categories: [categories[1]], manga: [library[4]] });
     await page.reload();
     await expect(page.getByRole('tab')).toHaveText(['Reading', 'Weekly']);
+    await expectNoSeriousA11yViolations(page);
   });
 
   for (const [query, tab, categoryId] of [
@@ -98,6 +101,8 @@ test.describe('filter, search and sort', () => {
 
     await openOrganizer(page, 'Filter');
     const unread = page.getByRole('checkbox', { name: 'Unread' });
+    await expect(unread).toBeVisible();
+    await expectNoSeriousA11yViolations(page);
     await unread.click();
     await expect(unread).toHaveAttribute('aria-checked', 'false');
     await expect.poll(() => titles(page)).toEqual(['cherry']);
@@ -121,6 +126,7 @@ test.describe('filter, search and sort', () => {
     await page.getByRole('button', { name: 'Search' }).click();
     await page.getByRole('textbox', { name: 'Search' }).fill('AN');
     await expect.poll(() => titles(page)).toEqual(['banana']);
+    await expectNoSeriousA11yViolations(page);
     await page.getByRole('button', { name: 'Close' }).click();
     await expect(page.getByRole('textbox', { name: 'Search' })).toHaveCount(0);
     await expect.poll(() => titles(page)).toHaveLength(4);
@@ -153,6 +159,7 @@ test.describe('filter, search and sort', () => {
       await expect.poll(() => titles(page), { message: `${tap} ${ascending}` }).toEqual(order);
       expect(JSON.parse((await stored(page, 'mangaSortDirection'))!).value).toBe(ascending);
     }
+    await expectNoSeriousA11yViolations(page);
   });
 
   test('a stored sort outside the list reads as alphabetical', async ({ page, server, context }) => {
@@ -173,23 +180,28 @@ test('the three display modes render', async ({ page, server }) => {
   await expect(list.getByTestId('manga-badges').first()).toBeVisible();
   // Covers come through the server image.
   await expect(list.locator('img').first()).toBeVisible();
+  await expectNoSeriousA11yViolations(page);
 
   await openOrganizer(page, 'Display');
   await page.getByRole('radio', { name: 'List', exact: true }).check();
   await expect.poll(() => stored(page, 'libraryDisplayMode')).toBe(JSON.stringify({ kind: 'int', value: 1 }));
   await expect(list.getByText('Zebra')).toBeVisible();
   await expect(list.getByText('Completed', { exact: true })).toHaveCount(0);
+  await expectNoSeriousA11yViolations(page);
 
   await page.getByRole('radio', { name: 'Descriptive List' }).check();
   await expect(list.getByText('Completed', { exact: true })).toBeVisible();
   await expect(list.getByText('Unknown Author').first()).toBeVisible();
   // The count chips show on a wide screen.
   await expect(list.getByText('Unread: 3')).toBeVisible();
-  // The row's cover opens the cover viewer, not the manga; a tap closes it.
   await page.keyboard.press('Escape');
-  await list.locator('[aria-label="banana"]').click();
+  await expect(page.getByRole('presentation').getByRole('tab', { name: 'Display' })).toHaveCount(0);
+  await expectNoSeriousA11yViolations(page);
+  // The row's cover opens the cover viewer, not the manga; a tap closes it.
+  await list.getByRole('button', { name: 'banana', exact: true }).click();
   const viewer = page.getByTestId('manga-thumbnail-viewer');
   await expect(viewer).toBeVisible();
+  await expectNoSeriousA11yViolations(page);
   await expect(page).toHaveURL(/\/library$/);
   await viewer.click({ position: { x: 500, y: 400 } });
   await expect(viewer).toHaveCount(0);
@@ -203,6 +215,7 @@ test('a long press edits the manga categories, and closing reloads the tab', asy
   const dialog = page.getByRole('dialog', { name: 'Edit Category' });
   await expect(dialog).toBeVisible();
   await expect(dialog.getByRole('checkbox', { name: 'Reading' })).toBeChecked();
+  await expectNoSeriousA11yViolations(page);
   server.clearLog();
 
   await dialog.getByRole('checkbox', { name: 'Weekly' }).check();
@@ -254,6 +267,8 @@ test('the update menu updates the selected category or the whole library', async
   const fetches = () => requests(server).filter((r) => r.path === '/update/fetch');
 
   await page.getByRole('button', { name: 'Update menu' }).click();
+  await expect(page.getByRole('menuitem', { name: 'Category Update' })).toBeVisible();
+  await expectNoSeriousA11yViolations(page);
   await page.getByRole('menuitem', { name: 'Category Update' }).click();
   await expect.poll(fetches).toEqual([{ method: 'POST', path: '/update/fetch', body: { fields: { categoryId: '2' }, files: [] } }]);
 
@@ -273,6 +288,7 @@ test.describe('error views', () => {
     server.fault('GET', '/api/v1/category', { status: 500, times: 1 });
     await openLibrary(page);
     await expect(page.getByRole('main').getByText('Received invalid status code: 500')).toBeVisible();
+    await expectNoSeriousA11yViolations(page);
     await page.getByRole('button', { name: 'Refresh' }).click();
     await expect(page.getByRole('tab')).toHaveText(['Reading', 'Weekly', 'Done']);
   });

@@ -1,3 +1,4 @@
+import { expectNoSeriousA11yViolations } from './a11y';
 import { expect, seedPreference, test } from './fixtures';
 import { localeTag, supportedLocales } from '@/l10n/app_localizations';
 import { lookupAppLocalizations } from '@/l10n/lookup_app_localizations';
@@ -32,6 +33,7 @@ test.describe('shell texts follow the stored locale', () => {
         await expect(nav.getByRole('button', { name: label, exact: true })).toBeVisible();
       }
       await expect(page.locator('html')).toHaveAttribute('dir', locale.languageCode === 'ar' ? 'rtl' : 'ltr');
+      await expectNoSeriousA11yViolations(page);
     });
   }
 

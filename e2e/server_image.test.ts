@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { expectNoSeriousA11yViolations } from './a11y';
 import { expect, test } from './test_pages';
 
 const cover = '/api/v1/manga/1/thumbnail';
@@ -78,6 +79,7 @@ test.describe('server settings through the tiles', () => {
     await openImagePage(page, pagesServer.origin);
     await show(page, [cover]);
     await expect(page.getByTestId(cover).getByRole('button', { name: 'Reload' })).toBeVisible();
+    await expectNoSeriousA11yViolations(page);
 
     await page.getByRole('button', { name: /^Server URL/ }).click();
     await page.getByRole('textbox', { name: 'Server url' }).fill('http://lumorett.test/');
@@ -96,6 +98,7 @@ test.describe('server settings through the tiles', () => {
     await page.getByRole('button', { name: 'Credentials' }).click();
     await page.getByRole('textbox', { name: 'User Name' }).fill('reader');
     await page.getByLabel('Password').fill('gehéim:1');
+    await expectNoSeriousA11yViolations(page);
     await page.getByRole('button', { name: 'Save' }).click();
     await showDrawn(page, [cover]);
 

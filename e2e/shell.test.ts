@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { expectNoSeriousA11yViolations } from './a11y';
 import { expect, test } from './fixtures';
 
 async function showsBar(page: Page, testId: string) {
@@ -22,6 +23,7 @@ test.describe('navigation bars by width', () => {
       const nav = page.getByRole('navigation');
       await expect(nav.getByRole('button', { name: 'Library' })).toHaveAttribute('aria-current', 'page');
       if (bar === 'navigation-rail-extended') await expect(nav.getByRole('button', { name: 'Varnelisk Lumorett' })).toBeVisible();
+      await expectNoSeriousA11yViolations(page);
     });
   }
 
@@ -32,6 +34,7 @@ test.describe('navigation bars by width', () => {
     await expect(page).toHaveURL(/\/more$/);
     await expect(page.getByRole('heading', { name: 'MoreScreen' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'More' })).toHaveAttribute('aria-current', 'page');
+    await expectNoSeriousA11yViolations(page);
   });
 });
 
@@ -67,6 +70,7 @@ test.describe('page stack', () => {
     // The covered page is inert and out of sight, but still there.
     await expect(page.getByRole('heading', { name: 'Library', exact: true })).toBeHidden();
     await expect(page.locator('#marker-list')).toHaveCount(1);
+    await expectNoSeriousA11yViolations(page);
     await page.getByRole('button', { name: 'Back' }).click();
     await expect(page).toHaveURL(/\/library$/);
     await expectLibraryKept(page);
@@ -90,6 +94,7 @@ test.describe('page stack', () => {
     await page.goto(appUrl('/manga/7'));
     await expect(page.getByRole('heading', { name: 'MangaDetailsScreen' })).toBeVisible();
     await expect(page.getByRole('navigation')).toHaveCount(0);
+    await expectNoSeriousA11yViolations(page);
     await page.getByRole('button', { name: 'Back' }).click();
     await expect(page).toHaveURL(/\/library$/);
     await expect(page.getByRole('heading', { name: 'Library', exact: true })).toBeVisible();
@@ -120,6 +125,7 @@ test.describe('page stack', () => {
       await page.goto(appUrl(path));
       await expect(page.getByRole('heading', { name: 'Page Not Found' })).toBeVisible();
       await expect(page.getByRole('alert')).toHaveText(message);
+      await expectNoSeriousA11yViolations(page);
       await page.getByRole('button', { name: 'Home' }).click();
       await expect(page).toHaveURL(/\/library$/);
     });

@@ -1,3 +1,4 @@
+import { expectNoSeriousA11yViolations } from './a11y';
 import { expect, guardProxy, seedPreference, test } from './fixtures';
 
 test.describe('first start', () => {
@@ -16,6 +17,7 @@ test.describe('first start', () => {
     });
     expect(Object.keys(stored)).not.toContain('basicCredentials');
     expect(await page.evaluate(() => [document.documentElement.lang, document.documentElement.dir])).toEqual(['en', 'ltr']);
+    await expectNoSeriousA11yViolations(page);
   });
 
   test('ignores the device language', async ({ browser, servers, appUrl }) => {
@@ -32,6 +34,7 @@ test.describe('first start', () => {
     await page.goto(appUrl('/library'));
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
     await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
+    await expectNoSeriousA11yViolations(page);
   });
 
   test('reads a stored locale without a catalog as English', async ({ context, page, appUrl }) => {

@@ -2,13 +2,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { createStore, Provider } from 'jotai';
 import { QueryClientProvider } from '@tanstack/react-query';
-import {
-  appDirectoryProvider,
-  credentialStoreProvider,
-  packageInfoProvider,
-  sharedPreferencesProvider,
-  storedCredentialsProvider,
-} from './global_providers/global_providers';
+import { setStartUpValues } from './global_providers/global_providers';
 import { createQueryClient } from './global_providers/query_client';
 import { l10nProvider } from './global_providers/settings_providers';
 import { loadCatalogOf, Lumorett } from './lumorett/lumorett';
@@ -23,11 +17,7 @@ import { imageCacheProvider } from './utils/image_cache_extension';
 async function main(): Promise<void> {
   const values = await startUp({ getPackageInfo, openPreferenceStore, getDocumentsDirectory, credentialStore: openCredentialStore() });
   const store = createStore();
-  store.set(packageInfoProvider, values.packageInfo);
-  store.set(sharedPreferencesProvider, values.preferences);
-  store.set(appDirectoryProvider, values.appDirectory);
-  store.set(credentialStoreProvider, values.credentialStore);
-  store.set(storedCredentialsProvider, values.credentials);
+  setStartUpValues(store, values);
   // The image cache's disk takes long to open: it opens while the first screen loads.
   store.get(imageCacheProvider);
   const initialCatalog = await loadCatalogOf(store.get(l10nProvider));

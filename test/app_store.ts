@@ -1,11 +1,5 @@
 import { createStore } from 'jotai';
-import {
-  appDirectoryProvider,
-  credentialStoreProvider,
-  packageInfoProvider,
-  sharedPreferencesProvider,
-  storedCredentialsProvider,
-} from '@/global_providers/global_providers';
+import { setStartUpValues } from '@/global_providers/global_providers';
 import { MemoryCredentialStore } from '@/platform/credential_store';
 import { MemoryDirectory } from '@/platform/directories';
 import { MemoryPreferenceStore, type PreferenceValue } from '@/platform/preference_store';
@@ -22,10 +16,12 @@ export function createTestStore(options: { preferences?: Record<string, Preferen
   const preferences = new MemoryPreferenceStore(options.preferences);
   const credentialStore = new MemoryCredentialStore();
   if (options.credentials !== undefined) credentialStore.entries.set('basicCredentials', options.credentials);
-  store.set(packageInfoProvider, { appName: 'Lumorett', version: '0.1.0' });
-  store.set(sharedPreferencesProvider, preferences);
-  store.set(appDirectoryProvider, new MemoryDirectory('/Lumorett'));
-  store.set(credentialStoreProvider, credentialStore);
-  store.set(storedCredentialsProvider, options.credentials);
+  setStartUpValues(store, {
+    packageInfo: { appName: 'Lumorett', version: '0.1.0' },
+    preferences,
+    appDirectory: new MemoryDirectory('/Lumorett'),
+    credentialStore,
+    credentials: options.credentials,
+  });
   return { store, preferences, credentialStore };
 }

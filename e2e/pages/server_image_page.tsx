@@ -6,13 +6,7 @@ import { atom, createStore, Provider, useAtomValue } from 'jotai';
 import { createMemoryRouter, RouterProvider } from 'react-router';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { ServerScreen } from '@/features/settings/presentation/server/server_screen';
-import {
-  appDirectoryProvider,
-  credentialStoreProvider,
-  packageInfoProvider,
-  sharedPreferencesProvider,
-  storedCredentialsProvider,
-} from '@/global_providers/global_providers';
+import { setStartUpValues } from '@/global_providers/global_providers';
 import { AppLocalizationsEn } from '@/l10n/app_localizations_en';
 import { AppLocalizationsScope } from '@/l10n/localizations_context';
 import { openCredentialStore } from '@/platform/credential_store';
@@ -86,11 +80,13 @@ async function main(): Promise<void> {
   const store = createStore();
   const documents = await getDocumentsDirectory();
   const credentialStore = openCredentialStore();
-  store.set(packageInfoProvider, { appName: 'Lumorett', version: 'test' });
-  store.set(sharedPreferencesProvider, await openPreferenceStore());
-  store.set(appDirectoryProvider, await documents?.directory('Lumorett'));
-  store.set(credentialStoreProvider, credentialStore);
-  store.set(storedCredentialsProvider, await credentialStore.read('basicCredentials'));
+  setStartUpValues(store, {
+    packageInfo: { appName: 'Lumorett', version: 'test' },
+    preferences: await openPreferenceStore(),
+    appDirectory: await documents?.directory('Lumorett'),
+    credentialStore,
+    credentials: await credentialStore.read('basicCredentials'),
+  });
   const cache = store.get(imageCacheProvider);
   const router = createMemoryRouter([
     {

@@ -1,8 +1,9 @@
-import { atom, type WritableAtom } from 'jotai';
+import { atom, type createStore, type WritableAtom } from 'jotai';
 import type { PackageInfo } from '@/platform/package_info';
 import type { PreferenceStore } from '@/platform/preference_store';
 import type { AppDirectory } from '@/platform/directories';
 import type { CredentialStore } from '@/platform/credential_store';
+import type { StartUpValues } from '@/start_up';
 
 const unset = Symbol('unset');
 
@@ -28,3 +29,12 @@ export const appDirectoryProvider = startUpValue<AppDirectory | undefined>('appD
 export const credentialStoreProvider = startUpValue<CredentialStore>('credentialStoreProvider');
 /** The credentials value as loaded at start-up, before the first server request. */
 export const storedCredentialsProvider = startUpValue<string | undefined>('storedCredentialsProvider');
+
+/** Sets what start-up obtained into a store, before anything reads it. */
+export function setStartUpValues(store: ReturnType<typeof createStore>, values: StartUpValues): void {
+  store.set(packageInfoProvider, values.packageInfo);
+  store.set(sharedPreferencesProvider, values.preferences);
+  store.set(appDirectoryProvider, values.appDirectory);
+  store.set(credentialStoreProvider, values.credentialStore);
+  store.set(storedCredentialsProvider, values.credentials);
+}

@@ -1,5 +1,8 @@
 import { useId, useState, type ReactNode } from 'react';
-import { Checkbox, ListItem, ListItemButton, ListItemIcon, ListItemText } from '@mui/material';
+import { Box, Checkbox, ListItem, ListItemButton, ListItemIcon, ListItemText } from '@mui/material';
+import CheckBox from '@mui/icons-material/CheckBox';
+import CheckBoxOutlineBlank from '@mui/icons-material/CheckBoxOutlineBlank';
+import IndeterminateCheckBox from '@mui/icons-material/IndeterminateCheckBox';
 import { useAtomValue } from 'jotai';
 import type { SettingAtom } from '@/utils/preference_binding';
 
@@ -60,38 +63,46 @@ export interface CustomCheckboxRowProps {
   readonly dense?: boolean;
 }
 
+/** A checkbox's look without its input: the row itself is the checkbox, and holds no other control. */
+function CheckboxMark({ value }: { value: boolean | undefined }) {
+  const Icon = value === undefined ? IndeterminateCheckBox : value ? CheckBox : CheckBoxOutlineBlank;
+  // The size and colours of the toolkit's checkbox at the start of a row.
+  return (
+    <Box
+      component="span"
+      sx={{ display: 'inline-flex', p: '9px', ml: '-12px', color: value === false ? 'text.secondary' : 'primary.main' }}
+    >
+      <Icon />
+    </Box>
+  );
+}
+
 /** A checkbox row, box before the text; an absent value shows ticked unless tristate. */
 export function CustomCheckboxRow({ value, title, onChanged, tristate = false, dense = false }: CustomCheckboxRowProps) {
   const labelId = useId();
   const shown = tristate ? value : (value ?? true);
   const toggle = () => onChanged(tristate ? nextTristate(value) : !shown);
   return (
-    <ListItem disablePadding dense={dense}>
-      <ListItemButton
-        dense={dense}
-        onClick={toggle}
-        role="checkbox"
-        aria-checked={shown === undefined ? 'mixed' : shown}
-        aria-labelledby={labelId}
-      >
-        <ListItemIcon>
-          <Checkbox
-            edge="start"
-            color="primary"
-            checked={shown === true}
-            indeterminate={shown === undefined}
-            tabIndex={-1}
-            disableRipple
-            slotProps={{ input: { 'aria-hidden': true } }}
-          />
-        </ListItemIcon>
-        <ListItemText id={labelId} primary={title} />
-      </ListItemButton>
-    </ListItem>
+    <ListItemButton
+      dense={dense}
+      onClick={toggle}
+      role="checkbox"
+      aria-checked={shown === undefined ? 'mixed' : shown}
+      aria-labelledby={labelId}
+    >
+      <ListItemIcon>
+        <CheckboxMark value={shown} />
+      </ListItemIcon>
+      <ListItemText id={labelId} primary={title} />
+    </ListItemButton>
   );
 }
 
-/** A checkbox row bound to a bool preference; an absent value shows ticked unless tristate. */
+/** A checkbox list row bound to a bool preference; an absent value shows ticked unless tristate. */
 export function CustomCheckboxListTile({ provider, title, onChanged, tristate = false }: CustomCheckboxListTileProps) {
-  return <CustomCheckboxRow value={useAtomValue(provider)} title={title} onChanged={onChanged} tristate={tristate} />;
+  return (
+    <ListItem disablePadding>
+      <CustomCheckboxRow value={useAtomValue(provider)} title={title} onChanged={onChanged} tristate={tristate} />
+    </ListItem>
+  );
 }

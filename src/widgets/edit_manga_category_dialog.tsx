@@ -1,4 +1,4 @@
-import { Box, DialogActions, DialogContent, Typography } from '@mui/material';
+import { DialogActions, DialogContent, List, Typography } from '@mui/material';
 import { useAtomValue } from 'jotai';
 import { useAppLocalizations } from '@/l10n/localizations_context';
 import { showUiWhenData } from './async_value_view';
@@ -49,7 +49,7 @@ export function EditMangaCategoryDialog({ mangaId, title }: EditMangaCategoryDia
             return <Typography sx={{ px: 2, whiteSpace: 'pre-line' }}>{l10n.noCategoriesFoundAlt}</Typography>;
           }
           return (
-            <Box sx={{ maxHeight: '70vh', overflow: 'auto' }}>
+            <List disablePadding sx={{ maxHeight: '70vh', overflow: 'auto' }}>
               {showUiWhenData(mangaCategories.value, (map) =>
                 userCategories.map((category) => {
                   const id = category.id === undefined ? '' : String(category.id);
@@ -64,7 +64,7 @@ export function EditMangaCategoryDialog({ mangaId, title }: EditMangaCategoryDia
                   );
                 }),
               )}
-            </Box>
+            </List>
           );
         })}
       </DialogContent>

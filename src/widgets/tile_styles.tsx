@@ -71,6 +71,18 @@ function tileStyles(theme: Theme) {
       backgroundImage: theme.palette.mode === 'dark' ? `linear-gradient(${raised}, ${raised})` : undefined,
     },
     '.lm-cover-card > .lm-tap': { width: '100%', height: '100%' },
+    // Read by screen readers, not shown.
+    '.lm-visually-hidden': {
+      position: 'absolute',
+      width: 1,
+      height: 1,
+      margin: -1,
+      padding: 0,
+      border: 0,
+      overflow: 'hidden',
+      clip: 'rect(0 0 0 0)',
+      whiteSpace: 'nowrap',
+    },
     '.lm-fill': { position: 'absolute', inset: 0 },
     // A hairline in the canvas colour, the dimming layer, and the gradient under the title.
     '.lm-cover-frame': { position: 'absolute', inset: 0, outline: `1px solid ${canvas}`, outlineOffset: -1 },
@@ -96,10 +108,15 @@ function tileStyles(theme: Theme) {
       overflow: 'hidden',
     },
     '.lm-list-tile-title': { ...text(body1), flex: 1, padding: theme.spacing(0, 1), ...lineClamp(3) },
-    '.lm-descriptive': { display: 'flex', padding: theme.spacing(1), '&:hover': { backgroundColor: theme.palette.action.hover } },
-    '.lm-descriptive.lm-pressable': { cursor: 'pointer' },
-    '.lm-descriptive:focus-visible': { outline: `2px solid ${theme.palette.primary.main}`, outlineOffset: -2 },
-    '.lm-descriptive-cover': { width: 120, height: 160, flexShrink: 0 },
+    '.lm-descriptive': {
+      position: 'relative',
+      display: 'flex',
+      padding: theme.spacing(1),
+      '&:hover': { backgroundColor: theme.palette.action.hover },
+    },
+    // The row's own button lies under the cover and the title, which have their own actions.
+    '.lm-descriptive > .lm-descriptive-press': { position: 'absolute', inset: 0 },
+    '.lm-descriptive-cover': { position: 'relative', width: 120, height: 160, flexShrink: 0 },
     '.lm-descriptive-text': {
       display: 'flex',
       flexDirection: 'column',
@@ -107,9 +124,10 @@ function tileStyles(theme: Theme) {
       padding: theme.spacing(1),
       minWidth: 0,
       alignItems: 'flex-start',
+      // Taps on the texts reach the row's button.
+      pointerEvents: 'none',
     },
-    // A title without an action lets taps through to the row.
-    '.lm-descriptive-text > .lm-tap:disabled': { pointerEvents: 'none', cursor: 'default' },
+    '.lm-descriptive-text > .lm-tap': { pointerEvents: 'auto' },
     '.lm-descriptive-text h6': { ...text(h6), ...lineClamp(2) },
     '.lm-descriptive-author': {
       ...text(body2),

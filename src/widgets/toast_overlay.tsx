@@ -1,10 +1,16 @@
 import { useSyncExternalStore } from 'react';
 import { Box } from '@mui/material';
+import { getContrastRatio } from '@mui/material/styles';
 import { keyframes } from '@emotion/react';
 import { useAtomValue } from 'jotai';
 import { kToastFadeDuration, toastProvider, type ToastItem } from '@/utils/toast';
 
 const neutralColor = 'rgba(0, 0, 0, 0.541)';
+
+/** White, or black where white would fall short of WCAG AA (4.5:1) on the box, as on the error toast's light red. */
+function textColorOn(color: string | undefined): string {
+  return color === undefined || getContrastRatio(color, '#ffffff') >= 4.5 ? '#ffffff' : '#000000';
+}
 
 /** The body of one toast. Its text is isolated, so direction marks in a message cannot reorder what is around it. */
 export function ToastWidget({ text, color }: { text: string; color?: string }) {
@@ -12,7 +18,7 @@ export function ToastWidget({ text, color }: { text: string; color?: string }) {
     <Box
       sx={{
         bgcolor: color ?? neutralColor,
-        color: '#ffffff',
+        color: textColorOn(color),
         borderRadius: '16px',
         px: '16px',
         py: '8px',

@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import { MangaStatus } from '@/constants/enums';
 import type { Manga } from '@/features/manga_book/domain/manga';
 import { useAppLocalizations } from '@/l10n/localizations_context';
@@ -26,38 +27,26 @@ export function MangaCoverDescriptiveListTile({
   const l10n = useAppLocalizations();
   const { width } = useMediaQuerySize();
   const longPress = useLongPress(onLongPress);
+  const textId = useId();
   const sourceName = manga.source?.displayName;
-  // Plain elements styled by `TileStyles`: a list mounts rows by the screenful.
+  const title = <h6>{manga.title ?? l10n.unknownManga}</h6>;
+  // Plain elements styled by `TileStyles`: a list mounts rows by the screenful. The row's button is
+  // a sibling of the cover's and the title's, as controls inside a control are lost to assistive technology.
   return (
-    <div
-      role="button"
-      tabIndex={0}
-      className={`lm-descriptive${onPressed ? ' lm-pressable' : ''}`}
-      onClick={onPressed}
-      onKeyDown={(event) => {
-        if ((event.key !== 'Enter' && event.key !== ' ') || event.target !== event.currentTarget) return;
-        // Space would scroll the list as well.
-        event.preventDefault();
-        onPressed?.();
-      }}
-      {...longPress}
-    >
-      {/* The cover opens the viewer on its own; its taps stay with it. */}
-      <div className="lm-descriptive-cover" onClick={(event) => event.stopPropagation()} onContextMenu={(event) => event.stopPropagation()}>
+    <div className="lm-descriptive" {...longPress}>
+      {onPressed && <button type="button" className="lm-tap lm-descriptive-press" aria-labelledby={textId} onClick={onPressed} />}
+      {/* The cover opens the viewer on its own; a secondary click on it is no long press of the row. */}
+      <div className="lm-descriptive-cover" onContextMenu={(event) => event.stopPropagation()}>
         <MangaCoverGridTile manga={manga} />
       </div>
-      <div className="lm-descriptive-text">
-        <button
-          type="button"
-          className="lm-tap"
-          disabled={!onTitleClicked}
-          onClick={(event) => {
-            event.stopPropagation();
-            onTitleClicked?.(manga.title);
-          }}
-        >
-          <h6>{manga.title ?? l10n.unknownManga}</h6>
-        </button>
+      <div id={textId} className="lm-descriptive-text">
+        {onTitleClicked ? (
+          <button type="button" className="lm-tap" onClick={() => onTitleClicked(manga.title)}>
+            {title}
+          </button>
+        ) : (
+          title
+        )}
         <p className="lm-descriptive-author">{manga.author ?? l10n.unknownAuthor}</p>
         <div className="lm-descriptive-facts">
           {manga.status !== undefined && (

@@ -32,10 +32,11 @@ export function MangaCoverGridTile({
   const blankCover = isBlank(manga.thumbnailUrl);
   const title = manga.title ?? manga.author ?? '';
   const frame = `lm-cover-frame${showTitle ? ' lm-titled' : ''}${showDarkOverlay ? ' lm-dimmed' : ''}`;
-  // Plain elements styled by `TileStyles`; `lm-tap` is the tile's tap target.
+  // Plain elements styled by `TileStyles`; `lm-tap` is the tile's tap target. Its name is its text,
+  // the counts then the title in reading order, so it says what it shows.
   return (
     <div className="lm-cover-card">
-      <button type="button" className="lm-tap" aria-label={title} onClick={onPressed ?? (() => setViewing(true))} {...longPress}>
+      <button type="button" className="lm-tap" onClick={onPressed ?? (() => setViewing(true))} {...longPress}>
         {blankCover ? (
           <div className="lm-cover-blank">
             <img src={AppAssetImage.provider(AppAssetImage.darkIcon)} alt="" />
@@ -51,10 +52,12 @@ export function MangaCoverGridTile({
             <MangaBadgesRow manga={manga} showCountBadges={showCountBadges} />
           </div>
         )}
-        {showTitle && (
+        {showTitle ? (
           <div className="lm-cover-title">
             <p>{title}</p>
           </div>
+        ) : (
+          <span className="lm-visually-hidden">{title}</span>
         )}
       </button>
       {viewing && <MangaThumbnailViewer thumbnailUrl={manga.thumbnailUrl} onClose={() => setViewing(false)} />}

@@ -50,3 +50,30 @@ describe.each(tiles)('the %s tile', (_, tile) => {
     expect(screen.getByText(/^(Downloaded: )?2$/)).toBeDefined();
   });
 });
+
+describe('a tile is named by the text it shows, in reading order', () => {
+  it.each<[string, ReactElement, string]>([
+    [
+      'the grid tile: counts, then title',
+      <MangaCoverGridTile manga={manga} showTitle showBadges showCountBadges onPressed={() => {}} />,
+      '3 2 Apple',
+    ],
+    ['a grid tile showing no title', <MangaCoverGridTile manga={manga} />, 'Apple'],
+    ['the list tile: title, then counts', <MangaCoverListTile manga={manga} showCountBadges onPressed={() => {}} />, 'Apple 3 2'],
+  ])('%s', (_, tile, name) => {
+    renderInApp(tile, createTestStore().store);
+    expect(screen.getByRole('button', { name })).toBeDefined();
+  });
+});
+
+describe('the descriptive row', () => {
+  it('keeps the title action apart from the row, whose name is all its text', async () => {
+    const actions = { onPressed: vi.fn(), onTitleClicked: vi.fn() };
+    renderInApp(<MangaCoverDescriptiveListTile manga={manga} {...actions} />, createTestStore().store);
+    await userEvent.click(screen.getByRole('heading', { name: 'Apple' }).closest('button')!);
+    expect(actions.onTitleClicked).toHaveBeenCalledWith('Apple');
+    expect(actions.onPressed).not.toHaveBeenCalled();
+    await userEvent.click(screen.getByRole('button', { name: 'Apple Unknown Author Ongoing' }));
+    expect(actions.onPressed).toHaveBeenCalledOnce();
+  });
+});

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { useAtom, useAtomValue } from 'jotai';
+import { useAtom } from 'jotai';
 import { Box, ButtonBase, ListItem, ListItemButton, ListItemIcon, ListItemText, Switch, Tooltip, useTheme } from '@mui/material';
 import CircleRounded from '@mui/icons-material/CircleRounded';
 import DarkModeRounded from '@mui/icons-material/DarkModeRounded';
@@ -18,36 +18,22 @@ import {
 } from '@/global_providers/settings_providers';
 import { useAppLocalizations } from '@/l10n/localizations_context';
 import type { SettingAtom } from '@/utils/preference_binding';
-import { useViewContext } from '@/utils/view_context';
-import { showDialog } from '@/widgets/dialog_host';
-import { RadioListPopup } from '@/widgets/radio_list_popup';
+import { EnumSettingTile } from '@/widgets/enum_setting_tile';
 import { SliderSettingTile } from '@/widgets/slider_setting_tile';
 
 export const kGridCoverDefaultWidth = 192;
 
 export function AppThemeModeTile() {
   const l10n = useAppLocalizations();
-  const context = useViewContext();
   const dark = useTheme().palette.mode === 'dark';
-  const mode = useAtomValue(appThemeModeProvider);
-  const open = () =>
-    void showDialog(context, (close) => (
-      <RadioListPopup
-        title={l10n.appTheme}
-        options={ThemeMode.values}
-        value={mode ?? 'system'}
-        optionTitle={(option) => ThemeMode.toLocale(option, l10n)}
-        onChange={(option) => {
-          context.store.set(appThemeModeProvider, option);
-          close();
-        }}
-      />
-    ));
   return (
-    <ListItemButton onClick={open}>
-      <ListItemIcon>{dark ? <DarkModeRounded /> : <LightModeRounded />}</ListItemIcon>
-      <ListItemText primary={l10n.appTheme} secondary={mode === undefined ? undefined : ThemeMode.toLocale(mode, l10n)} />
-    </ListItemButton>
+    <EnumSettingTile
+      title={l10n.appTheme}
+      icon={dark ? <DarkModeRounded /> : <LightModeRounded />}
+      enumType={ThemeMode}
+      provider={appThemeModeProvider}
+      defaultValue="system"
+    />
   );
 }
 
@@ -56,41 +42,43 @@ export function AppThemeSelector() {
   const [scheme, setScheme] = useAtom(appSchemeProvider);
   const swatches = useMemo(() => appSchemes.map((entry) => ({ ...entry, colors: schemeColors(entry.name, 'dark') })), []);
   return (
-    <Box
-      role="group"
-      aria-label="Colour schemes"
-      sx={{ height: 148, display: 'flex', alignItems: 'center', gap: 1, px: 2, overflowX: 'auto', overflowY: 'hidden' }}
-    >
-      {swatches.map(({ name, displayName, colors }) => {
-        const selected = name === scheme;
-        return (
-          <Tooltip key={name} title={displayName}>
-            <ButtonBase
-              aria-label={displayName}
-              aria-pressed={selected}
-              onClick={() => setScheme(name)}
-              sx={(theme) => ({
-                flex: 'none',
-                width: 88,
-                height: 120,
-                borderRadius: 3,
-                overflow: 'hidden',
-                display: 'grid',
-                gridTemplateRows: '1fr 1fr',
-                gridTemplateColumns: '1fr 1fr',
-                outline: selected ? `3px solid ${theme.palette.primary.main}` : `1px solid ${theme.palette.divider}`,
-                outlineOffset: selected ? 2 : 0,
-              })}
-            >
-              <Box sx={{ bgcolor: colors.primary, height: '100%' }} />
-              <Box sx={{ bgcolor: colors.secondary, height: '100%' }} />
-              <Box sx={{ bgcolor: colors.surface, height: '100%' }} />
-              <Box sx={{ bgcolor: colors.background, height: '100%' }} />
-            </ButtonBase>
-          </Tooltip>
-        );
-      })}
-    </Box>
+    <ListItem disablePadding>
+      <Box
+        role="group"
+        aria-label="Colour schemes"
+        sx={{ height: 148, display: 'flex', alignItems: 'center', gap: 1, px: 2, overflowX: 'auto', overflowY: 'hidden' }}
+      >
+        {swatches.map(({ name, displayName, colors }) => {
+          const selected = name === scheme;
+          return (
+            <Tooltip key={name} title={displayName}>
+              <ButtonBase
+                aria-label={displayName}
+                aria-pressed={selected}
+                onClick={() => setScheme(name)}
+                sx={(theme) => ({
+                  flex: 'none',
+                  width: 88,
+                  height: 120,
+                  borderRadius: 3,
+                  overflow: 'hidden',
+                  display: 'grid',
+                  gridTemplateRows: '1fr 1fr',
+                  gridTemplateColumns: '1fr 1fr',
+                  outline: selected ? `3px solid ${theme.palette.primary.main}` : `1px solid ${theme.palette.divider}`,
+                  outlineOffset: selected ? 2 : 0,
+                })}
+              >
+                <Box sx={{ bgcolor: colors.primary, height: '100%' }} />
+                <Box sx={{ bgcolor: colors.secondary, height: '100%' }} />
+                <Box sx={{ bgcolor: colors.surface, height: '100%' }} />
+                <Box sx={{ bgcolor: colors.background, height: '100%' }} />
+              </ButtonBase>
+            </Tooltip>
+          );
+        })}
+      </Box>
+    </ListItem>
   );
 }
 

@@ -20,7 +20,7 @@ import { AsyncTextButton } from '@/widgets/async_buttons';
 import { showDialog } from '@/widgets/dialog_host';
 import { PopupTitle } from '@/widgets/dialog_title';
 import { PopupFormActions } from '@/widgets/pop_button';
-import { RadioListPopup } from '@/widgets/radio_list_popup';
+import { EnumSettingTile } from '@/widgets/enum_setting_tile';
 import { getServerAddress, kDefaultServerPort, localNetworkProvider } from './server_search';
 
 /** Stores an address as typed, less one trailing "/". */
@@ -153,27 +153,13 @@ export function ServerPortField({ initialPort, onSaved }: { initialPort: number 
 
 export function AuthTypeTile() {
   const l10n = useAppLocalizations();
-  const context = useViewContext();
-  const authType = useAtomValue(authTypeKeyProvider);
-  const open = () =>
-    void showDialog(context, (close) => (
-      <RadioListPopup
-        title={l10n.authType}
-        options={AuthType.values}
-        value={authType ?? 'none'}
-        optionTitle={(type) => AuthType.toLocale(type, l10n)}
-        onChange={(type) => {
-          context.store.set(authTypeKeyProvider, type);
-          close();
-        }}
-      />
-    ));
   return (
-    <ListItemButton onClick={open}>
-      <ListItemIcon>
-        <ShieldRounded />
-      </ListItemIcon>
-      <ListItemText primary={l10n.authType} secondary={authType === undefined ? undefined : AuthType.toLocale(authType, l10n)} />
-    </ListItemButton>
+    <EnumSettingTile
+      title={l10n.authType}
+      icon={<ShieldRounded />}
+      enumType={AuthType}
+      provider={authTypeKeyProvider}
+      defaultValue="none"
+    />
   );
 }

@@ -1,5 +1,5 @@
 import { useAtomValue } from 'jotai';
-import { List, ListItemButton, ListItemIcon, ListItemText } from '@mui/material';
+import { List, ListItem, ListItemButton, ListItemIcon, ListItemText } from '@mui/material';
 import PasswordRounded from '@mui/icons-material/PasswordRounded';
 import WebRounded from '@mui/icons-material/WebRounded';
 import { Endpoints } from '@/constants/endpoints';
@@ -44,19 +44,23 @@ export function ServerScreen() {
         <ServerPortTile />
         <AuthTypeTile />
         {authType !== undefined && authType !== 'none' && (
-          <ListItemButton onClick={() => void showDialog(context, (close) => <CredentialsPopup onSaved={close} />)}>
-            <ListItemIcon>
-              <PasswordRounded />
-            </ListItemIcon>
-            <ListItemText primary={l10n.credentials} />
-          </ListItemButton>
+          <ListItem disablePadding>
+            <ListItemButton onClick={() => void showDialog(context, (close) => <CredentialsPopup onSaved={close} />)}>
+              <ListItemIcon>
+                <PasswordRounded />
+              </ListItemIcon>
+              <ListItemText primary={l10n.credentials} />
+            </ListItemButton>
+          </ListItem>
         )}
-        <ListItemButton onClick={openWebUi}>
-          <ListItemIcon>
-            <WebRounded />
-          </ListItemIcon>
-          <ListItemText primary={l10n.webUI} />
-        </ListItemButton>
+        <ListItem disablePadding>
+          <ListItemButton onClick={openWebUi}>
+            <ListItemIcon>
+              <WebRounded />
+            </ListItemIcon>
+            <ListItemText primary={l10n.webUI} />
+          </ListItemButton>
+        </ListItem>
       </List>
     </PageScaffold>
   );

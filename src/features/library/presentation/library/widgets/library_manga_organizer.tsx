@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Box, List, ListSubheader, Tab, Tabs } from '@mui/material';
+import { Box, List, ListItem, ListSubheader, Tab, Tabs } from '@mui/material';
 import { useAtom, useSetAtom } from 'jotai';
 import { DisplayMode, MangaSort } from '@/constants/enums';
 import { useAppLocalizations } from '@/l10n/localizations_context';
@@ -55,12 +55,14 @@ export function LibraryMangaDisplay() {
       <ListSubheader disableSticky sx={{ lineHeight: '36px' }}>
         {l10n.displayMode}
       </ListSubheader>
-      <RadioList
-        options={DisplayMode.values}
-        value={displayMode ?? 'grid'}
-        onChange={setDisplayMode}
-        optionTitle={(mode) => DisplayMode.toLocale(mode, l10n)}
-      />
+      <ListItem disablePadding sx={{ display: 'block' }}>
+        <RadioList
+          options={DisplayMode.values}
+          value={displayMode ?? 'grid'}
+          onChange={setDisplayMode}
+          optionTitle={(mode) => DisplayMode.toLocale(mode, l10n)}
+        />
+      </ListItem>
       <ListSubheader disableSticky sx={{ lineHeight: '36px' }}>
         {l10n.badges}
       </ListSubheader>
