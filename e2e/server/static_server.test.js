@@ -102,7 +102,8 @@ describe('static server', () => {
     await get('/', { 'Accept-Encoding': 'gzip' });
     const rebuilt = PAGE.replace('<title>app</title>', '<title>new build</title>');
     await writeFile(path.join(root, 'index.html'), rebuilt);
-    for (const headers of [{ 'Accept-Encoding': 'gzip' }, {}]) expect(decoded(await get('/library', headers))).toBe(rebuilt);
+    for (const headers of /** @type {Record<string, string>[]} */ ([{ 'Accept-Encoding': 'gzip' }, {}]))
+      expect(decoded(await get('/library', headers))).toBe(rebuilt);
     await writeFile(path.join(root, 'index.html'), PAGE);
   });
 
