@@ -108,10 +108,10 @@ test('start-up on the sample library', async ({ browser, servers, server }) => {
   const lastScripts = loads.at(-1)!.scripts;
   console.log(
     [
-      `start-up of "/library" on the sample library, median of ${rounds} cold loads (spread in brackets):`,
+      `start-up of "/library" on the sample library, median of ${rounds} cold loads (spread in brackets; 1 KB = 1,024 bytes):`,
       `  first contentful paint: ${ms(fcp)} | floor (a static page of the same origin) ${ms(floors)} | ratio ${(median(fcp) / median(floors)).toFixed(2)} (goal: within 1,000 ms)`,
       `  first ${loads[0].covers} covers painted: ${ms(covers)} | ratio to the floor's paint ${(median(covers) / median(floors)).toFixed(2)}`,
-      `  layout shift until then: most ${Math.max(...shifts).toFixed(3)} (goal 0)`,
+      `  layout shift, summed to a second after the first covers: most ${Math.max(...shifts).toFixed(3)} (goal 0)`,
       `  main-thread JS fetched before the first covers: ${kb(median(scriptBytes))} gzip (goal ≤ 250 KB) in ${lastScripts.length} files: ${lastScripts.map(([name, bytes]) => `${path.basename(name)} ${kb(bytes)}`).join(', ')}`,
     ].join('\n'),
   );
