@@ -83,9 +83,13 @@ function fileCache() {
       try {
         info = await stat(file);
       } catch {
+        info = null;
+      }
+      if (!info?.isFile()) {
+        // Gone with a rebuild: not kept any longer.
+        files.delete(file);
         return null;
       }
-      if (!info.isFile()) return null;
       const cached = files.get(file);
       if (cached && cached.mtimeMs === info.mtimeMs && cached.size === info.size) return cached;
       const entry = { mtimeMs: info.mtimeMs, size: info.size, body: await readFile(file), gzipped: null };
