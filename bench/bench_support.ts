@@ -18,3 +18,44 @@ export function median(values: readonly number[]): number {
   const middle = sorted.length >> 1;
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
+
+/** The lowest and the highest value, as "min–max". */
+export function spread(values: readonly number[], digits = 0): string {
+  return `${Math.min(...values).toFixed(digits)}–${Math.max(...values).toFixed(digits)}`;
+}
+
+export interface CoverProbe {
+  /** When the first covers were painted, in ms from navigation; 0 until then. */
+  coversAt: number;
+  /** How many: six, or every tile where the category holds fewer. */
+  covers: number;
+  /** The layout shifts summed from navigation on. */
+  layoutShift: number;
+}
+
+/** Runs in the page before the app (`addInitScript`): records the first covers painted and the layout shifts. */
+export function installCoverProbe() {
+  const probe = { coversAt: 0, covers: 0, layoutShift: 0 };
+  (window as unknown as { coverProbe: typeof probe }).coverProbe = probe;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries() as (PerformanceEntry & { value: number; hadRecentInput: boolean })[]) {
+      if (!entry.hadRecentInput) probe.layoutShift += entry.value;
+    }
+  }).observe({ type: 'layout-shift', buffered: true });
+  const watch = new MutationObserver(() => {
+    const list = document.querySelector('[data-testid="category-manga-list"]');
+    if (!list) return;
+    const wanted = Math.min(6, list.querySelectorAll('.lm-tap').length);
+    // Server covers are shown from object URLs once their bytes are in; the blank cover is a plain icon.
+    const covers = [...list.querySelectorAll<HTMLImageElement>('img[src^="blob:"]')].slice(0, wanted);
+    if (wanted === 0 || covers.length < wanted) return;
+    watch.disconnect();
+    // Decoded, then painted in the next frame.
+    void Promise.all(covers.map((img) => img.decode().catch(() => undefined))).then(() =>
+      requestAnimationFrame(() => setTimeout(() => Object.assign(probe, { coversAt: performance.now(), covers: wanted }))),
+    );
+  });
+  document.addEventListener('DOMContentLoaded', () => watch.observe(document.body, { childList: true, subtree: true }));
+}
+
+export const readCoverProbe = (page: Page) => page.evaluate(() => (window as unknown as { coverProbe: CoverProbe }).coverProbe);

@@ -14,7 +14,8 @@ export type { TestServer, StaticServer, NetworkGuard };
 /** Hosts the browser maps to 127.0.0.1 (see playwright.config.ts). */
 export const MAPPED_TEST_HOSTS = ['lumorett.test', 'lumorett-other.test'] as const;
 
-const DIST = fileURLToPath(new URL('../dist', import.meta.url));
+/** The app's production build, which `npm start` serves. */
+export const DIST = fileURLToPath(new URL('../dist', import.meta.url));
 
 /**
  * Context proxy settings that keep a context on loopback: loopback and the
@@ -57,6 +58,14 @@ export async function seedPreference<K extends PreferenceKind>(
     },
     { key, stored: JSON.stringify({ kind, value }) },
   );
+}
+
+/** Points the app, and its release check, at the test server through stored preferences. */
+export async function seedTestServer(context: BrowserContext, server: TestServer): Promise<void> {
+  await seedPreference(context, 'serverUrl', 'text', 'http://127.0.0.1');
+  await seedPreference(context, 'serverPort', 'int', server.port);
+  await seedPreference(context, 'serverPortToggle', 'bool', true);
+  await seedPreference(context, 'releaseCheckUrl', 'text', server.origin);
 }
 
 interface Servers {
@@ -112,12 +121,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   },
 
   context: async ({ context, server, seedServer }, provide) => {
-    if (seedServer) {
-      await seedPreference(context, 'serverUrl', 'text', 'http://127.0.0.1');
-      await seedPreference(context, 'serverPort', 'int', server.port);
-      await seedPreference(context, 'serverPortToggle', 'bool', true);
-      await seedPreference(context, 'releaseCheckUrl', 'text', server.origin);
-    }
+    if (seedServer) await seedTestServer(context, server);
     await provide(context);
   },
 });

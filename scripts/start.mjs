@@ -1,5 +1,6 @@
 // @ts-check
-// npm start: builds dist/ when it is missing and serves it on 127.0.0.1.
+// npm start: builds dist/ when it is missing and serves it on 127.0.0.1 as a
+// production web server would (see e2e/server/static_server.js).
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import path from 'node:path';

@@ -1,8 +1,13 @@
 // @ts-check
-// Serves the built app: right content types, SPA fallback, no caching.
+// Serves the built app as a production web server would: text gzipped once and
+// kept in memory, hashed assets cached for good, index.html always revalidated.
 import { createServer } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
 import path from 'node:path';
+import { promisify } from 'node:util';
+import { constants as zlibConstants, gzip } from 'node:zlib';
+
+const gzipAsync = promisify(gzip);
 
 /** @type {Record<string, string>} */
 const CONTENT_TYPES = {
@@ -28,22 +33,80 @@ const CONTENT_TYPES = {
   '.txt': 'text/plain; charset=utf-8',
 };
 
+/** Types worth compressing: text, and wasm, which gzip halves. */
+const COMPRESSIBLE = /^(text\/|image\/svg\+xml|application\/(json|manifest\+json|wasm))/;
+
+// Vite emits `[name]-[hash].[ext]` straight under assets/; what it copies from
+// public/ keeps its own snake_case name (assets/icons/…), so it never matches.
+const HASHED_ASSET = /^\/assets\/[^/]+-[\w-]{8}\.\w+$/;
+const FOREVER = 'public, max-age=31536000, immutable';
+
 /**
  * @typedef {{ root?: string, port?: number, host?: string, fallbackPorts?: number }} StaticServerOptions
  * @typedef {{ url: string, origin: string, port: number, host: string, close(): Promise<void> }} StaticServer
+ * @typedef {{ mtimeMs: number, size: number, body: Buffer, gzipped: Promise<Buffer | null> | null }} CachedFile
  */
 
 /**
- * @param {string} file
- * @returns {Promise<Buffer | null>}
+ * Whether an Accept-Encoding header allows gzip, honouring q-values and `*`.
+ * @param {string | undefined} header
  */
-async function readIfFile(file) {
-  try {
-    if (!(await stat(file)).isFile()) return null;
-    return await readFile(file);
-  } catch {
-    return null;
+function acceptsGzip(header) {
+  /** @type {number | null} */
+  let gzipQ = null;
+  /** @type {number | null} */
+  let anyQ = null;
+  for (const part of (header ?? '').toLowerCase().split(',')) {
+    const [coding, ...params] = part.split(';').map((p) => p.trim());
+    const qParam = params.find((p) => p.startsWith('q='));
+    const q = qParam === undefined ? 1 : Number(qParam.slice(2));
+    if (coding === 'gzip' || coding === 'x-gzip') gzipQ = q;
+    else if (coding === '*') anyQ = q;
   }
+  return (gzipQ ?? anyQ ?? 0) > 0;
+}
+
+/**
+ * Reads files once and keeps them, with their gzip made on first demand; a
+ * file whose size or modification time changed (a rebuild) is read again.
+ */
+function fileCache() {
+  /** @type {Map<string, CachedFile>} */
+  const files = new Map();
+  return {
+    /**
+     * @param {string} file
+     * @returns {Promise<CachedFile | null>}
+     */
+    async get(file) {
+      let info;
+      try {
+        info = await stat(file);
+      } catch {
+        info = null;
+      }
+      if (!info?.isFile()) {
+        // Gone with a rebuild: not kept any longer.
+        files.delete(file);
+        return null;
+      }
+      const cached = files.get(file);
+      if (cached && cached.mtimeMs === info.mtimeMs && cached.size === info.size) return cached;
+      const entry = { mtimeMs: info.mtimeMs, size: info.size, body: await readFile(file), gzipped: null };
+      files.set(file, entry);
+      return entry;
+    },
+    /**
+     * The gzipped body, or null where gzip does not make it smaller.
+     * @param {CachedFile} entry
+     */
+    gzipped(entry) {
+      entry.gzipped ??= gzipAsync(entry.body, { level: zlibConstants.Z_BEST_COMPRESSION }).then((zipped) =>
+        zipped.length < entry.body.length ? zipped : null,
+      );
+      return entry.gzipped;
+    },
+  };
 }
 
 /**
@@ -74,10 +137,34 @@ export async function startStaticServer(options = {}) {
   const host = options.host ?? '127.0.0.1';
   const index = path.join(root, 'index.html');
 
+  const files = fileCache();
+
   const server = createServer((req, res) => {
     const send = (/** @type {number} */ status, /** @type {Record<string, string>} */ headers, /** @type {Buffer | string} */ body) => {
-      res.writeHead(status, { 'Cache-Control': 'no-cache', 'X-Content-Type-Options': 'nosniff', ...headers });
+      const length = String(Buffer.byteLength(body));
+      res.writeHead(status, { 'Cache-Control': 'no-cache', 'X-Content-Type-Options': 'nosniff', 'Content-Length': length, ...headers });
       res.end(req.method === 'HEAD' ? undefined : body);
+    };
+    /**
+     * Sends a file, gzipped where the type is text and the request accepts it.
+     * @param {string} file
+     * @param {CachedFile} entry
+     * @param {string} cacheControl
+     */
+    const sendFile = async (file, entry, cacheControl) => {
+      const type = CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
+      /** @type {Record<string, string>} */
+      const headers = { 'Content-Type': type, 'Cache-Control': cacheControl };
+      let body = entry.body;
+      if (COMPRESSIBLE.test(type)) {
+        headers.Vary = 'Accept-Encoding';
+        const zipped = acceptsGzip(req.headers['accept-encoding']) ? await files.gzipped(entry) : null;
+        if (zipped) {
+          headers['Content-Encoding'] = 'gzip';
+          body = zipped;
+        }
+      }
+      send(200, headers, body);
     };
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       send(405, { Allow: 'GET, HEAD', 'Content-Type': 'text/plain' }, 'method not allowed');
@@ -98,15 +185,16 @@ export async function startStaticServer(options = {}) {
         return;
       }
       const target = pathname.endsWith('/') ? path.join(file, 'index.html') : file;
-      const data = await readIfFile(target);
-      if (data) {
-        send(200, { 'Content-Type': CONTENT_TYPES[path.extname(target).toLowerCase()] ?? 'application/octet-stream' }, data);
+      const entry = await files.get(target);
+      if (entry) {
+        await sendFile(target, entry, HASHED_ASSET.test(pathname) ? FOREVER : 'no-cache');
         return;
       }
+      // A route of the app: its page, which must never be cached past a new build.
       if (path.extname(pathname) === '') {
-        const page = await readIfFile(index);
+        const page = await files.get(index);
         if (page) {
-          send(200, { 'Content-Type': CONTENT_TYPES['.html'] }, page);
+          await sendFile(index, page, 'no-cache');
           return;
         }
       }

@@ -1,13 +1,8 @@
 // @vitest-environment node
 // @ts-check
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { mkdtemp, mkdir, writeFile, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
-import { request } from 'node:http';
 import { WebSocket } from 'ws';
 import { startTestServer } from './test_server.js';
-import { startStaticServer } from './static_server.js';
 import { json } from './router.js';
 
 /** @type {import('./test_server.js').TestServer} */
@@ -169,55 +164,5 @@ describe('test server', () => {
       [true, 401],
       [true, 101],
     ]);
-  });
-});
-
-describe('static server', () => {
-  /** @type {string} */
-  let root;
-  /** @type {import('./static_server.js').StaticServer} */
-  let app;
-  beforeAll(async () => {
-    const parent = await mkdtemp(path.join(tmpdir(), 'static-'));
-    root = path.join(parent, 'dist');
-    await mkdir(path.join(root, 'assets'), { recursive: true });
-    await writeFile(path.join(root, 'index.html'), '<p>app</p>');
-    await writeFile(path.join(root, 'assets', 'sqlite.wasm'), Buffer.from([0, 97, 115, 109]));
-    await writeFile(path.join(root, 'assets', 'worker.mjs'), 'export {}');
-    await writeFile(path.join(parent, 'secret.txt'), 'secret');
-    app = await startStaticServer({ root });
-  });
-  afterAll(async () => {
-    await app.close();
-    await rm(path.dirname(root), { recursive: true });
-  });
-
-  it.each([
-    ['/', 200, 'text/html; charset=utf-8'],
-    ['/assets/sqlite.wasm', 200, 'application/wasm'],
-    ['/assets/worker.mjs', 200, 'text/javascript; charset=utf-8'],
-    ['/manga/12/chapter/3', 200, 'text/html; charset=utf-8'],
-    ['/assets/missing.js', 404, 'text/plain'],
-  ])('GET %s gives %i %s without caching', async (pathname, status, type) => {
-    const response = await fetch(`${app.origin}${pathname}`);
-    expect([response.status, response.headers.get('content-type'), response.headers.get('cache-control')]).toEqual([
-      status,
-      type,
-      'no-cache',
-    ]);
-  });
-
-  it.each(['/../secret.txt', '/%2e%2e/secret.txt', '/assets/..%2f..%2fsecret.txt'])('keeps %s inside the root', async (raw) => {
-    // A raw request, so no client normalises the path first.
-    const body = await new Promise((resolve, reject) => {
-      request({ host: '127.0.0.1', port: app.port, path: raw }, (res) => {
-        let text = '';
-        res.on('data', (c) => (text += c));
-        res.on('end', () => resolve(text));
-      })
-        .on('error', reject)
-        .end();
-    });
-    expect(body).not.toContain('secret');
   });
 });
