@@ -4,6 +4,7 @@ import { expect, seedPreference, test as base, type TestServer } from './fixture
 import { openedLinks, recordOpenedLinks } from './opened_links';
 import { FIXTURE_EPOCH_SECONDS, releaseFixture } from './server/records.js';
 import { RELEASE_PATH } from './server/routes/release.js';
+import { createState } from './server/state.js';
 import { appLatestReleaseUrl, appReleaseTagUrl, appRepositoryUrl, forumUrl } from '@/constants/app_links';
 import { toDateString } from '@/utils/extensions/date_time_extensions';
 import pkg from '../package.json' with { type: 'json' };
@@ -11,15 +12,8 @@ import pkg from '../package.json' with { type: 'json' };
 // Pages go by their path on the app server.
 const test = base.extend({ baseURL: async ({ appUrl }, provide) => provide(appUrl('/')) });
 
-const about = {
-  name: 'Varnelisk',
-  version: 'v1.0.0',
-  revision: 'r1',
-  buildType: 'Stable',
-  buildTime: FIXTURE_EPOCH_SECONDS,
-  github: 'http://127.0.0.1/github',
-  discord: 'http://127.0.0.1/discord',
-};
+/** What the test server starts with: a Stable build, v1.0.0 revision r1, with its links. */
+const about = createState().about;
 
 test.beforeEach(async ({ page }) => {
   await page.setViewportSize({ width: 800, height: 900 });

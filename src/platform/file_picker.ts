@@ -23,13 +23,3 @@ export const browserFilePicker: FilePicker = {
     });
   },
 };
-
-/** Gives the file it holds, for tests; absent stands for a cancelled pick. */
-export class MemoryFilePicker implements FilePicker {
-  readonly asked: (readonly string[])[] = [];
-  constructor(public file: File | undefined) {}
-  async pickFile(extensions: readonly string[]): Promise<File | undefined> {
-    this.asked.push(extensions);
-    return this.file;
-  }
-}

@@ -1,11 +1,6 @@
-import { atom } from 'jotai';
 import type { AppLocalizations } from '@/l10n/app_localizations';
-import { browserFilePicker, type FilePicker } from '@/platform/file_picker';
 import type { FormFile } from './network_module';
 import { ServerError } from './server_error';
-
-/** Where uploads pick their file; a test sets one that answers at once. */
-export const filePickerProvider = atom<FilePicker>(browserFilePicker);
 
 /**
  * The checks of an upload: a file must be picked (a browser file has no path, so picking it is

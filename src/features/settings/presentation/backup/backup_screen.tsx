@@ -4,10 +4,10 @@ import BackupRounded from '@mui/icons-material/BackupRounded';
 import RestoreRounded from '@mui/icons-material/RestoreRounded';
 import { BackupUrl } from '@/constants/endpoints';
 import { useAppLocalizations } from '@/l10n/localizations_context';
+import { browserFilePicker } from '@/platform/file_picker';
 import { showToastOnError } from '@/utils/async_state_extensions';
 import { AsyncValue } from '@/utils/async_value';
 import { launchUrlInWeb } from '@/utils/launch_url';
-import { filePickerProvider } from '@/utils/picked_file';
 import { ServerError } from '@/utils/server_error';
 import { toastProvider, type Toast } from '@/utils/toast';
 import { useViewContext, type ViewContext } from '@/utils/view_context';
@@ -24,10 +24,10 @@ import { BackupMissingDialog } from './widgets/backup_missing_dialog';
  * refuses it with its own text. The restore runs to its end; what it reports shows only while the
  * screen is there.
  */
-export async function backupFilePicker(context: ViewContext, toast: Toast): Promise<void> {
+async function backupFilePicker(context: ViewContext, toast: Toast): Promise<void> {
   const { store, l10n } = context;
   // Called before anything is awaited: the browser opens a picker only within the user's tap.
-  const file = await store.get(filePickerProvider).pickFile(['gz']);
+  const file = await browserFilePicker.pickFile(['gz']);
   if (file && context.mounted()) toast.show(l10n.restoring);
   let missing: BackupMissing | undefined;
   try {

@@ -21,7 +21,7 @@ import { QuickSearchToggleTile } from '@/features/settings/widgets/appearance_ti
  * Empties the response cache, then the image cache; settings and server data stay. "Cache Cleared"
  * comes only once both are empty, and a failure of either is shown instead.
  */
-export async function clearCache(context: ViewContext, toast: Toast): Promise<void> {
+async function clearCache(context: ViewContext, toast: Toast): Promise<void> {
   try {
     await context.store.get(responseCacheStoreProvider).clear();
     await context.store.get(imageCacheProvider).clear();
