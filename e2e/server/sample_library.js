@@ -233,6 +233,12 @@ export function loadSampleLibrary(state) {
     extensions: EXTENSIONS,
     manga,
     release: releaseFixture('0.1.0'),
+    // A restore in the demo names what this server lacks.
+    backupMissing: {
+      missingSources: ['Paper Lantern Comics (EN)', 'Hollow Tide Scans (ES)'],
+      missingTrackers: ['Reading Log'],
+      mangasMissingSources: ['Silent Orchard', 'Glass Harbor 2'],
+    },
     downloads: {
       status: 'Stopped',
       queue: [

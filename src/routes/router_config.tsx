@@ -23,6 +23,14 @@ const ServerScreen = lazyScreen(() => import('@/features/settings/presentation/s
 const AppearanceScreen = lazyScreen(() =>
   import('@/features/settings/presentation/appearance/appearance_screen').then((m) => m.AppearanceScreen),
 );
+const MoreScreen = lazyScreen(() => import('@/features/settings/presentation/more/more_screen').then((m) => m.MoreScreen));
+const SettingsScreen = lazyScreen(() => import('@/features/settings/presentation/settings/settings_screen').then((m) => m.SettingsScreen));
+const GeneralScreen = lazyScreen(() => import('@/features/settings/presentation/general/general_screen').then((m) => m.GeneralScreen));
+const LibrarySettingsScreen = lazyScreen(() =>
+  import('@/features/settings/presentation/library/library_settings_screen').then((m) => m.LibrarySettingsScreen),
+);
+const BackupScreen = lazyScreen(() => import('@/features/settings/presentation/backup/backup_screen').then((m) => m.BackupScreen));
+const AboutScreen = lazyScreen(() => import('@/features/about/presentation/about/about_screen').then((m) => m.AboutScreen));
 
 /** The screen of each route. Screens not built yet stand in as placeholders of their name. */
 function screenOf(route: AppRoute): ReactNode {
@@ -39,7 +47,7 @@ function screenOf(route: AppRoute): ReactNode {
     case 'DownloadsRoute':
       return <PlaceholderScreen name="DownloadsScreen" />;
     case 'MoreRoute':
-      return <PlaceholderScreen name="MoreScreen" />;
+      return <MoreScreen />;
     case 'MangaRoute':
       return <PlaceholderScreen pushed name="MangaDetailsScreen" />;
     case 'UpdateStatusRoute':
@@ -51,13 +59,13 @@ function screenOf(route: AppRoute): ReactNode {
     case 'SourceMangaRoute':
       return <PlaceholderScreen pushed name="SourceMangaListScreen" />;
     case 'AboutRoute':
-      return <PlaceholderScreen pushed name="AboutScreen" />;
+      return <AboutScreen />;
     case 'ReaderRoute':
       return <PlaceholderScreen pushed name="ReaderScreen" />;
     case 'SettingsRoute':
-      return <PlaceholderScreen pushed name="SettingsScreen" />;
+      return <SettingsScreen />;
     case 'LibrarySettingsRoute':
-      return <PlaceholderScreen pushed name="LibrarySettingsScreen" />;
+      return <LibrarySettingsScreen />;
     case 'EditCategoriesRoute':
       return <EditCategoryScreen />;
     case 'ServerSettingsRoute':
@@ -67,11 +75,11 @@ function screenOf(route: AppRoute): ReactNode {
     case 'AppearanceSettingsRoute':
       return <AppearanceScreen />;
     case 'GeneralSettingsRoute':
-      return <PlaceholderScreen pushed name="GeneralScreen" />;
+      return <GeneralScreen />;
     case 'BrowseSettingsRoute':
       return <PlaceholderScreen pushed name="BrowseSettingsScreen" />;
     case 'BackupRoute':
-      return <PlaceholderScreen pushed name="BackupScreen" />;
+      return <BackupScreen />;
   }
 }
 
