@@ -12,7 +12,7 @@ import { PageStackProvider } from './page_stack';
 import { PageStackLayers } from './page_stack_layers';
 
 /** A pushed screen loaded on first use, so that start-up carries only the tabs' code. */
-function lazyScreen(load: () => Promise<ComponentType>): ComponentType {
+function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
   return lazy(async () => ({ default: await load() }));
 }
 
@@ -22,6 +22,16 @@ const EditCategoryScreen = lazyScreen(() =>
 const ServerScreen = lazyScreen(() => import('@/features/settings/presentation/server/server_screen').then((m) => m.ServerScreen));
 const AppearanceScreen = lazyScreen(() =>
   import('@/features/settings/presentation/appearance/appearance_screen').then((m) => m.AppearanceScreen),
+);
+const BrowseScreen = lazyScreen(() => import('@/features/browse_center/presentation/browse/browse_screen').then((m) => m.BrowseScreen));
+const SourceMangaListScreen = lazyScreen(() =>
+  import('@/features/browse_center/presentation/source_manga_list/source_manga_list_screen').then((m) => m.SourceMangaListScreen),
+);
+const SourcePreferenceScreen = lazyScreen(() =>
+  import('@/features/browse_center/presentation/source_preference/source_preference_screen').then((m) => m.SourcePreferenceScreen),
+);
+const BrowseSettingsScreen = lazyScreen(() =>
+  import('@/features/settings/presentation/browse/browse_settings_screen').then((m) => m.BrowseSettingsScreen),
 );
 
 /** The screen of each route. Screens not built yet stand in as placeholders of their name. */
@@ -35,7 +45,7 @@ function screenOf(route: AppRoute): ReactNode {
     case 'UpdatesRoute':
       return <PlaceholderScreen name="UpdatesScreen" />;
     case 'BrowseRoute':
-      return <PlaceholderScreen name="BrowseScreen" />;
+      return <BrowseScreen />;
     case 'DownloadsRoute':
       return <PlaceholderScreen name="DownloadsScreen" />;
     case 'MoreRoute':
@@ -47,9 +57,9 @@ function screenOf(route: AppRoute): ReactNode {
     case 'GlobalSearchRoute':
       return <PlaceholderScreen pushed name="GlobalSearchScreen" />;
     case 'SourcePreferenceRoute':
-      return <PlaceholderScreen pushed name="SourcePreferenceScreen" />;
+      return <SourcePreferenceScreen sourceId={route.sourceId} />;
     case 'SourceMangaRoute':
-      return <PlaceholderScreen pushed name="SourceMangaListScreen" />;
+      return <SourceMangaListScreen sourceId={route.sourceId} sourceType={route.sourceType} query={route.query} filters={route.filters} />;
     case 'AboutRoute':
       return <PlaceholderScreen pushed name="AboutScreen" />;
     case 'ReaderRoute':
@@ -69,7 +79,7 @@ function screenOf(route: AppRoute): ReactNode {
     case 'GeneralSettingsRoute':
       return <PlaceholderScreen pushed name="GeneralScreen" />;
     case 'BrowseSettingsRoute':
-      return <PlaceholderScreen pushed name="BrowseSettingsScreen" />;
+      return <BrowseSettingsScreen />;
     case 'BackupRoute':
       return <PlaceholderScreen pushed name="BackupScreen" />;
   }

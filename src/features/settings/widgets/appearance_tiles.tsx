@@ -82,7 +82,7 @@ export function AppThemeSelector() {
   );
 }
 
-function SwitchSettingTile({ provider, icon, title }: { provider: SettingAtom<boolean>; icon: ReactNode; title: string }) {
+export function SwitchSettingTile({ provider, icon, title }: { provider: SettingAtom<boolean>; icon: ReactNode; title: string }) {
   const [value, setValue] = useAtom(provider);
   const on = value ?? false;
   return (

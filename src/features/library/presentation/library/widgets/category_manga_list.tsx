@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Button } from '@mui/material';
 import { useQueryClient } from '@tanstack/react-query';
 import { useVirtualizer } from '@tanstack/react-virtual';
@@ -11,6 +11,7 @@ import { useAppLocalizations } from '@/l10n/localizations_context';
 import { MangaRoute } from '@/routes/app_routes';
 import { usePageNavigator } from '@/routes/page_stack';
 import { gridColumnCount, mangaCoverGridDelegate } from '@/utils/app_sizes';
+import { useElementWidth } from '@/utils/element_width';
 import { showUiWhenData } from '@/widgets/async_value_view';
 import { useViewContext } from '@/utils/view_context';
 import { showDialog } from '@/widgets/dialog_host';
@@ -28,19 +29,6 @@ import {
 
 const kListItemHeight = 96;
 const kDescriptiveItemHeight = 176;
-
-/** The width of a box, kept up to date. */
-function useWidth(element: HTMLElement | null): number {
-  const [width, setWidth] = useState(0);
-  useLayoutEffect(() => {
-    if (!element) return;
-    setWidth(element.clientWidth); // eslint-disable-line react-hooks/set-state-in-effect
-    const observer = new ResizeObserver(() => setWidth(element.clientWidth));
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, [element]);
-  return width;
-}
 
 interface MangaViewProps {
   readonly list: readonly Manga[];
@@ -114,7 +102,7 @@ const ListCell = memo(function ListCell({ manga, onPressed, onLongPress, descrip
 
 function MangaGrid({ list, scroller, onPressed, onLongPress }: MangaViewProps) {
   const delegate = mangaCoverGridDelegate(useAtomValue(gridMinWidthProvider));
-  const width = useWidth(scroller);
+  const width = useElementWidth(scroller);
   if (width === 0) return null;
   const columns = gridColumnCount(delegate, width);
   const tileWidth = (width - (columns - 1) * delegate.crossAxisSpacing) / columns;
