@@ -16,8 +16,8 @@ export function BrowseSettingsScreen() {
           </ListItemIcon>
           <ListItemText secondary={l10n.nsfwInfo} />
         </ListItem>
-        <Divider component="li" />
       </List>
+      <Divider />
     </PageScaffold>
   );
 }

@@ -100,11 +100,30 @@ export async function fetchSourceMangaPage(
   }
 }
 
+/** Loads one page of a run with the run's request; `current` says whether the run still stands. */
+export type PageFetcher = (pageKey: number, request: SourceMangaRequest, current: () => boolean) => Promise<void>;
+
 /**
- * The paging of a source's manga. A run starts with its first page and keeps the query and filters
- * it started with; the first page is asked for once the listener is there. A page asked for while
- * its request runs is not asked again, and the pages of a replaced run are dropped.
+ * Answers the controller's page requests. A run starts with its first page and keeps the request
+ * it started with, so every page of it asks with the same query and filters; a page asked for
+ * while its request runs is not asked again, and the pages of a replaced run are dropped.
  */
+export function answerPageRequests(
+  controller: PagingController<number, Manga>,
+  currentRequest: () => SourceMangaRequest,
+  fetchPage: PageFetcher,
+): () => void {
+  let run: { readonly request: SourceMangaRequest; readonly loading: Set<number> } | undefined;
+  return controller.addPageRequestListener((pageKey) => {
+    if (pageKey === controller.firstPageKey || !run) run = { request: currentRequest(), loading: new Set() };
+    const thisRun = run;
+    if (thisRun.loading.has(pageKey)) return;
+    thisRun.loading.add(pageKey);
+    void fetchPage(pageKey, thisRun.request, () => run === thisRun).finally(() => thisRun.loading.delete(pageKey));
+  });
+}
+
+/** The paging of a source's manga; the first page is asked for once the listener is there. */
 export function useSourceMangaPaging(
   sourceId: string,
   sourceType: SourceType,
@@ -118,21 +137,12 @@ export function useSourceMangaPaging(
   });
 
   useEffect(() => {
-    let run: { readonly request: SourceMangaRequest; readonly loading: Set<number> } | undefined;
-    const remove = controller.addPageRequestListener((pageKey) => {
-      if (pageKey === controller.firstPageKey || !run) run = { request: latest.current.currentRequest(), loading: new Set() };
-      const thisRun = run;
-      if (thisRun.loading.has(pageKey)) return;
-      thisRun.loading.add(pageKey);
-      void fetchSourceMangaPage(
-        latest.current.repository,
-        controller,
-        pageKey,
-        { sourceId, sourceType },
-        thisRun.request,
-        () => run === thisRun,
-      ).finally(() => thisRun.loading.delete(pageKey));
-    });
+    const remove = answerPageRequests(
+      controller,
+      () => latest.current.currentRequest(),
+      (pageKey, request, current) =>
+        fetchSourceMangaPage(latest.current.repository, controller, pageKey, { sourceId, sourceType }, request, current),
+    );
     if (controller.value.itemList === undefined && controller.value.error === undefined) controller.requestNextPage();
     return remove;
   }, [controller, sourceId, sourceType]);

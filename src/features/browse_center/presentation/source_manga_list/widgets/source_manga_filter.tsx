@@ -153,7 +153,11 @@ export function FilterToWidget({ filter, onChanged }: { filter: Filter; onChange
         </ListItem>
       );
     case 'separator':
-      return <Divider component="li" />;
+      return (
+        <ListItem>
+          <Divider sx={{ flex: 1 }} />
+        </ListItem>
+      );
     case 'text':
       return (
         <ListItem>
