@@ -29,6 +29,8 @@ const filters = [
   filterSort('Order by', ['Popularity', 'Title', 'Rating'], { index: 0, ascending: false }),
   filterSelect('Demographic', ['Any', 'Shounen', 'Shoujo'], 0),
   filterGroup('Formats', [filterCheckBox('Long strip'), filterCheckBox('Full colour')]),
+  // A choice out of range shows none.
+  filterSelect('Status', ['Any', 'Done'], 5),
 ];
 
 const preferences = [
@@ -260,6 +262,7 @@ test.describe('filter sheet', () => {
     await expect(panel.getByText('Refine')).toBeVisible();
     await expectNoSeriousA11yViolations(page);
 
+    await expect(panel.getByRole('combobox', { name: 'Status' })).toHaveText('Status');
     await panel.getByRole('textbox', { name: 'Author' }).fill('Kim');
     await panel.getByRole('checkbox', { name: 'Completed only' }).click();
     await panel.getByRole('button', { name: 'Order by' }).click();
@@ -296,6 +299,7 @@ test.describe('filter sheet', () => {
       { index: 1, ascending: false },
       2,
       [filterCheckBox('Long strip'), filterCheckBox('Full colour', true)],
+      5,
     ]);
   });
 
