@@ -73,7 +73,7 @@ describe('the language filter, the name query and the dialog', () => {
 describe('extensionSections', () => {
   const sections = (filter: readonly string[], query?: string) => {
     const result = extensionSections(queryExtensionMap(filterExtensionMap(groupExtensions(list, true), filter), query));
-    return result?.map((section) => `${section.title}: ${section.extensions.map((e) => e.name).join(',')}`);
+    return result?.map((section) => `${section.title}: ${section.items.map((e) => e.name).join(',')}`);
   };
   it.each<[string, readonly string[], string | undefined, string[] | undefined]>([
     [

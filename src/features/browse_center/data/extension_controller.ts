@@ -1,11 +1,11 @@
 import { useMemo } from 'react';
 import { atom, useAtomValue, type useStore } from 'jotai';
 import type { Extension } from '@/features/browse_center/domain/extension';
-import { languageMap, languageTitle } from '@/features/browse_center/domain/language';
 import { copyWithData } from '@/utils/async_state_extensions';
 import type { AsyncValue } from '@/utils/async_value';
 import { isBlank, query as queryText } from '@/utils/extensions/string_extensions';
 import { preferenceAtom } from '@/utils/preference_binding';
+import { browseSections, type BrowseSection } from './browse_sections';
 import { useExtensionList } from './extension_queries';
 import { kAllKey, kOtherKey, withLanguage, withoutLanguage } from './source_controller';
 
@@ -63,37 +63,9 @@ export function extensionFilterLangList(map: ExtensionMap): readonly string[] {
   return [...map.keys()].filter((key) => key !== kInstalledKey && key !== kUpdateKey).sort();
 }
 
-export interface ExtensionSection {
-  readonly key: string;
-  readonly title: string;
-  readonly extensions: readonly Extension[];
-}
-
-/**
- * The sections of the extension list: Updates pending, Installed, All, then the other groups in
- * map order; blank ones left out. Undefined when there is nothing to show at all.
- */
-export function extensionSections(map: ExtensionMap): readonly ExtensionSection[] | undefined {
-  const rest = new Map(map);
-  const taken = (key: string) => {
-    const group = rest.get(key) ?? [];
-    rest.delete(key);
-    return group;
-  };
-  const installed = taken(kInstalledKey);
-  const update = taken(kUpdateKey);
-  const all = taken(kAllKey);
-  if (rest.size === 0 && installed.length === 0 && update.length === 0 && all.length === 0) return undefined;
-  const sections: ExtensionSection[] = [];
-  const add = (key: string, extensions: readonly Extension[], fixed: boolean) => {
-    const title = languageTitle(languageMap.get(key)) ?? (fixed ? '' : key);
-    if (extensions.length > 0) sections.push({ key, title, extensions });
-  };
-  add(kUpdateKey, update, true);
-  add(kInstalledKey, installed, true);
-  add(kAllKey, all, true);
-  for (const [key, group] of rest) add(key, group, false);
-  return sections;
+/** Updates pending, Installed, All, then the other groups in map order. */
+export function extensionSections(map: ExtensionMap): readonly BrowseSection<Extension>[] | undefined {
+  return browseSections(map, { first: [kUpdateKey, kInstalledKey, kAllKey], last: [] });
 }
 
 /** Switches one language of the extension list on (at the end) or off. */

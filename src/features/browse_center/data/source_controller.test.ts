@@ -85,9 +85,7 @@ describe('filters, switches and the query', () => {
 
 describe('sourceSections', () => {
   const sections = (filter: readonly string[], lastUsed?: string) =>
-    sourceSections(filterSourceMap(groupSources(list, lastUsed), filter))?.map(
-      (s) => `${s.title}: ${s.sources.map((x) => x.id).join(',')}`,
-    );
+    sourceSections(filterSourceMap(groupSources(list, lastUsed), filter))?.map((s) => `${s.title}: ${s.items.map((x) => x.id).join(',')}`);
   it.each<[string, readonly string[], string | undefined, string[] | undefined]>([
     [
       'Last Used, All, the languages in sorted filter order, Local source',

@@ -1,11 +1,11 @@
 import { useMemo } from 'react';
 import { useAtomValue, type useStore } from 'jotai';
-import { languageMap, languageTitle } from '@/features/browse_center/domain/language';
 import type { Source } from '@/features/browse_center/domain/source';
 import { copyWithData } from '@/utils/async_state_extensions';
 import type { AsyncValue } from '@/utils/async_value';
 import { isBlank, query as queryText } from '@/utils/extensions/string_extensions';
 import { preferenceAtom, updateWithPreviousState } from '@/utils/preference_binding';
+import { browseSections, type BrowseSection } from './browse_sections';
 import { useSourceList } from './source_queries';
 
 /** The group keys of the source list that are shown; also extended by an extension install. */
@@ -73,41 +73,9 @@ export function sourceQuery(map: SourceMap | undefined, query: string | undefine
   return isBlank(query) ? flat : flat.filter((source) => queryText(source.name, query));
 }
 
-export interface SourceSection {
-  readonly key: string;
-  readonly title: string;
-  readonly sources: readonly Source[];
-}
-
-/** A section header: the language's name from the table, else the empty text for a fixed group, else its key. */
-function sectionTitle(key: string, fixed: boolean): string {
-  return languageTitle(languageMap.get(key)) ?? (fixed ? '' : key);
-}
-
-/**
- * The sections of the source list: Last Used (one row), All, the other languages in map order,
- * Local source (one row); blank ones left out. Undefined when there is nothing to show at all.
- */
-export function sourceSections(map: SourceMap): readonly SourceSection[] | undefined {
-  const rest = new Map(map);
-  const taken = (key: string) => {
-    const group = rest.get(key) ?? [];
-    rest.delete(key);
-    return group;
-  };
-  const local = taken(kLocalSourceKey);
-  const lastUsed = taken(kLastUsedKey);
-  const all = taken(kAllKey);
-  if (rest.size === 0 && local.length === 0 && lastUsed.length === 0 && all.length === 0) return undefined;
-  const sections: SourceSection[] = [];
-  const add = (key: string, sources: readonly Source[], fixed: boolean) => {
-    if (sources.length > 0) sections.push({ key, title: sectionTitle(key, fixed), sources });
-  };
-  add(kLastUsedKey, lastUsed.slice(0, 1), true);
-  add(kAllKey, all, true);
-  for (const [key, group] of rest) add(key, group, false);
-  add(kLocalSourceKey, local.slice(0, 1), true);
-  return sections;
+/** Last Used (one row), All, the other languages in map order, Local source (one row). */
+export function sourceSections(map: SourceMap): readonly BrowseSection<Source>[] | undefined {
+  return browseSections(map, { first: [kLastUsedKey, kAllKey], last: [kLocalSourceKey], single: [kLastUsedKey, kLocalSourceKey] });
 }
 
 /** Switches one language of the source list on or off. */

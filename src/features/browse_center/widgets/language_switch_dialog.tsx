@@ -1,9 +1,10 @@
-import { DialogActions, DialogContent, List, ListItem, ListItemButton, ListItemText, Switch } from '@mui/material';
+import { DialogActions, DialogContent, List } from '@mui/material';
 import { languageMap, languageTitle } from '@/features/browse_center/domain/language';
 import { useAppLocalizations } from '@/l10n/localizations_context';
 import { isNotBlank } from '@/utils/extensions/string_extensions';
 import { PopupTitle } from '@/widgets/dialog_title';
 import { PopButton } from '@/widgets/pop_button';
+import { ToggleListTile } from '@/widgets/toggle_list_tile';
 
 export interface LanguageSwitch {
   readonly code: string;
@@ -13,24 +14,9 @@ export interface LanguageSwitch {
 /** One language's switch: its own name, and its English name below when that differs. */
 function LanguageSwitchTile({ code, on, onChanged }: LanguageSwitch & { onChanged: (code: string, on: boolean) => void }) {
   const language = languageMap.get(code);
-  const title = languageTitle(language) ?? code;
   const subtitle = isNotBlank(language?.name) && language.name !== language.nativeName ? language.name : undefined;
   return (
-    <ListItem
-      disablePadding
-      secondaryAction={
-        <Switch
-          edge="end"
-          checked={on}
-          onChange={(_event, checked) => onChanged(code, checked)}
-          slotProps={{ input: { 'aria-label': title } }}
-        />
-      }
-    >
-      <ListItemButton onClick={() => onChanged(code, !on)} tabIndex={-1}>
-        <ListItemText primary={title} secondary={subtitle} />
-      </ListItemButton>
-    </ListItem>
+    <ToggleListTile value={on} onChanged={(value) => onChanged(code, value)} title={languageTitle(language) ?? code} subtitle={subtitle} />
   );
 }
 

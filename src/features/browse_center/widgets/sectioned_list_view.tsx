@@ -8,13 +8,14 @@ import { toastProvider } from '@/utils/toast';
 import { showUiWhenData } from '@/widgets/async_value_view';
 import { Emoticons } from '@/widgets/emoticons';
 import { RefreshIndicator } from '@/widgets/refresh_indicator';
-import { VirtualSectionList, type ListSection, type VirtualSectionListProps } from './virtual_section_list';
+import type { BrowseSection } from '@/features/browse_center/data/browse_sections';
+import { VirtualSectionList, type VirtualSectionListProps } from './virtual_section_list';
 
 export interface SectionedListViewProps<T> extends Omit<VirtualSectionListProps<T>, 'sections' | 'scroller'> {
   /** The list as fetched: a kept one is fetched again on the first build, and each failure is a toast. */
   readonly list: AsyncValue<unknown>;
   /** Its sections; undefined data when there is nothing to show at all. */
-  readonly sections: AsyncValue<readonly ListSection<T>[] | undefined>;
+  readonly sections: AsyncValue<readonly BrowseSection<T>[] | undefined>;
   /** Fetches the list again; completes when the new one is there. */
   readonly refresh: () => Promise<void>;
   readonly emptyText: string;

@@ -1,20 +1,14 @@
 import { Fragment, useMemo, type CSSProperties, type ReactNode } from 'react';
 import { ListSubheader } from '@mui/material';
 import { useVirtualizer } from '@tanstack/react-virtual';
-
-export interface ListSection<T> {
-  /** The section's identity. */
-  readonly key: string;
-  readonly title: string;
-  readonly items: readonly T[];
-}
+import type { BrowseSection } from '@/features/browse_center/data/browse_sections';
 
 const kHeaderHeight = 48;
 
 type Row<T> = { readonly key: string; readonly header: string } | { readonly key: string; readonly header?: undefined; readonly item: T };
 
 export interface VirtualSectionListProps<T> {
-  readonly sections: readonly ListSection<T>[];
+  readonly sections: readonly BrowseSection<T>[];
   readonly scroller: HTMLElement | null;
   /** The item's identity within its section. */
   readonly itemKey: (item: T) => string;

@@ -1,10 +1,11 @@
-import { useState, type ReactNode } from 'react';
-import { AppBar, Box, IconButton, Tab, Tabs, Toolbar, Tooltip, Typography } from '@mui/material';
+import { useState } from 'react';
+import { AppBar, Box, Tab, Tabs, Toolbar, Typography } from '@mui/material';
 import SearchRounded from '@mui/icons-material/SearchRounded';
 import TranslateRounded from '@mui/icons-material/TranslateRounded';
 import TravelExploreRounded from '@mui/icons-material/TravelExploreRounded';
 import { useAtom } from 'jotai';
 import { extensionQueryProvider } from '@/features/browse_center/data/extension_controller';
+import { TooltipIconButton } from '@/features/browse_center/widgets/tooltip_icon_button';
 import { useAppLocalizations } from '@/l10n/localizations_context';
 import { GlobalSearchRoute } from '@/routes/app_routes';
 import { usePageNavigator } from '@/routes/page_stack';
@@ -21,16 +22,6 @@ import { SourceScreen } from '@/features/browse_center/presentation/source/sourc
 import { SourceLanguageFilter } from '@/features/browse_center/presentation/source/widgets/source_language_filter';
 
 const kSourcesTab = 0;
-
-function IconAction({ label, onClick, children }: { label: string; onClick: () => void; children: ReactNode }) {
-  return (
-    <Tooltip title={label}>
-      <IconButton aria-label={label} onClick={onClick}>
-        {children}
-      </IconButton>
-    </Tooltip>
-  );
-}
 
 /** The Browse tab: the sources and the extensions, each with its search field and language dialog. */
 export function BrowseScreen() {
@@ -54,18 +45,18 @@ export function BrowseScreen() {
             {l10n.browse}
           </Typography>
           {onSources ? (
-            <IconAction label={l10n.globalSearch} onClick={() => setSearchShown(true)}>
+            <TooltipIconButton label={l10n.globalSearch} onClick={() => setSearchShown(true)}>
               <TravelExploreRounded />
-            </IconAction>
+            </TooltipIconButton>
           ) : (
-            <IconAction label={l10n.search} onClick={() => setSearchShown(true)}>
+            <TooltipIconButton label={l10n.search} onClick={() => setSearchShown(true)}>
               <SearchRounded />
-            </IconAction>
+            </TooltipIconButton>
           )}
           {!onSources && <InstallExtensionFile />}
-          <IconAction label={l10n.languages} onClick={openLanguages}>
+          <TooltipIconButton label={l10n.languages} onClick={openLanguages}>
             <TranslateRounded />
-          </IconAction>
+          </TooltipIconButton>
         </Toolbar>
         <Box sx={{ height: bottomHeight }}>
           <Box sx={{ height: 64, display: 'flex', alignItems: 'flex-end' }}>

@@ -1,24 +1,15 @@
 import { useCallback, useMemo } from 'react';
 import { useQueryClient } from '@tanstack/react-query';
 import { useAtomValue } from 'jotai';
-import {
-  extensionSections,
-  useExtensionMapFilteredAndQueried,
-  type ExtensionMap,
-} from '@/features/browse_center/data/extension_controller';
+import { extensionSections, useExtensionMapFilteredAndQueried } from '@/features/browse_center/data/extension_controller';
 import { extensionRepositoryProvider } from '@/features/browse_center/data/extension_repository';
 import { refreshExtensionList, useExtensionList } from '@/features/browse_center/data/extension_queries';
 import type { Extension } from '@/features/browse_center/domain/extension';
 import { SectionedListView } from '@/features/browse_center/widgets/sectioned_list_view';
-import type { ListSection } from '@/features/browse_center/widgets/virtual_section_list';
 import { useAppLocalizations } from '@/l10n/localizations_context';
 import { copyWithData } from '@/utils/async_state_extensions';
 import { useViewContext } from '@/utils/view_context';
 import { ExtensionListTile, kExtensionTileHeight } from './widgets/extension_list_tile';
-
-function listSections(map: ExtensionMap): readonly ListSection<Extension>[] | undefined {
-  return extensionSections(map)?.map(({ key, title, extensions }) => ({ key, title, items: extensions }));
-}
 
 const extensionKey = (extension: Extension) => extension.pkgName ?? '';
 
@@ -29,7 +20,7 @@ export function ExtensionScreen() {
   const queryClient = useQueryClient();
   const repository = useAtomValue(extensionRepositoryProvider);
   const map = useExtensionMapFilteredAndQueried();
-  const sections = useMemo(() => copyWithData(map, listSections), [map]);
+  const sections = useMemo(() => copyWithData(map, extensionSections), [map]);
   // A failed refresh is the list's own failure, which the list shows.
   const refresh = useCallback(() => refreshExtensionList(queryClient, repository).catch(() => undefined), [queryClient, repository]);
   return (

@@ -1,17 +1,12 @@
 import { useCallback, useMemo } from 'react';
 import { useQueryClient } from '@tanstack/react-query';
-import { sourceSections, useSourceMapFiltered, type SourceMap } from '@/features/browse_center/data/source_controller';
+import { sourceSections, useSourceMapFiltered } from '@/features/browse_center/data/source_controller';
 import { refreshSourceList, useSourceList, useSourceRepository } from '@/features/browse_center/data/source_queries';
 import type { Source } from '@/features/browse_center/domain/source';
 import { SectionedListView } from '@/features/browse_center/widgets/sectioned_list_view';
-import type { ListSection } from '@/features/browse_center/widgets/virtual_section_list';
 import { useAppLocalizations } from '@/l10n/localizations_context';
 import { copyWithData } from '@/utils/async_state_extensions';
 import { kSourceTileHeight, SourceListTile } from './widgets/source_list_tile';
-
-function listSections(map: SourceMap): readonly ListSection<Source>[] | undefined {
-  return sourceSections(map)?.map(({ key, title, sources }) => ({ key, title, items: sources }));
-}
 
 const sourceKey = (source: Source) => source.id ?? '';
 
@@ -21,7 +16,7 @@ export function SourceScreen() {
   const queryClient = useQueryClient();
   const repository = useSourceRepository();
   const map = useSourceMapFiltered();
-  const sections = useMemo(() => copyWithData(map, listSections), [map]);
+  const sections = useMemo(() => copyWithData(map, sourceSections), [map]);
   const refresh = useCallback(() => refreshSourceList(queryClient, repository), [queryClient, repository]);
   return (
     <SectionedListView

@@ -1,17 +1,5 @@
-import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
-import {
-  AppBar,
-  Box,
-  Button,
-  DialogActions,
-  DialogContent,
-  Divider,
-  Drawer,
-  IconButton,
-  Toolbar,
-  Tooltip,
-  Typography,
-} from '@mui/material';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { AppBar, Box, Button, DialogActions, DialogContent, Divider, Drawer, IconButton, Toolbar, Typography } from '@mui/material';
 import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
 import SearchRounded from '@mui/icons-material/SearchRounded';
 import SettingsRounded from '@mui/icons-material/SettingsRounded';
@@ -23,6 +11,7 @@ import { Filter } from '@/features/browse_center/domain/filter';
 import type { Source } from '@/features/browse_center/domain/source';
 import { mangaBookRepositoryProvider } from '@/features/manga_book/data/manga_book_repository';
 import type { Manga } from '@/features/manga_book/domain/manga';
+import { TooltipIconButton } from '@/features/browse_center/widgets/tooltip_icon_button';
 import { useAppLocalizations } from '@/l10n/localizations_context';
 import { MangaRoute, SourceMangaRoute, SourcePreferenceRoute, type FilterList } from '@/routes/app_routes';
 import { usePageNavigator } from '@/routes/page_stack';
@@ -46,16 +35,6 @@ import { SourceMangaDisplayIconPopup } from '@/features/browse_center/presentati
 import { SourceMangaDisplayView } from '@/features/browse_center/presentation/source_manga_list/widgets/source_manga_display_view';
 import { SourceMangaFilter } from '@/features/browse_center/presentation/source_manga_list/widgets/source_manga_filter';
 import { SourceTypeSelectableChip } from '@/features/browse_center/presentation/source_manga_list/widgets/source_type_selectable_chip';
-
-function IconAction({ label, onClick, children }: { label: string; onClick: () => void; children: ReactNode }) {
-  return (
-    <Tooltip title={label}>
-      <IconButton aria-label={label} onClick={onClick}>
-        {children}
-      </IconButton>
-    </Tooltip>
-  );
-}
 
 /** Asks before a manga leaves the library; true when the user chose Remove. */
 async function confirmRemove(context: ViewContext, manga: Manga): Promise<boolean> {
@@ -171,14 +150,14 @@ function SourceMangaListPage({ sourceId, sourceType, initialQuery, initialFilter
             <Typography variant="h6" component="h1" noWrap sx={{ ml: 2, flex: 1 }}>
               {record?.displayName ?? l10n.source}
             </Typography>
-            <IconAction label={l10n.search} onClick={() => setSearchShown(true)}>
+            <TooltipIconButton label={l10n.search} onClick={() => setSearchShown(true)}>
               <SearchRounded />
-            </IconAction>
+            </TooltipIconButton>
             <SourceMangaDisplayIconPopup />
             {record?.isConfigurable === true && (
-              <IconAction label={l10n.settings} onClick={() => void new SourcePreferenceRoute({ sourceId }).push(navigator)}>
+              <TooltipIconButton label={l10n.settings} onClick={() => void new SourcePreferenceRoute({ sourceId }).push(navigator)}>
                 <SettingsRounded />
-              </IconAction>
+              </TooltipIconButton>
             )}
           </Toolbar>
           <Box sx={{ height: bottomHeight }}>

@@ -1,7 +1,7 @@
-import { IconButton, Tooltip } from '@mui/material';
 import AddRounded from '@mui/icons-material/AddRounded';
 import { useAtomValue } from 'jotai';
 import { installExtensionFile, useExtensionActionDeps, type ExtensionActionDeps } from '@/features/browse_center/data/extension_queries';
+import { TooltipIconButton } from '@/features/browse_center/widgets/tooltip_icon_button';
 import { browserFilePicker } from '@/platform/file_picker';
 import { ServerError } from '@/utils/server_error';
 import { toastProvider, type Toast } from '@/utils/toast';
@@ -31,10 +31,8 @@ export function InstallExtensionFile() {
   const deps = useExtensionActionDeps();
   const toast = useAtomValue(toastProvider);
   return (
-    <Tooltip title={kInstallFileLabel}>
-      <IconButton aria-label={kInstallFileLabel} onClick={() => void extensionFilePicker(context, deps, toast)}>
-        <AddRounded />
-      </IconButton>
-    </Tooltip>
+    <TooltipIconButton label={kInstallFileLabel} onClick={() => void extensionFilePicker(context, deps, toast)}>
+      <AddRounded />
+    </TooltipIconButton>
   );
 }

@@ -1,6 +1,6 @@
-import { IconButton, Tooltip } from '@mui/material';
 import { useAtomValue } from 'jotai';
 import { DisplayMode } from '@/constants/enums';
+import { TooltipIconButton } from '@/features/browse_center/widgets/tooltip_icon_button';
 import { useAppLocalizations } from '@/l10n/localizations_context';
 import { useViewContext } from '@/utils/view_context';
 import { showDialog } from '@/widgets/dialog_host';
@@ -30,10 +30,8 @@ export function SourceMangaDisplayIconPopup() {
       />
     ));
   return (
-    <Tooltip title={l10n.displayMode}>
-      <IconButton aria-label={l10n.displayMode} onClick={open}>
-        <EnumIcon name={DisplayMode.icon(mode)} />
-      </IconButton>
-    </Tooltip>
+    <TooltipIconButton label={l10n.displayMode} onClick={open}>
+      <EnumIcon name={DisplayMode.icon(mode)} />
+    </TooltipIconButton>
   );
 }

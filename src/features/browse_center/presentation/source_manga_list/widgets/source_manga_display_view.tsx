@@ -4,14 +4,12 @@ import { useVirtualizer } from '@tanstack/react-virtual';
 import { useAtomValue } from 'jotai';
 import type { Source } from '@/features/browse_center/domain/source';
 import { Manga } from '@/features/manga_book/domain/manga';
-import { gridMinWidthProvider } from '@/global_providers/settings_providers';
 import { useAppLocalizations } from '@/l10n/localizations_context';
-import { gridColumnCount, mangaCoverGridDelegate } from '@/utils/app_sizes';
-import { useElementWidth } from '@/utils/element_width';
 import type { PagingController, PagingState } from '@/utils/paged_list_controller';
 import { ServerError } from '@/utils/server_error';
 import { Emoticons } from '@/widgets/emoticons';
 import { MangaCoverGridTile } from '@/widgets/manga_cover/manga_cover_grid_tile';
+import { useMangaCoverGridLayout } from '@/widgets/manga_cover/manga_cover_grid_layout';
 import { MangaCoverListTile } from '@/widgets/manga_cover/manga_cover_list_tile';
 import { CenterLumorettShimmerIndicator, LumorettShimmerIndicator } from '@/widgets/shimmer_indicator';
 import { sourceDisplayModeProvider } from '@/features/browse_center/presentation/source_manga_list/controller/source_manga_controller';
@@ -135,12 +133,9 @@ interface PagedViewProps extends MangaActions {
 
 /** `SourceMangaGridView`: the shared cover grid, in-library covers dimmed. */
 function SourceMangaGridView({ list, scroller, onPressed, onLongPress, ...paging }: PagedViewProps) {
-  const delegate = mangaCoverGridDelegate(useAtomValue(gridMinWidthProvider));
-  const width = useElementWidth(scroller);
-  if (width === 0) return null;
-  const columns = gridColumnCount(delegate, width);
-  const tileWidth = (width - (columns - 1) * delegate.crossAxisSpacing) / columns;
-  const rowHeight = tileWidth / delegate.childAspectRatio + delegate.mainAxisSpacing;
+  const layout = useMangaCoverGridLayout(scroller);
+  if (!layout) return null;
+  const { columns, rowHeight, rowStyle } = layout;
   return (
     <PagedRows
       {...paging}
@@ -149,14 +144,7 @@ function SourceMangaGridView({ list, scroller, onPressed, onLongPress, ...paging
       rowCount={Math.ceil(list.length / columns)}
       rowHeight={rowHeight}
       row={(rowIndex) => (
-        <div
-          style={{
-            display: 'grid',
-            gridTemplateColumns: `repeat(${columns}, 1fr)`,
-            columnGap: delegate.crossAxisSpacing,
-            height: rowHeight - delegate.mainAxisSpacing,
-          }}
-        >
+        <div style={rowStyle}>
           {list.slice(rowIndex * columns, rowIndex * columns + columns).map((manga, offset) => {
             const index = rowIndex * columns + offset;
             return <GridCell key={index} manga={manga} index={index} onPressed={onPressed} onLongPress={onLongPress} />;
