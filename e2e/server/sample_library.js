@@ -245,18 +245,11 @@ function sampleManga(id) {
 /** @param {import('./state.js').State} state */
 export function loadSampleLibrary(state) {
   const manga = Array.from({ length: MANGA_COUNT }, (_, i) => sampleManga(i + 1));
-  const shelf = Array.from({ length: SHELF_MANGA_COUNT }, (_, i) =>
-    mangaFixture({
-      id: MANGA_COUNT + 1 + i,
-      title: `Shelf ${FIRST[i % FIRST.length]} ${SECOND[(i * 7) % SECOND.length]} ${i + 1}`,
-      sourceId: '2105',
-    }),
-  );
   loadFixtures(state, {
     categories: SAMPLE_CATEGORIES,
-    sources: [...SOURCES, ...BROWSE_SOURCES],
+    sources: SOURCES,
     extensions: EXTENSIONS,
-    manga: [...manga, ...shelf],
+    manga,
     release: releaseFixture('0.1.0'),
     downloads: {
       status: 'Stopped',
@@ -270,5 +263,13 @@ export function loadSampleLibrary(state) {
     },
     update: { COMPLETE: [4, 5, 6, 8, 10], RUNNING: [11], PENDING: [12, 13], FAILED: [7] },
   });
+  const shelf = Array.from({ length: SHELF_MANGA_COUNT }, (_, i) =>
+    mangaFixture({
+      id: MANGA_COUNT + 1 + i,
+      title: `Shelf ${FIRST[i % FIRST.length]} ${SECOND[(i * 7) % SECOND.length]} ${i + 1}`,
+      sourceId: '2105',
+    }),
+  );
+  loadFixtures(state, { sources: BROWSE_SOURCES, manga: shelf });
   return state;
 }

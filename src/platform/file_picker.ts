@@ -1,23 +1,23 @@
-/** The device's file picker. */
+/** The platform's file picker: one file, or absent when the user cancels. */
 export interface FilePicker {
-  /** One file whose name ends with one of `extensions` (".apk"); undefined when the user cancels. */
+  /** `extensions` without their dots, e.g. ["gz"]. */
   pickFile(extensions: readonly string[]): Promise<File | undefined>;
 }
 
-/** A hidden file input, opened at once and removed when it answers. */
+/** A hidden file input; must be called from the user's gesture, which the browser asks for. */
 export const browserFilePicker: FilePicker = {
   pickFile(extensions) {
     return new Promise((resolve) => {
       const input = document.createElement('input');
       input.type = 'file';
-      input.accept = extensions.join(',');
-      input.style.display = 'none';
-      const answer = (file: File | undefined) => {
+      input.accept = extensions.map((extension) => `.${extension}`).join(',');
+      input.hidden = true;
+      const finish = () => {
         input.remove();
-        resolve(file);
+        resolve(input.files?.[0]);
       };
-      input.addEventListener('change', () => answer(input.files?.[0]));
-      input.addEventListener('cancel', () => answer(undefined));
+      input.addEventListener('change', finish, { once: true });
+      input.addEventListener('cancel', finish, { once: true });
       document.body.appendChild(input);
       input.click();
     });

@@ -13,7 +13,7 @@ async function extensionFilePicker(
   deps: Pick<ExtensionActionDeps, 'queryClient' | 'repository'>,
   toast: Toast,
 ): Promise<void> {
-  const file = await browserFilePicker.pickFile(['.apk']);
+  const file = await browserFilePicker.pickFile(['apk']);
   if (file && context.mounted()) toast.show(context.l10n.installingExtension);
   try {
     await installExtensionFile(deps, context.l10n, file);
