@@ -1,6 +1,7 @@
-import { Divider, List, ListItem, ListItemIcon, ListItemText } from '@mui/material';
+import { Divider, List } from '@mui/material';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import { useAppLocalizations } from '@/l10n/localizations_context';
+import { ListTile } from '@/widgets/list_tile';
 import { PageScaffold } from '@/widgets/page_scaffold';
 import { ShowNSFWTile } from '@/features/settings/widgets/browse_tiles';
 
@@ -10,12 +11,7 @@ export function BrowseSettingsScreen() {
     <PageScaffold title={l10n.browse}>
       <List>
         <ShowNSFWTile />
-        <ListItem dense>
-          <ListItemIcon>
-            <InfoOutlined />
-          </ListItemIcon>
-          <ListItemText secondary={l10n.nsfwInfo} />
-        </ListItem>
+        <ListTile dense icon={<InfoOutlined />} title={undefined} subtitle={l10n.nsfwInfo} />
       </List>
       <Divider />
     </PageScaffold>

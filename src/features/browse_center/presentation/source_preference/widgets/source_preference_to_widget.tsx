@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import { ListItem, ListItemButton, ListItemText } from '@mui/material';
 import { SourcePreference, SourcePreferenceProp } from '@/features/browse_center/domain/source_preference';
 import type { Changes } from '@/utils/codec';
 import { isNotBlank } from '@/utils/extensions/string_extensions';
 import { useViewContext } from '@/utils/view_context';
 import { showDialog } from '@/widgets/dialog_host';
+import { ListTile } from '@/widgets/list_tile';
 import { MultiSelectPopup } from '@/widgets/multi_select_popup';
 import { RadioListPopup } from '@/widgets/radio_list_popup';
 import { TextFieldPopup } from '@/widgets/text_field_popup';
@@ -15,13 +15,7 @@ const summaryOf = (summary: string | undefined) => (isNotBlank(summary) ? summar
 /** A setting changed in a dialog: a tap opens it. */
 function DialogRow({ title, subtitle, dialog }: { title: string; subtitle: string | undefined; dialog: (close: () => void) => ReactNode }) {
   const context = useViewContext();
-  return (
-    <ListItem disablePadding>
-      <ListItemButton onClick={() => void showDialog(context, dialog)}>
-        <ListItemText primary={title} secondary={subtitle} />
-      </ListItemButton>
-    </ListItem>
-  );
+  return <ListTile title={title} subtitle={subtitle} onClick={() => void showDialog(context, dialog)} />;
 }
 
 /** One setting of a source by its kind; a kind the app does not know shows nothing. */
