@@ -19,13 +19,14 @@ export function ExtensionScreen() {
   const context = useViewContext();
   const queryClient = useQueryClient();
   const repository = useAtomValue(extensionRepositoryProvider);
+  const list = useExtensionList();
   const map = useExtensionMapFilteredAndQueried();
   const sections = useMemo(() => copyWithData(map, extensionSections), [map]);
   // A failed refresh is the list's own failure, which the list shows.
   const refresh = useCallback(() => refreshExtensionList(queryClient, repository).catch(() => undefined), [queryClient, repository]);
   return (
     <SectionedListView
-      list={useExtensionList()}
+      list={list}
       sections={sections}
       refresh={refresh}
       emptyText={l10n.extensionListEmpty}

@@ -15,12 +15,13 @@ export function SourceScreen() {
   const l10n = useAppLocalizations();
   const queryClient = useQueryClient();
   const repository = useSourceRepository();
+  const list = useSourceList();
   const map = useSourceMapFiltered();
   const sections = useMemo(() => copyWithData(map, sourceSections), [map]);
   const refresh = useCallback(() => refreshSourceList(queryClient, repository), [queryClient, repository]);
   return (
     <SectionedListView
-      list={useSourceList()}
+      list={list}
       sections={sections}
       refresh={refresh}
       emptyText={l10n.noSourcesFound}
