@@ -169,7 +169,25 @@ const EXTENSIONS = [
   extensionFixture({ pkgName: 'sample.ko.dal', name: 'Dal Webtoon', lang: 'ko', versionName: '1.5.0', versionCode: 15 }),
   extensionFixture({ pkgName: 'sample.all.shelf', name: 'Shelf Mirror', lang: 'all', versionName: '3.0.0', versionCode: 300 }),
   extensionFixture({ pkgName: 'sample.en.crimson', name: 'Crimson Vault', lang: 'en', versionName: '1.0.0', versionCode: 1, isNsfw: true }),
+  extensionFixture({ pkgName: 'sample.misc.attic', name: 'Attic Finds', lang: null, versionName: '0.2.0', versionCode: 2 }),
 ];
+
+// The local source and a multi-language one, each in its own section of the source list; the
+// second has enough manga to page through.
+const BROWSE_SOURCES = [
+  sourceFixture({ id: '0', name: 'Local source', lang: 'localsourcelang', supportsLatest: false }),
+  sourceFixture({
+    id: '2105',
+    name: 'Shelf Mirror',
+    lang: 'all',
+    filters: [
+      filterText('Title'),
+      filterSort('Sort', ['Added', 'Title'], null),
+      filterSelect('Language', ['All', 'English', 'Español'], 0),
+    ],
+  }),
+];
+const SHELF_MANGA_COUNT = 70;
 
 const MANGA_COUNT = 48;
 // Manga ids with long chapter lists.
@@ -251,5 +269,13 @@ export function loadSampleLibrary(state) {
     },
     update: { COMPLETE: [4, 5, 6, 8, 10], RUNNING: [11], PENDING: [12, 13], FAILED: [7] },
   });
+  const shelf = Array.from({ length: SHELF_MANGA_COUNT }, (_, i) =>
+    mangaFixture({
+      id: MANGA_COUNT + 1 + i,
+      title: `Shelf ${FIRST[i % FIRST.length]} ${SECOND[(i * 7) % SECOND.length]} ${i + 1}`,
+      sourceId: '2105',
+    }),
+  );
+  loadFixtures(state, { sources: BROWSE_SOURCES, manga: shelf });
   return state;
 }

@@ -12,7 +12,7 @@ import { PageStackProvider } from './page_stack';
 import { PageStackLayers } from './page_stack_layers';
 
 /** A pushed screen loaded on first use, so that start-up carries only the tabs' code. */
-function lazyScreen(load: () => Promise<ComponentType>): ComponentType {
+function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
   return lazy(async () => ({ default: await load() }));
 }
 
@@ -31,6 +31,16 @@ const LibrarySettingsScreen = lazyScreen(() =>
 );
 const BackupScreen = lazyScreen(() => import('@/features/settings/presentation/backup/backup_screen').then((m) => m.BackupScreen));
 const AboutScreen = lazyScreen(() => import('@/features/about/presentation/about/about_screen').then((m) => m.AboutScreen));
+const BrowseScreen = lazyScreen(() => import('@/features/browse_center/presentation/browse/browse_screen').then((m) => m.BrowseScreen));
+const SourceMangaListScreen = lazyScreen(() =>
+  import('@/features/browse_center/presentation/source_manga_list/source_manga_list_screen').then((m) => m.SourceMangaListScreen),
+);
+const SourcePreferenceScreen = lazyScreen(() =>
+  import('@/features/browse_center/presentation/source_preference/source_preference_screen').then((m) => m.SourcePreferenceScreen),
+);
+const BrowseSettingsScreen = lazyScreen(() =>
+  import('@/features/settings/presentation/browse/browse_settings_screen').then((m) => m.BrowseSettingsScreen),
+);
 
 /** The screen of each route. Screens not built yet stand in as placeholders of their name. */
 function screenOf(route: AppRoute): ReactNode {
@@ -43,7 +53,7 @@ function screenOf(route: AppRoute): ReactNode {
     case 'UpdatesRoute':
       return <PlaceholderScreen name="UpdatesScreen" />;
     case 'BrowseRoute':
-      return <PlaceholderScreen name="BrowseScreen" />;
+      return <BrowseScreen />;
     case 'DownloadsRoute':
       return <PlaceholderScreen name="DownloadsScreen" />;
     case 'MoreRoute':
@@ -55,9 +65,9 @@ function screenOf(route: AppRoute): ReactNode {
     case 'GlobalSearchRoute':
       return <PlaceholderScreen pushed name="GlobalSearchScreen" />;
     case 'SourcePreferenceRoute':
-      return <PlaceholderScreen pushed name="SourcePreferenceScreen" />;
+      return <SourcePreferenceScreen sourceId={route.sourceId} />;
     case 'SourceMangaRoute':
-      return <PlaceholderScreen pushed name="SourceMangaListScreen" />;
+      return <SourceMangaListScreen sourceId={route.sourceId} sourceType={route.sourceType} query={route.query} filters={route.filters} />;
     case 'AboutRoute':
       return <AboutScreen />;
     case 'ReaderRoute':
@@ -77,7 +87,7 @@ function screenOf(route: AppRoute): ReactNode {
     case 'GeneralSettingsRoute':
       return <GeneralScreen />;
     case 'BrowseSettingsRoute':
-      return <PlaceholderScreen pushed name="BrowseSettingsScreen" />;
+      return <BrowseSettingsScreen />;
     case 'BackupRoute':
       return <BackupScreen />;
   }

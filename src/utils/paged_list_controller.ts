@@ -35,6 +35,11 @@ export class PagingController<K, T> {
     this.set({ itemList: [...(this.state.itemList ?? []), ...items], error: undefined, nextPageKey: undefined });
   }
 
+  /** Replaces the items shown, the paging staying where it is. */
+  setItemList(itemList: readonly T[]): void {
+    this.set({ ...this.state, itemList });
+  }
+
   setError(error: unknown): void {
     this.set({ ...this.state, error });
   }
