@@ -67,7 +67,7 @@ function PagingFooter({
   }
   if (grid) return <LumorettShimmerIndicator />;
   return (
-    <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', gap: 2, px: 1 }} aria-busy role="progressbar">
+    <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', gap: 2, px: 1 }} aria-busy role="progressbar" aria-label="Loading">
       <Skeleton variant="rounded" width={80} height={80} sx={{ borderRadius: 2 }} />
       <Skeleton variant="rounded" width="30vw" height={12} />
     </Box>
