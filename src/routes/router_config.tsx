@@ -12,7 +12,7 @@ import { PageStackProvider } from './page_stack';
 import { PageStackLayers } from './page_stack_layers';
 
 /** A pushed screen loaded on first use, so that start-up carries only the tabs' code. */
-function lazyScreen(load: () => Promise<ComponentType>): ComponentType {
+function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
   return lazy(async () => ({ default: await load() }));
 }
 
@@ -22,6 +22,9 @@ const EditCategoryScreen = lazyScreen(() =>
 const ServerScreen = lazyScreen(() => import('@/features/settings/presentation/server/server_screen').then((m) => m.ServerScreen));
 const AppearanceScreen = lazyScreen(() =>
   import('@/features/settings/presentation/appearance/appearance_screen').then((m) => m.AppearanceScreen),
+);
+const MangaDetailsScreen = lazyScreen(() =>
+  import('@/features/manga_book/presentation/manga_details/manga_details_screen').then((m) => m.MangaDetailsScreen),
 );
 
 /** The screen of each route. Screens not built yet stand in as placeholders of their name. */
@@ -41,7 +44,7 @@ function screenOf(route: AppRoute): ReactNode {
     case 'MoreRoute':
       return <PlaceholderScreen name="MoreScreen" />;
     case 'MangaRoute':
-      return <PlaceholderScreen pushed name="MangaDetailsScreen" />;
+      return <MangaDetailsScreen mangaId={route.mangaId} categoryId={route.categoryId} />;
     case 'UpdateStatusRoute':
       return <PlaceholderScreen pushed name="UpdateStatusSummaryDialog" />;
     case 'GlobalSearchRoute':

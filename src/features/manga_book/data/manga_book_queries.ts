@@ -149,16 +149,6 @@ export async function mangaRefresh(deps: MangaBookDeps, context: ViewContext, ma
   }
 }
 
-/** Adds the manga to the library or removes it, as it is now, then reads it again whatever came of it. */
-export async function toggleMangaInLibrary(deps: MangaBookDeps, manga: Manga, mangaId: number): Promise<void> {
-  try {
-    if (manga.inLibrary === true) await deps.repository.removeMangaFromLibrary(mangaId);
-    else await deps.repository.addMangaToLibrary(mangaId);
-  } finally {
-    await refreshManga(deps, mangaId);
-  }
-}
-
 /** What a view needs to run the operations against the current server. */
 export function useMangaBookDeps(): MangaBookDeps {
   const queryClient = useQueryClient();

@@ -1,0 +1,100 @@
+import { useState } from 'react';
+import { Box, Divider, List, ListItem, ListSubheader, Tab, Tabs } from '@mui/material';
+import { useAtom, useSetAtom, useStore } from 'jotai';
+import { ChapterSort } from '@/constants/enums';
+import { useMangaBookDeps } from '@/features/manga_book/data/manga_book_queries';
+import { useAppLocalizations } from '@/l10n/localizations_context';
+import { CustomCheckboxListTile } from '@/widgets/checkbox_list_tiles';
+import { RadioList } from '@/widgets/radio_list_popup';
+import { SortListTile } from '@/widgets/sort_list_tile';
+import {
+  kAllScanlators,
+  mangaChapterFilterBookmarkedProvider,
+  mangaChapterFilterDownloadedProvider,
+  mangaChapterFilterUnreadProvider,
+  mangaChapterSortDirectionProvider,
+  mangaChapterSortProvider,
+  updateMangaChapterFilterScanlator,
+  useMangaChapterFilterScanlator,
+  useMangaScanlatorList,
+} from '@/features/manga_book/presentation/manga_details/controller/manga_details_controller';
+
+/** The three chapter filters, and the scanlator choice when the chapters have more than one. */
+export function MangaChapterFilter({ mangaId }: { mangaId: number }) {
+  const l10n = useAppLocalizations();
+  const deps = useMangaBookDeps();
+  const store = useStore();
+  const setUnread = useSetAtom(mangaChapterFilterUnreadProvider);
+  const setBookmarked = useSetAtom(mangaChapterFilterBookmarkedProvider);
+  const setDownloaded = useSetAtom(mangaChapterFilterDownloadedProvider);
+  const scanlators = useMangaScanlatorList(mangaId);
+  const scanlator = useMangaChapterFilterScanlator(mangaId);
+  return (
+    <List>
+      <CustomCheckboxListTile tristate provider={mangaChapterFilterUnreadProvider} title={l10n.unread} onChanged={setUnread} />
+      <CustomCheckboxListTile tristate provider={mangaChapterFilterBookmarkedProvider} title={l10n.bookmarked} onChanged={setBookmarked} />
+      <CustomCheckboxListTile tristate provider={mangaChapterFilterDownloadedProvider} title={l10n.downloaded} onChanged={setDownloaded} />
+      {scanlators.size > 1 && (
+        <>
+          <ListSubheader disableSticky sx={{ lineHeight: '36px' }}>
+            {l10n.scanlators}
+          </ListSubheader>
+          <ListItem disablePadding sx={{ display: 'block' }}>
+            <RadioList
+              options={[kAllScanlators, ...scanlators]}
+              value={scanlator}
+              onChange={(choice) => void updateMangaChapterFilterScanlator({ ...deps, store }, mangaId, choice)}
+              optionTitle={(choice) => (choice === kAllScanlators ? l10n.allScanlators : choice)}
+            />
+          </ListItem>
+        </>
+      )}
+    </List>
+  );
+}
+
+/** One sort key: a tap selects it, a tap on the selected one flips the direction. */
+export function MangaChapterSortTile({ sortType }: { sortType: ChapterSort }) {
+  const l10n = useAppLocalizations();
+  const [sort, setSort] = useAtom(mangaChapterSortProvider);
+  const [ascending, setAscending] = useAtom(mangaChapterSortDirectionProvider);
+  return (
+    <SortListTile
+      title={ChapterSort.toLocale(sortType, l10n)}
+      selected={(sort ?? 'source') === sortType}
+      ascending={ascending ?? false}
+      onChanged={setAscending}
+      onSelect={() => setSort(sortType)}
+    />
+  );
+}
+
+export function MangaChapterSort() {
+  return (
+    <>
+      <Divider sx={{ borderBottomWidth: 0.5 }} />
+      <List>
+        {ChapterSort.values.map((sortType) => (
+          <MangaChapterSortTile key={sortType} sortType={sortType} />
+        ))}
+      </List>
+    </>
+  );
+}
+
+/** The chapter filters and the sort, one tab each. */
+export function MangaChapterOrganizer({ mangaId }: { mangaId: number }) {
+  const l10n = useAppLocalizations();
+  const [page, setPage] = useState(0);
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: 0, height: '100%' }}>
+      <Tabs value={page} onChange={(_event, next: number) => setPage(next)} variant="fullWidth">
+        <Tab label={l10n.filter} />
+        <Tab label={l10n.sort} />
+      </Tabs>
+      <Box sx={{ flex: 1, overflow: 'auto' }} role="tabpanel">
+        {page === 0 ? <MangaChapterFilter mangaId={mangaId} /> : <MangaChapterSort />}
+      </Box>
+    </Box>
+  );
+}
