@@ -97,11 +97,13 @@ export function MangaDescription({ manga, mangaId, refresh }: MangaDescriptionPr
             variant="body2"
             sx={{
               px: 2,
+              // A free line under the text, where the arrow sits.
+              pb: '1.43em',
               whiteSpace: 'pre-line',
               ...(expanded ? {} : { display: '-webkit-box', WebkitLineClamp: 6, WebkitBoxOrient: 'vertical', overflow: 'hidden' }),
             }}
           >
-            {`${manga.description}\n`}
+            {manga.description}
           </Typography>
           <Box
             component="button"
