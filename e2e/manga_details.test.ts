@@ -247,9 +247,8 @@ test.describe('chapters', () => {
     await openManga(page);
     await expect(row(page, 28)).toHaveText(/^BookmarkedChapter 28\w{3} \d+, \d{4} • Team B$/);
     await expect(row(page, 6)).toHaveText(/^Chapter 6\w{3} \d+, \d{4} • Page: 5 • Team B$/);
-    server.fault('GET', '/api/v1/manga/1/chapters', {
-      status: 200,
-      rawBody: JSON.stringify([{ id: 1, index: 1, name: 'Prologue', scanlator: 'Team A', lastPageRead: 3 }]),
+    server.load({
+      manga: [{ ...manga, chapters: [{ id: 1, index: 1, name: 'Prologue', scanlator: 'Team A', lastPageRead: 3, uploadDate: null }] }],
     });
     await page.reload();
     await expect(row(page, 1)).toHaveText('Prologue');

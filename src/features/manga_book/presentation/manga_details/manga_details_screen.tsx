@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { AppBar, Box, Drawer, Fab, IconButton, Menu, MenuItem, Toolbar, Typography } from '@mui/material';
 import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
 import CategoryRounded from '@mui/icons-material/CategoryRounded';
@@ -40,10 +40,12 @@ import {
 import { showDialog } from '@/widgets/dialog_host';
 import { EditMangaCategoryDialog } from '@/widgets/edit_manga_category_dialog';
 import {
-  useFirstUnreadInFilteredChapterList,
+  firstUnreadInFilteredChapterList,
+  useChapterSorting,
   useMangaChapterListWithFilter,
 } from '@/features/manga_book/presentation/manga_details/controller/manga_details_controller';
 import { BigScreenMangaDetails, SmallScreenMangaDetails } from './widgets/manga_details_bodies';
+import { ChapterTileStyles } from './widgets/chapter_list_tile';
 import { MangaChapterOrganizer } from './widgets/manga_chapter_organizer';
 
 function MangaAppBar({ title, leading, actions }: { title: ReactNode; leading: ReactNode; actions?: ReactNode }) {
@@ -142,6 +144,72 @@ function SelectionAppBar({ chapterList, selectedChapters, setSelectedChapters }:
   );
 }
 
+interface MangaTopBarProps {
+  readonly title: string;
+  readonly wide: boolean;
+  readonly mangaRefresh: (onlineFetch?: boolean) => Promise<void>;
+  readonly editCategory: () => void;
+  readonly openOrganizer: () => void;
+}
+
+/** The app bar outside selection mode; it does not change with the chapter list. */
+const MangaTopBar = memo(function MangaTopBar({ title, wide, mangaRefresh, editCategory, openOrganizer }: MangaTopBarProps) {
+  const l10n = useAppLocalizations();
+  return (
+    <MangaAppBar
+      title={title}
+      leading={<BackButton />}
+      actions={
+        <>
+          {wide && (
+            <>
+              <IconButton aria-label={l10n.refresh} onClick={() => void mangaRefresh(true)}>
+                <RefreshRounded />
+              </IconButton>
+              <IconButton aria-label={l10n.editCategory} onClick={editCategory}>
+                <CategoryRounded />
+              </IconButton>
+            </>
+          )}
+          <IconButton aria-label={l10n.filter} onClick={openOrganizer}>
+            <FilterListRounded />
+          </IconButton>
+          {!wide && <MangaMenu editCategory={editCategory} refresh={() => void mangaRefresh(true)} />}
+        </>
+      }
+    />
+  );
+});
+
+interface OrganizerDrawerProps {
+  readonly mangaId: number;
+  readonly wide: boolean;
+  readonly open: boolean;
+  readonly onClose: () => void;
+}
+
+/** The organizer: an end drawer from 600 of width on, a bottom sheet below. Its rows follow the settings themselves. */
+const OrganizerDrawer = memo(function OrganizerDrawer({ mangaId, wide, open, onClose }: OrganizerDrawerProps) {
+  const l10n = useAppLocalizations();
+  return (
+    <Drawer
+      anchor={wide ? 'right' : 'bottom'}
+      open={open}
+      onClose={onClose}
+      slotProps={{
+        paper: {
+          sx: wide
+            ? { width: 384, borderRadius: 0 }
+            : { borderTopLeftRadius: 16, borderTopRightRadius: 16, overflow: 'hidden', maxHeight: '80vh' },
+          'aria-label': l10n.filter,
+        },
+      }}
+    >
+      <MangaChapterOrganizer mangaId={mangaId} />
+    </Drawer>
+  );
+});
+
 interface MangaPageProps {
   readonly manga: Manga;
   readonly mangaId: number;
@@ -162,7 +230,9 @@ function MangaPage({ manga, mangaId, chapterList, firstUnread, mangaRefresh, ref
   const [organizerOpen, setOrganizerOpen] = useState(false);
   const selecting = selectedChapters.size > 0;
 
-  const editCategory = () => void showDialog(context, () => <EditMangaCategoryDialog mangaId={mangaId} />);
+  const editCategory = useCallback(() => void showDialog(context, () => <EditMangaCategoryDialog mangaId={mangaId} />), [context, mangaId]);
+  const openOrganizer = useCallback(() => setOrganizerOpen(true), []);
+  const closeOrganizer = useCallback(() => setOrganizerOpen(false), []);
   const startReading = (chapter: Chapter) =>
     void new ReaderRoute({ mangaId: chapter.mangaId ?? mangaId, chapterIndex: chapter.index ?? 0, showReaderLayoutAnimation: true }).push(
       navigator,
@@ -175,27 +245,12 @@ function MangaPage({ manga, mangaId, chapterList, firstUnread, mangaRefresh, ref
       {selecting ? (
         <SelectionAppBar chapterList={chapterList} selectedChapters={selectedChapters} setSelectedChapters={setSelectedChapters} />
       ) : (
-        <MangaAppBar
+        <MangaTopBar
           title={manga.title ?? l10n.manga}
-          leading={<BackButton />}
-          actions={
-            <>
-              {wide && (
-                <>
-                  <IconButton aria-label={l10n.refresh} onClick={() => void mangaRefresh(true)}>
-                    <RefreshRounded />
-                  </IconButton>
-                  <IconButton aria-label={l10n.editCategory} onClick={editCategory}>
-                    <CategoryRounded />
-                  </IconButton>
-                </>
-              )}
-              <IconButton aria-label={l10n.filter} onClick={() => setOrganizerOpen(true)}>
-                <FilterListRounded />
-              </IconButton>
-              {!wide && <MangaMenu editCategory={editCategory} refresh={() => void mangaRefresh(true)} />}
-            </>
-          }
+          wide={wide}
+          mangaRefresh={mangaRefresh}
+          editCategory={editCategory}
+          openOrganizer={openOrganizer}
         />
       )}
       <Box component="main" sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
@@ -221,21 +276,8 @@ function MangaPage({ manga, mangaId, chapterList, firstUnread, mangaRefresh, ref
           {wide && startLabel}
         </Fab>
       )}
-      <Drawer
-        anchor={wide ? 'right' : 'bottom'}
-        open={organizerOpen}
-        onClose={() => setOrganizerOpen(false)}
-        slotProps={{
-          paper: {
-            sx: wide
-              ? { width: 384, borderRadius: 0 }
-              : { borderTopLeftRadius: 16, borderTopRightRadius: 16, overflow: 'hidden', maxHeight: '80vh' },
-            'aria-label': l10n.filter,
-          },
-        }}
-      >
-        <MangaChapterOrganizer mangaId={mangaId} />
-      </Drawer>
+      <OrganizerDrawer mangaId={mangaId} wide={wide} open={organizerOpen} onClose={closeOrganizer} />
+      <ChapterTileStyles />
     </Box>
   );
 }
@@ -260,7 +302,8 @@ export function MangaDetailsScreen({ mangaId, categoryId }: { mangaId: number; c
   const categoryRepository = useAtomValue(categoryRepositoryProvider);
   const manga = useMangaWithId(mangaId);
   const chapterList = useMangaChapterListWithFilter(mangaId);
-  const firstUnread = useFirstUnreadInFilteredChapterList(mangaId);
+  const { ascending } = useChapterSorting();
+  const firstUnread = firstUnreadInFilteredChapterList(chapterList.value, ascending);
 
   const refreshManga = useCallback((onlineFetch = false) => refreshMangaRecord(deps, mangaId, onlineFetch), [deps, mangaId]);
   const refreshChapters = useCallback((onlineFetch = false) => refreshChapterList(deps, mangaId, onlineFetch), [deps, mangaId]);

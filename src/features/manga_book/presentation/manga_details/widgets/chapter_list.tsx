@@ -3,7 +3,7 @@ import { useVirtualizer } from '@tanstack/react-virtual';
 import type { Chapter } from '@/features/manga_book/domain/chapter';
 import type { Manga } from '@/features/manga_book/domain/manga';
 import type { SelectedChapters } from '@/widgets/chapter_selection/selected_chapters';
-import { ChapterListTile, ChapterTileStyles, chapterTileHeight } from './chapter_list_tile';
+import { ChapterListTile, chapterTileHeight } from './chapter_list_tile';
 
 /** Room after the last row, so that the floating button does not cover it. */
 const kEndSpace = 88;
@@ -62,7 +62,6 @@ export function ChapterList({ manga, chapters, scroller, scrollMargin, selectedC
       style={{ position: 'relative', height: virtualizer.getTotalSize() }}
       onKeyDown={onKeyDown}
     >
-      <ChapterTileStyles />
       {virtualizer.getVirtualItems().map((item) => {
         const chapter = chapters[item.index];
         return (

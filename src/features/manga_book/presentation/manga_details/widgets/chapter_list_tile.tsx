@@ -49,10 +49,13 @@ function chapterTileStyles(theme: Theme) {
   } as const;
 }
 
-/** Mounted by the chapter list, once for all its rows. */
-export function ChapterTileStyles() {
+/**
+ * Mounted once by the page, before its chapters have arrived, so that the first rows do not wait for
+ * the stylesheet; built once, not on every render of the page.
+ */
+export const ChapterTileStyles = memo(function ChapterTileStyles() {
   return <GlobalStyles styles={chapterTileStyles} />;
-}
+});
 
 function useLocaleTag(): string {
   return localeTag(matchSupportedLocale(useAtomValue(l10nProvider) ?? englishLocale));

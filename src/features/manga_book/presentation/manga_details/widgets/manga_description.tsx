@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { Box, Button, Chip, Typography } from '@mui/material';
 import FavoriteBorderRounded from '@mui/icons-material/FavoriteBorderRounded';
 import FavoriteRounded from '@mui/icons-material/FavoriteRounded';
@@ -62,8 +62,11 @@ function LibraryButton({ manga, mangaId, refresh }: MangaDescriptionProps) {
   );
 }
 
-/** The cover, title and facts of the manga, the library and web buttons, its description and genres. */
-export function MangaDescription({ manga, mangaId, refresh }: MangaDescriptionProps) {
+/**
+ * The cover, title and facts of the manga, the library and web buttons, its description and genres.
+ * Built again only when the manga changes, not with each change of the chapter list beside it.
+ */
+export const MangaDescription = memo(function MangaDescription({ manga, mangaId, refresh }: MangaDescriptionProps) {
   const l10n = useAppLocalizations();
   const navigator = usePageNavigator();
   const context = useViewContext();
@@ -155,4 +158,4 @@ export function MangaDescription({ manga, mangaId, refresh }: MangaDescriptionPr
       )}
     </Box>
   );
-}
+});

@@ -63,10 +63,11 @@ export function SmallScreenMangaDetails(props: MangaDetailsBodyProps) {
   const headerHeight = useHeight(header);
   const toggleSelect = useToggleSelect(props.setSelectedChapters);
   const updateData = useCallback(() => mangaRefresh(), [mangaRefresh]);
+  const refreshDescription = useCallback(() => refreshManga(), [refreshManga]);
   return (
     <RefreshIndicator onRefresh={() => mangaRefresh(true)} onScroller={setScroller}>
       <div ref={setHeader}>
-        <MangaDescription manga={manga} mangaId={mangaId} refresh={() => refreshManga()} />
+        <MangaDescription manga={manga} mangaId={mangaId} refresh={refreshDescription} />
         <ChapterCount chapterList={chapterList} />
       </div>
       {showUiWhenData(
@@ -98,11 +99,12 @@ export function BigScreenMangaDetails(props: MangaDetailsBodyProps) {
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const toggleSelect = useToggleSelect(props.setSelectedChapters);
   const updateData = useCallback(() => refreshChapters(), [refreshChapters]);
+  const refreshDescription = useCallback(() => refreshManga(), [refreshManga]);
   return (
     <RefreshIndicator onRefresh={() => mangaRefresh(true)}>
       <Box sx={{ display: 'flex', alignItems: 'flex-start', height: '100%' }}>
         <Box sx={{ flex: 1, minWidth: 0, height: '100%', overflow: 'auto' }}>
-          <MangaDescription manga={manga} mangaId={mangaId} refresh={() => refreshManga()} />
+          <MangaDescription manga={manga} mangaId={mangaId} refresh={refreshDescription} />
         </Box>
         <Divider orientation="vertical" flexItem />
         <Box sx={{ flex: 1, minWidth: 0, height: '100%', display: 'flex', flexDirection: 'column' }}>
