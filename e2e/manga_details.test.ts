@@ -222,6 +222,24 @@ test.describe('the description', () => {
     await expect(page.getByRole('button', { name: 'In library' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Web View' })).toHaveCount(0);
   });
+
+  test('Web View opens a web address, and never another kind', async ({ page, server }) => {
+    const realUrl = `${server.origin}/source/manga/1`;
+    server.load({ manga: [{ ...manga, realUrl }] });
+    await openManga(page);
+    const popup = page.waitForEvent('popup');
+    await page.getByRole('button', { name: 'Web View' }).click();
+    expect((await popup).url()).toBe(realUrl);
+
+    const address = 'javascript:alert(document.cookie)';
+    server.load({ manga: [{ ...manga, realUrl: address }] });
+    await page.reload();
+    let opened = false;
+    page.on('popup', () => (opened = true));
+    await page.getByRole('button', { name: 'Web View' }).click();
+    await expect(page.getByText(`Failed to open! Copying "${address}" to clipboard`)).toBeVisible();
+    expect(opened).toBe(false);
+  });
 });
 
 test.describe('chapters', () => {
