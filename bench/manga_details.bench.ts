@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test as base } from '../e2e/fixtures';
 import { buildLargeManga } from '../e2e/server/state.js';
-import { median } from './bench_support';
+import { fetchAndParseMs, median, mostNodesScrollingToEnd } from './bench_support';
 
 const test = base.extend({ baseURL: async ({ appUrl }, provide) => provide(appUrl('/')) });
 
@@ -34,17 +34,6 @@ function installProbes() {
 
 type Probe = { firstRowPainted: number; longTasks: number[]; changeAt: number; changes: number[] };
 const probe = (page: Page) => page.evaluate(() => (window as unknown as { mangaProbe: Probe }).mangaProbe);
-
-/** The browser's own floor: fetch and JSON.parse of the same response. */
-async function fetchAndParseMs(page: Page, url: string): Promise<number> {
-  return page.evaluate(async (address) => {
-    const start = performance.now();
-    const response = await fetch(address, { cache: 'no-store' });
-    const list = JSON.parse(await response.text()) as unknown[];
-    if (list.length === 0) throw new Error('no chapters');
-    return performance.now() - start;
-  }, url);
-}
 
 test('a manga with 5,000 chapters', async ({ page, server }) => {
   const mangaId = buildLargeManga(server.state, { count: chapterCount });
@@ -101,16 +90,7 @@ test('a manga with 5,000 chapters', async ({ page, server }) => {
   // the long tasks of the floor's own parse be reported before the count starts.
   await page.waitForTimeout(1000);
   await page.evaluate(() => ((window as unknown as { mangaProbe: Probe }).mangaProbe.longTasks = []));
-  const mostNodes = await page.evaluate(async (selector) => {
-    const scroller = document.querySelector<HTMLElement>(selector)!.closest<HTMLElement>('[data-testid="chapter-list"]')!.parentElement!;
-    let most = 0;
-    while (scroller.scrollTop + scroller.clientHeight < scroller.scrollHeight - 1) {
-      scroller.scrollTop += scroller.clientHeight;
-      await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
-      most = Math.max(most, document.getElementsByTagName('*').length);
-    }
-    return most;
-  }, rowSelector);
+  const mostNodes = await mostNodesScrollingToEnd(page, ':has(> [data-testid="chapter-list"])');
   await expect(page.getByTestId(`manga-${mangaId}-chapter-1`)).toBeVisible();
   const scrollTasks = (await probe(page)).longTasks;
 

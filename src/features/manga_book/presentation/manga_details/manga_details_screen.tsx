@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { AppBar, Box, Drawer, Fab, IconButton, Menu, MenuItem, Toolbar, Typography } from '@mui/material';
+import { AppBar, Box, Fab, IconButton, Menu, MenuItem, Toolbar, Typography } from '@mui/material';
 import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
 import CategoryRounded from '@mui/icons-material/CategoryRounded';
 import CloseRounded from '@mui/icons-material/CloseRounded';
@@ -39,6 +39,7 @@ import {
 } from '@/widgets/chapter_selection/selected_chapters';
 import { showDialog } from '@/widgets/dialog_host';
 import { EditMangaCategoryDialog } from '@/widgets/edit_manga_category_dialog';
+import { OrganizerDrawer } from '@/widgets/organizer_drawer';
 import {
   firstUnreadInFilteredChapterList,
   useChapterSorting,
@@ -181,32 +182,18 @@ const MangaTopBar = memo(function MangaTopBar({ title, wide, mangaRefresh, editC
   );
 });
 
-interface OrganizerDrawerProps {
-  readonly mangaId: number;
-  readonly wide: boolean;
-  readonly open: boolean;
-  readonly onClose: () => void;
-}
-
-/** The organizer: an end drawer from 600 of width on, a bottom sheet below. Its rows follow the settings themselves. */
-const OrganizerDrawer = memo(function OrganizerDrawer({ mangaId, wide, open, onClose }: OrganizerDrawerProps) {
+/** Built again only when it opens or closes: its rows follow the settings themselves. */
+const MangaOrganizerDrawer = memo(function MangaOrganizerDrawer(props: {
+  mangaId: number;
+  wide: boolean;
+  open: boolean;
+  onClose: () => void;
+}) {
   const l10n = useAppLocalizations();
   return (
-    <Drawer
-      anchor={wide ? 'right' : 'bottom'}
-      open={open}
-      onClose={onClose}
-      slotProps={{
-        paper: {
-          sx: wide
-            ? { width: 384, borderRadius: 0 }
-            : { borderTopLeftRadius: 16, borderTopRightRadius: 16, overflow: 'hidden', maxHeight: '80vh' },
-          'aria-label': l10n.filter,
-        },
-      }}
-    >
-      <MangaChapterOrganizer mangaId={mangaId} />
-    </Drawer>
+    <OrganizerDrawer open={props.open} onClose={props.onClose} wide={props.wide} label={l10n.filter}>
+      <MangaChapterOrganizer mangaId={props.mangaId} />
+    </OrganizerDrawer>
   );
 });
 
@@ -276,7 +263,7 @@ function MangaPage({ manga, mangaId, chapterList, firstUnread, mangaRefresh, ref
           {wide && startLabel}
         </Fab>
       )}
-      <OrganizerDrawer mangaId={mangaId} wide={wide} open={organizerOpen} onClose={closeOrganizer} />
+      <MangaOrganizerDrawer mangaId={mangaId} wide={wide} open={organizerOpen} onClose={closeOrganizer} />
       <ChapterTileStyles />
     </Box>
   );

@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Button } from '@mui/material';
 import { useQueryClient } from '@tanstack/react-query';
 import { useVirtualizer } from '@tanstack/react-virtual';
@@ -19,6 +19,7 @@ import { MangaCoverDescriptiveListTile } from '@/widgets/manga_cover/manga_cover
 import { MangaCoverGridTile } from '@/widgets/manga_cover/manga_cover_grid_tile';
 import { MangaCoverListTile } from '@/widgets/manga_cover/manga_cover_list_tile';
 import { RefreshIndicator } from '@/widgets/refresh_indicator';
+import { useClientSize } from '@/widgets/use_client_size';
 import type { Manga } from '@/features/manga_book/domain/manga';
 import { EditMangaCategoryDialog } from '@/widgets/edit_manga_category_dialog';
 import {
@@ -28,19 +29,6 @@ import {
 
 const kListItemHeight = 96;
 const kDescriptiveItemHeight = 176;
-
-/** The width of a box, kept up to date. */
-function useWidth(element: HTMLElement | null): number {
-  const [width, setWidth] = useState(0);
-  useLayoutEffect(() => {
-    if (!element) return;
-    setWidth(element.clientWidth); // eslint-disable-line react-hooks/set-state-in-effect
-    const observer = new ResizeObserver(() => setWidth(element.clientWidth));
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, [element]);
-  return width;
-}
 
 interface MangaViewProps {
   readonly list: readonly Manga[];
@@ -114,7 +102,7 @@ const ListCell = memo(function ListCell({ manga, onPressed, onLongPress, descrip
 
 function MangaGrid({ list, scroller, onPressed, onLongPress }: MangaViewProps) {
   const delegate = mangaCoverGridDelegate(useAtomValue(gridMinWidthProvider));
-  const width = useWidth(scroller);
+  const { width } = useClientSize(scroller);
   if (width === 0) return null;
   const columns = gridColumnCount(delegate, width);
   const tileWidth = (width - (columns - 1) * delegate.crossAxisSpacing) / columns;

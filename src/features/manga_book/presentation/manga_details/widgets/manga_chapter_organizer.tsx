@@ -1,10 +1,10 @@
-import { useState } from 'react';
-import { Box, Divider, List, ListItem, ListSubheader, Tab, Tabs } from '@mui/material';
+import { Divider, List, ListItem, ListSubheader } from '@mui/material';
 import { useAtom, useSetAtom, useStore } from 'jotai';
 import { ChapterSort } from '@/constants/enums';
 import { useMangaBookDeps } from '@/features/manga_book/data/manga_book_queries';
 import { useAppLocalizations } from '@/l10n/localizations_context';
 import { CustomCheckboxListTile } from '@/widgets/checkbox_list_tiles';
+import { OrganizerTabs } from '@/widgets/organizer_drawer';
 import { RadioList } from '@/widgets/radio_list_popup';
 import { SortListTile } from '@/widgets/sort_list_tile';
 import {
@@ -85,16 +85,12 @@ export function MangaChapterSort() {
 /** The chapter filters and the sort, one tab each. */
 export function MangaChapterOrganizer({ mangaId }: { mangaId: number }) {
   const l10n = useAppLocalizations();
-  const [page, setPage] = useState(0);
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: 0, height: '100%' }}>
-      <Tabs value={page} onChange={(_event, next: number) => setPage(next)} variant="fullWidth">
-        <Tab label={l10n.filter} />
-        <Tab label={l10n.sort} />
-      </Tabs>
-      <Box sx={{ flex: 1, overflow: 'auto' }} role="tabpanel">
-        {page === 0 ? <MangaChapterFilter mangaId={mangaId} /> : <MangaChapterSort />}
-      </Box>
-    </Box>
+    <OrganizerTabs
+      pages={[
+        { label: l10n.filter, page: () => <MangaChapterFilter mangaId={mangaId} /> },
+        { label: l10n.sort, page: () => <MangaChapterSort /> },
+      ]}
+    />
   );
 }

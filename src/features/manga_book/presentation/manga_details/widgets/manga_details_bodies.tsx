@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useState, type Dispatch, type SetStateAction } from 'react';
+import { useCallback, useState, type Dispatch, type SetStateAction } from 'react';
 import { Box, Button, Divider, Typography } from '@mui/material';
 import type { Chapter } from '@/features/manga_book/domain/chapter';
 import type { Manga } from '@/features/manga_book/domain/manga';
@@ -8,6 +8,7 @@ import { showUiWhenData } from '@/widgets/async_value_view';
 import { toggleChapter, type SelectedChapters } from '@/widgets/chapter_selection/selected_chapters';
 import { Emoticons } from '@/widgets/emoticons';
 import { RefreshIndicator } from '@/widgets/refresh_indicator';
+import { useClientSize } from '@/widgets/use_client_size';
 import { ChapterList } from './chapter_list';
 import { MangaDescription } from './manga_description';
 
@@ -20,19 +21,6 @@ export interface MangaDetailsBodyProps {
   readonly mangaRefresh: (onlineFetch?: boolean) => Promise<void>;
   readonly refreshManga: (onlineFetch?: boolean) => Promise<void>;
   readonly refreshChapters: (onlineFetch?: boolean) => Promise<void>;
-}
-
-/** The height of a box, kept up to date. */
-function useHeight(element: HTMLElement | null): number {
-  const [height, setHeight] = useState(0);
-  useLayoutEffect(() => {
-    if (!element) return;
-    setHeight(element.offsetHeight); // eslint-disable-line react-hooks/set-state-in-effect
-    const observer = new ResizeObserver(() => setHeight(element.offsetHeight));
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, [element]);
-  return height;
 }
 
 function ChapterCount({ chapterList }: { chapterList: AsyncValue<readonly Chapter[]> }) {
@@ -60,7 +48,7 @@ export function SmallScreenMangaDetails(props: MangaDetailsBodyProps) {
   const { manga, mangaId, chapterList, selectedChapters, mangaRefresh, refreshManga } = props;
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const [header, setHeader] = useState<HTMLDivElement | null>(null);
-  const headerHeight = useHeight(header);
+  const headerHeight = useClientSize(header).height;
   const toggleSelect = useToggleSelect(props.setSelectedChapters);
   const updateData = useCallback(() => mangaRefresh(), [mangaRefresh]);
   const refreshDescription = useCallback(() => refreshManga(), [refreshManga]);
