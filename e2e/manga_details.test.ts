@@ -428,12 +428,17 @@ test.describe('selection', () => {
       ]);
   });
 
-  test('a failed action shows the error, clears the selection and reads the chapters again', async ({ page, server }) => {
+  test('a failed action holds the buttons while it runs, then shows the error, clears the selection and reads the chapters again', async ({
+    page,
+    server,
+  }) => {
     await openManga(page);
     await row(page, 30).click({ button: 'right' });
-    server.fault('POST', '/api/v1/chapter/batch', { status: 500, times: 1 });
+    server.fault('POST', '/api/v1/chapter/batch', { status: 500, delayMs: 600, times: 1 });
     server.clearLog();
     await page.getByRole('button', { name: 'Bookmark', exact: true }).click();
+    for (const name of ['Bookmark', 'Mark as read', 'Download'])
+      await expect(page.getByRole('button', { name, exact: true })).toBeDisabled();
     await expect(toast(page, 'Received invalid status code: 500')).toBeVisible();
     await expect(page.getByRole('heading', { level: 1, name: manga.title })).toBeVisible();
     await expect.poll(() => sent(server)).toEqual(['POST /chapter/batch', 'GET /manga/1/chapters?onlineFetch=false']);

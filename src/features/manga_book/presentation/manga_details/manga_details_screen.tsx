@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { AppBar, Box, Fab, IconButton, Menu, MenuItem, Toolbar, Typography } from '@mui/material';
 import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
 import CategoryRounded from '@mui/icons-material/CategoryRounded';
@@ -16,9 +16,9 @@ import { invalidateCategoryMangaList } from '@/features/library/data/category_qu
 import type { Chapter } from '@/features/manga_book/domain/chapter';
 import type { Manga } from '@/features/manga_book/domain/manga';
 import {
-  mangaRefresh as refreshMangaDetails,
-  refreshChapters as refreshChapterList,
-  refreshManga as refreshMangaRecord,
+  mangaRefresh,
+  refreshChapters,
+  refreshManga,
   useMangaBookDeps,
   useMangaWithId,
 } from '@/features/manga_book/data/manga_book_queries';
@@ -292,18 +292,21 @@ export function MangaDetailsScreen({ mangaId, categoryId }: { mangaId: number; c
   const { ascending } = useChapterSorting();
   const firstUnread = firstUnreadInFilteredChapterList(chapterList.value, ascending);
 
-  const refreshManga = useCallback((onlineFetch = false) => refreshMangaRecord(deps, mangaId, onlineFetch), [deps, mangaId]);
-  const refreshChapters = useCallback((onlineFetch = false) => refreshChapterList(deps, mangaId, onlineFetch), [deps, mangaId]);
-  const mangaRefresh = useCallback(
-    (onlineFetch = false) => refreshMangaDetails(deps, context, mangaId, onlineFetch),
+  // The refreshes of this page's manga, for its views.
+  const refreshes = useMemo(
+    () => ({
+      refreshManga: (onlineFetch = false) => refreshManga(deps, mangaId, onlineFetch),
+      refreshChapters: (onlineFetch = false) => refreshChapters(deps, mangaId, onlineFetch),
+      mangaRefresh: (onlineFetch = false) => mangaRefresh(deps, context, mangaId, onlineFetch),
+    }),
     [deps, context, mangaId],
   );
 
   // A page whose manga and chapters an earlier visit loaded reads both again, silently.
   const loadedAtFirstBuild = useRef(!manga.isLoading && !chapterList.isLoading);
   useEffect(() => {
-    if (loadedAtFirstBuild.current) void mangaRefresh();
-  }, [mangaRefresh]);
+    if (loadedAtFirstBuild.current) void refreshes.mangaRefresh();
+  }, [refreshes]);
 
   // A covered page stays mounted; only leaving it for good unmounts it. The library tab it was opened
   // from then reads its category again, so its counts are current.
@@ -316,17 +319,7 @@ export function MangaDetailsScreen({ mangaId, categoryId }: { mangaId: number; c
 
   return showUiWhenData(
     manga,
-    (data) => (
-      <MangaPage
-        manga={data}
-        mangaId={mangaId}
-        chapterList={chapterList}
-        firstUnread={firstUnread}
-        mangaRefresh={mangaRefresh}
-        refreshManga={refreshManga}
-        refreshChapters={refreshChapters}
-      />
-    ),
-    { refresh: () => void mangaRefresh(), wrapper: (view) => <LoadingPage>{view}</LoadingPage> },
+    (data) => <MangaPage manga={data} mangaId={mangaId} chapterList={chapterList} firstUnread={firstUnread} {...refreshes} />,
+    { refresh: () => void refreshes.mangaRefresh(), wrapper: (view) => <LoadingPage>{view}</LoadingPage> },
   );
 }

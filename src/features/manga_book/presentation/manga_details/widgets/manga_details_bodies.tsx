@@ -38,9 +38,9 @@ function NoChapters({ refresh }: { refresh: () => void }) {
   return <Emoticons text={l10n.noChaptersFound} button={<Button onClick={refresh}>{l10n.refresh}</Button>} />;
 }
 
+/** The same function on every build, so that a change of the selection re-renders only the rows it changes. */
 function useToggleSelect(setSelectedChapters: MangaDetailsBodyProps['setSelectedChapters']) {
-  const [toggle] = useState(() => (chapter: Chapter) => setSelectedChapters((selection) => toggleChapter(selection, chapter)));
-  return toggle;
+  return useCallback((chapter: Chapter) => setSelectedChapters((selection) => toggleChapter(selection, chapter)), [setSelectedChapters]);
 }
 
 /** Below 600 of width: the description and the chapters scroll as one column. */
