@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test as base } from '../e2e/fixtures';
 import { buildLargeCategory } from '../e2e/server/state.js';
-import { median } from './bench_support';
+import { fetchAndParseMs, median, mostNodesScrollingToEnd } from './bench_support';
 
 const test = base.extend({ baseURL: async ({ appUrl }, provide) => provide(appUrl('/')) });
 
@@ -32,17 +32,6 @@ function installProbes() {
 
 type Probe = { firstTilePainted: number; longTasks: number[]; keyAt: number; updates: number[] };
 const probe = (page: Page) => page.evaluate(() => (window as unknown as { libraryProbe: Probe }).libraryProbe);
-
-/** The browser's own floor: fetch and JSON.parse of the same response. */
-async function fetchAndParseMs(page: Page, url: string): Promise<number> {
-  return page.evaluate(async (address) => {
-    const start = performance.now();
-    const response = await fetch(address, { cache: 'no-store' });
-    const list = JSON.parse(await response.text()) as unknown[];
-    if (list.length === 0) throw new Error('empty category');
-    return performance.now() - start;
-  }, url);
-}
 
 test('the library with 10,000 manga in one category', async ({ page, server }) => {
   buildLargeCategory(server.state, { categoryId: 1, count: mangaCount });
@@ -84,16 +73,7 @@ test('the library with 10,000 manga in one category', async ({ page, server }) =
   // the long tasks of the floor's own parse be reported before the count starts.
   await page.waitForTimeout(1000);
   await page.evaluate(() => ((window as unknown as { libraryProbe: Probe }).libraryProbe.longTasks = []));
-  const mostNodes = await page.evaluate(async (selector) => {
-    const scroller = document.querySelector<HTMLElement>(selector.split(' ')[0])!;
-    let most = 0;
-    while (scroller.scrollTop + scroller.clientHeight < scroller.scrollHeight - 1) {
-      scroller.scrollTop += scroller.clientHeight;
-      await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
-      most = Math.max(most, document.getElementsByTagName('*').length);
-    }
-    return most;
-  }, tileSelector);
+  const mostNodes = await mostNodesScrollingToEnd(page, '[data-testid="category-manga-list"]');
   await expect(page.getByRole('button', { name: `Manga ${String(mangaCount).padStart(5, '0')}` })).toBeVisible();
   const scrollTasks = (await probe(page)).longTasks;
 

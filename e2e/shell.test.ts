@@ -92,7 +92,7 @@ test.describe('page stack', () => {
 
   test('a deep link opens its page alone, and leaving it goes to the library', async ({ page, appUrl }) => {
     await page.goto(appUrl('/manga/7'));
-    await expect(page.getByRole('heading', { name: 'MangaDetailsScreen' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Manga', exact: true })).toBeVisible();
     await expect(page.getByRole('navigation')).toHaveCount(0);
     await expectNoSeriousA11yViolations(page);
     await page.getByRole('button', { name: 'Back' }).click();

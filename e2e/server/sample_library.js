@@ -196,6 +196,8 @@ const LONG_LISTS = new Map([
   [2, 1200],
   [3, 5000],
 ]);
+// A library manga whose source lists no chapters yet.
+const NO_CHAPTERS = 20;
 
 /**
  * Where a sample manga lives: library categories (none = default), or only at its source.
@@ -211,7 +213,7 @@ function placement(id) {
 
 /** @param {number} id */
 function sampleManga(id) {
-  const chapterCount = LONG_LISTS.get(id) ?? 3 + ((id * 13) % 58);
+  const chapterCount = id === NO_CHAPTERS ? 0 : (LONG_LISTS.get(id) ?? 3 + ((id * 13) % 58));
   const { inLibrary, categoryIds } = placement(id);
   const readUpTo = inLibrary ? Math.floor((chapterCount * ((id * 37) % 100)) / 100) : 0;
   const title = `${FIRST[id % FIRST.length]} ${SECOND[(id * 5) % SECOND.length]}${id > 24 ? ` ${Math.ceil(id / 24)}` : ''}`;
@@ -234,6 +236,8 @@ function sampleManga(id) {
       scanlator: SCANLATORS[(index + id) % SCANLATORS.length],
       read: index <= readUpTo,
       lastReadAt: index === readUpTo ? FIXTURE_EPOCH_SECONDS - id * 60 : 0,
+      // The next chapter was left part-way.
+      lastPageRead: readUpTo > 0 && index === readUpTo + 1 ? 4 : 0,
       bookmarked: (index * id) % 17 === 0,
       downloaded: inLibrary && index <= Math.min(readUpTo, 3),
       uploadDate: (FIXTURE_EPOCH_SECONDS - (chapterCount - index) * 7 * 86_400) * 1000,

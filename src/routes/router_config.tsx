@@ -41,6 +41,9 @@ const SourcePreferenceScreen = lazyScreen(() =>
 const BrowseSettingsScreen = lazyScreen(() =>
   import('@/features/settings/presentation/browse/browse_settings_screen').then((m) => m.BrowseSettingsScreen),
 );
+const MangaDetailsScreen = lazyScreen(() =>
+  import('@/features/manga_book/presentation/manga_details/manga_details_screen').then((m) => m.MangaDetailsScreen),
+);
 
 /** The screen of each route. Screens not built yet stand in as placeholders of their name. */
 function screenOf(route: AppRoute): ReactNode {
@@ -59,7 +62,7 @@ function screenOf(route: AppRoute): ReactNode {
     case 'MoreRoute':
       return <MoreScreen />;
     case 'MangaRoute':
-      return <PlaceholderScreen pushed name="MangaDetailsScreen" />;
+      return <MangaDetailsScreen mangaId={route.mangaId} categoryId={route.categoryId} />;
     case 'UpdateStatusRoute':
       return <PlaceholderScreen pushed name="UpdateStatusSummaryDialog" />;
     case 'GlobalSearchRoute':

@@ -1,7 +1,8 @@
-import { useLayoutEffect, useState, type CSSProperties } from 'react';
+import type { CSSProperties } from 'react';
 import { useAtomValue } from 'jotai';
 import { gridMinWidthProvider } from '@/global_providers/settings_providers';
 import { gridColumnCount, mangaCoverGridDelegate } from '@/utils/app_sizes';
+import { useClientSize } from '@/widgets/use_client_size';
 
 export interface MangaCoverGridLayout {
   readonly columns: number;
@@ -11,23 +12,10 @@ export interface MangaCoverGridLayout {
   readonly rowStyle: CSSProperties;
 }
 
-/** The width of a box, kept up to date; 0 until the box is there. */
-function useElementWidth(element: HTMLElement | null): number {
-  const [width, setWidth] = useState(0);
-  useLayoutEffect(() => {
-    if (!element) return;
-    setWidth(element.clientWidth); // eslint-disable-line react-hooks/set-state-in-effect
-    const observer = new ResizeObserver(() => setWidth(element.clientWidth));
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, [element]);
-  return width;
-}
-
 /** The shared cover grid over the width of its scrolling box; undefined until the box has a width. */
 export function useMangaCoverGridLayout(scroller: HTMLElement | null): MangaCoverGridLayout | undefined {
   const delegate = mangaCoverGridDelegate(useAtomValue(gridMinWidthProvider));
-  const width = useElementWidth(scroller);
+  const { width } = useClientSize(scroller);
   if (width === 0) return undefined;
   const columns = gridColumnCount(delegate, width);
   const tileWidth = (width - (columns - 1) * delegate.crossAxisSpacing) / columns;

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode, type TouchEvent } from 'react';
-import { AppBar, Box, Button, Drawer, IconButton, Tab, Tabs, Toolbar, Typography } from '@mui/material';
+import { AppBar, Box, Button, IconButton, Tab, Tabs, Toolbar, Typography } from '@mui/material';
 import FilterListRounded from '@mui/icons-material/FilterListRounded';
 import SearchRounded from '@mui/icons-material/SearchRounded';
 import { useAtom } from 'jotai';
@@ -9,6 +9,7 @@ import { showUiWhenData } from '@/widgets/async_value_view';
 import { isSmallTabletOrWider, useMediaQuerySize } from '@/utils/context_extensions';
 import { getValueOnNullOrNegative } from '@/utils/extensions/int_extensions';
 import { Emoticons } from '@/widgets/emoticons';
+import { OrganizerDrawer } from '@/widgets/organizer_drawer';
 import { SearchField } from '@/widgets/search_field';
 import type { Category } from '@/features/library/domain/category';
 import { recreateCategories, useCategoryControllerDeps } from '@/features/library/data/category_queries';
@@ -148,21 +149,9 @@ function LibraryTabs({ categories, initialCategoryOrder }: { categories: readonl
       <Box sx={{ height: '100%', px: 1 }} onTouchStart={onTouchStart} onTouchEnd={onTouchEnd} role={showTabs ? 'tabpanel' : undefined}>
         {category && <CategoryMangaList key={category.id ?? `tab ${selected}`} categoryId={getValueOnNullOrNegative(category.id)} />}
       </Box>
-      <Drawer
-        anchor={wide ? 'right' : 'bottom'}
-        open={organizerOpen}
-        onClose={() => setOrganizerOpen(false)}
-        slotProps={{
-          paper: {
-            sx: wide
-              ? { width: 384, borderRadius: 0 }
-              : { borderTopLeftRadius: 16, borderTopRightRadius: 16, overflow: 'hidden', maxHeight: '80vh' },
-            'aria-label': l10n.filter,
-          },
-        }}
-      >
+      <OrganizerDrawer open={organizerOpen} onClose={() => setOrganizerOpen(false)} wide={wide} label={l10n.filter}>
         <LibraryMangaOrganizer />
-      </Drawer>
+      </OrganizerDrawer>
     </LibraryPage>
   );
 }

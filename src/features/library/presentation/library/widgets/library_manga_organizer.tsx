@@ -1,11 +1,11 @@
-import { useState } from 'react';
-import { Box, List, ListItem, ListSubheader, Tab, Tabs } from '@mui/material';
+import { List, ListItem, ListSubheader } from '@mui/material';
 import { useAtom, useSetAtom } from 'jotai';
 import { DisplayMode, MangaSort } from '@/constants/enums';
 import { useAppLocalizations } from '@/l10n/localizations_context';
 import { CustomCheckboxListTile } from '@/widgets/checkbox_list_tiles';
 import { downloadedBadgeProvider, unreadBadgeProvider } from '@/widgets/manga_cover/manga_cover_providers';
 import { RadioList } from '@/widgets/radio_list_popup';
+import { OrganizerTabs } from '@/widgets/organizer_drawer';
 import { SortListTile } from '@/widgets/sort_list_tile';
 import {
   libraryDisplayModeProvider,
@@ -75,25 +75,22 @@ export function LibraryMangaDisplay() {
 /** The library's filter, sort and display settings, one tab each. */
 export function LibraryMangaOrganizer() {
   const l10n = useAppLocalizations();
-  const [page, setPage] = useState(0);
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: 0, height: '100%' }}>
-      <Tabs value={page} onChange={(_event, next: number) => setPage(next)} variant="fullWidth">
-        <Tab label={l10n.filter} />
-        <Tab label={l10n.sort} />
-        <Tab label={l10n.display} />
-      </Tabs>
-      <Box sx={{ flex: 1, overflow: 'auto' }} role="tabpanel">
-        {page === 0 && <LibraryMangaFilter />}
-        {page === 1 && (
-          <List>
-            {MangaSort.values.map((sortType) => (
-              <LibraryMangaSortTile key={sortType} sortType={sortType} />
-            ))}
-          </List>
-        )}
-        {page === 2 && <LibraryMangaDisplay />}
-      </Box>
-    </Box>
+    <OrganizerTabs
+      pages={[
+        { label: l10n.filter, page: () => <LibraryMangaFilter /> },
+        {
+          label: l10n.sort,
+          page: () => (
+            <List>
+              {MangaSort.values.map((sortType) => (
+                <LibraryMangaSortTile key={sortType} sortType={sortType} />
+              ))}
+            </List>
+          ),
+        },
+        { label: l10n.display, page: () => <LibraryMangaDisplay /> },
+      ]}
+    />
   );
 }

@@ -1,0 +1,135 @@
+import { memo } from 'react';
+import { GlobalStyles, type Theme } from '@mui/material';
+import { grey } from '@mui/material/colors';
+import BookmarkRounded from '@mui/icons-material/BookmarkRounded';
+import { useAtomValue } from 'jotai';
+import { Chapter } from '@/features/manga_book/domain/chapter';
+import type { Manga } from '@/features/manga_book/domain/manga';
+import { l10nProvider } from '@/global_providers/settings_providers';
+import { englishLocale, localeTag, matchSupportedLocale } from '@/l10n/app_localizations';
+import { useAppLocalizations } from '@/l10n/localizations_context';
+import { ReaderRoute } from '@/routes/app_routes';
+import { usePageNavigator } from '@/routes/page_stack';
+import { getValueOnNullOrNegative, toDaysAgo } from '@/utils/extensions/int_extensions';
+import { isNotBlank } from '@/utils/extensions/string_extensions';
+import { useLongPress } from '@/utils/long_press';
+
+/** Rows without a subtitle line, and with one. */
+export const kChapterTileHeight = 56;
+export const kChapterTileWithSubtitleHeight = 72;
+
+export function chapterTileHeight(chapter: Chapter): number {
+  return chapter.uploadDate === undefined ? kChapterTileHeight : kChapterTileWithSubtitleHeight;
+}
+
+/**
+ * The chapter rows' classes, one stylesheet for the whole list: rows mount by the screenful as the
+ * list scrolls, and styled components would pay a style pass for each.
+ */
+function chapterTileStyles(theme: Theme) {
+  const line = { display: 'block', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
+  return {
+    '.lm-chapter': { display: 'flex', alignItems: 'center', height: '100%', color: theme.palette.text.primary },
+    '.lm-chapter:hover': { backgroundColor: theme.palette.action.hover },
+    '.lm-chapter.lm-selected': { backgroundColor: theme.palette.mode === 'dark' ? grey[700] : grey[300] },
+    '.lm-chapter > .lm-tap': {
+      flex: 1,
+      minWidth: 0,
+      height: '100%',
+      padding: theme.spacing(0, 2),
+      display: 'flex',
+      flexDirection: 'column',
+      justifyContent: 'center',
+    },
+    '.lm-chapter-title': { ...line, ...theme.typography.body1 },
+    '.lm-chapter-title > svg': { fontSize: 20, verticalAlign: 'text-bottom', marginInlineEnd: 4 },
+    '.lm-chapter-subtitle': { ...line, ...theme.typography.body2 },
+    // Read chapters, and the page a chapter was left at, are grey; a selected row keeps the text colour.
+    '.lm-chapter:not(.lm-selected) .lm-grey': { color: theme.palette.text.secondary },
+  } as const;
+}
+
+/**
+ * Mounted once by the page, before its chapters have arrived, so that the first rows do not wait for
+ * the stylesheet; built once, not on every render of the page.
+ */
+export const ChapterTileStyles = memo(function ChapterTileStyles() {
+  return <GlobalStyles styles={chapterTileStyles} />;
+});
+
+function useLocaleTag(): string {
+  return localeTag(matchSupportedLocale(useAtomValue(l10nProvider) ?? englishLocale));
+}
+
+interface DownloadStatusSlotProps {
+  readonly chapter: Chapter;
+  readonly mangaId: number;
+  readonly isDownloaded: boolean;
+  readonly updateData: () => Promise<unknown>;
+}
+
+/**
+ * The place of the chapter's download button (queue, progress, cancel, delete) at the row's end, a
+ * sibling of the row's own button. Empty until the download button is built.
+ */
+function DownloadStatusSlot(_props: DownloadStatusSlotProps) {
+  return null;
+}
+
+export interface ChapterListTileProps {
+  readonly manga: Manga;
+  readonly chapter: Chapter;
+  /** Re-reads the chapters after a download change. */
+  readonly updateData: () => Promise<unknown>;
+  readonly toggleSelect: (chapter: Chapter) => void;
+  /** A tap selects instead of opening the reader. */
+  readonly canTapSelect: boolean;
+  readonly isSelected: boolean;
+}
+
+/** One chapter: its name, bookmark, upload day, the page it was left at and its scanlator. */
+export const ChapterListTile = memo(function ChapterListTile({
+  manga,
+  chapter,
+  updateData,
+  toggleSelect,
+  canTapSelect,
+  isSelected,
+}: ChapterListTileProps) {
+  const l10n = useAppLocalizations();
+  const tag = useLocaleTag();
+  const navigator = usePageNavigator();
+  const longPress = useLongPress(() => toggleSelect(chapter));
+  const read = chapter.read === true;
+  const grey = read ? 'lm-grey' : undefined;
+  const lastPageRead = getValueOnNullOrNegative(chapter.lastPageRead);
+  const mangaId = manga.id;
+
+  const onClick = () => {
+    if (canTapSelect) toggleSelect(chapter);
+    else if (mangaId !== undefined && chapter.index !== undefined)
+      void new ReaderRoute({ mangaId, chapterIndex: chapter.index, showReaderLayoutAnimation: true }).push(navigator);
+  };
+
+  return (
+    <div className={isSelected ? 'lm-chapter lm-selected' : 'lm-chapter'} data-testid={`manga-${mangaId}-chapter-${chapter.id}`}>
+      {/* Selection mode makes the rows toggles; otherwise a row opens the chapter. */}
+      <button type="button" className="lm-tap" aria-pressed={canTapSelect ? isSelected : undefined} onClick={onClick} {...longPress}>
+        <span className={read ? 'lm-chapter-title lm-grey' : 'lm-chapter-title'}>
+          {chapter.bookmarked === true && <BookmarkRounded titleAccess="Bookmarked" className={grey} />}
+          {Chapter.getDisplayName(chapter, l10n)}
+        </span>
+        {chapter.uploadDate !== undefined && (
+          <span className="lm-chapter-subtitle">
+            <span className={grey}>{toDaysAgo(chapter.uploadDate, l10n, tag)}</span>
+            {!read && lastPageRead > 0 && <span className="lm-grey">{` • ${l10n.page(lastPageRead + 1)}`}</span>}
+            {isNotBlank(chapter.scanlator) && <span className={grey}>{` • ${chapter.scanlator}`}</span>}
+          </span>
+        )}
+      </button>
+      {chapter.index !== undefined && mangaId !== undefined && (
+        <DownloadStatusSlot chapter={chapter} mangaId={mangaId} isDownloaded={chapter.downloaded ?? false} updateData={updateData} />
+      )}
+    </div>
+  );
+});
