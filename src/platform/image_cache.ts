@@ -12,8 +12,9 @@ import { WebWorkerPool, type JobPool } from './worker_pool';
  * `memoryBudgetBytes`. Disk: see `image_disk_cache.ts`; without a private file system (plain-http
  * origins) or when the disk worker cannot start, the cache keeps to memory.
  *
- * Fetches go through one queue that runs at most `maxFetchesPerOrigin` at a time for each origin.
- * A load given up before its fetch starts leaves the queue; one given up during its fetch aborts it.
+ * Fetches go through one queue that runs at most `maxFetchesPerOrigin` at a time for each origin,
+ * lowest `priority` first, in order of asking among equals. A load given up before its fetch starts
+ * leaves the queue; one given up during its fetch aborts it.
  * Two loads of one address share one fetch. Only 2xx answers are kept.
  */
 export const memoryBudgetBytes = 64 * 1024 * 1024;
@@ -33,6 +34,8 @@ export interface DownloadProgress {
 export interface LoadOptions {
   readonly signal?: AbortSignal;
   readonly onProgress?: (progress: DownloadProgress) => void;
+  /** Read whenever a fetch is to start, so that a load may move in the queue while it waits; 0 when absent. */
+  readonly priority?: () => number;
 }
 
 /** A fetch that failed: with the status of a non-2xx answer, without one for a network failure. */
@@ -74,6 +77,7 @@ interface MemoryEntry {
 
 interface Waiter {
   readonly onProgress?: (progress: DownloadProgress) => void;
+  readonly priority?: () => number;
   resolve(blob: Blob): void;
   reject(error: unknown): void;
 }
@@ -96,6 +100,18 @@ function originOf(address: string): string {
   } catch {
     return '';
   }
+}
+
+/** The queue, most urgent first (a job is as urgent as its most urgent load), in order of asking among equals. */
+function byPriority(queue: readonly Job[]): readonly Job[] {
+  if (queue.length < 2) return [...queue];
+  const priorities = new Map<Job, number>();
+  for (const job of queue) {
+    let priority: number | undefined;
+    for (const waiter of job.waiters) priority = Math.min(priority ?? Infinity, waiter.priority?.() ?? 0);
+    priorities.set(job, priority ?? 0);
+  }
+  return [...queue].sort((a, b) => priorities.get(a)! - priorities.get(b)!);
 }
 
 export class ImageCache {
@@ -160,13 +176,13 @@ export class ImageCache {
     await Promise.all([...this.writes]);
   }
 
-  private getBlob(request: ImageRequest, { signal, onProgress }: LoadOptions): Promise<Blob> {
+  private getBlob(request: ImageRequest, { signal, onProgress, priority }: LoadOptions): Promise<Blob> {
     const cached = this.touch(request.address)?.blob;
     if (cached) return Promise.resolve(cached);
     if (signal?.aborted) return Promise.reject(signal.reason);
     return new Promise<Blob>((resolve, reject) => {
       const started = this.jobs.get(request.address) ?? this.startJob(request);
-      const waiter: Waiter = { onProgress, resolve, reject };
+      const waiter: Waiter = { onProgress, priority, resolve, reject };
       started.waiters.add(waiter);
       signal?.addEventListener(
         'abort',
@@ -223,14 +239,10 @@ export class ImageCache {
   }
 
   private pump(): void {
-    for (let i = 0; i < this.queue.length;) {
-      const job = this.queue[i];
+    for (const job of byPriority(this.queue)) {
       const running = this.running.get(job.origin) ?? 0;
-      if (running >= this.maxPerOrigin) {
-        i++;
-        continue;
-      }
-      this.queue.splice(i, 1);
+      if (running >= this.maxPerOrigin) continue;
+      this.queue.splice(this.queue.indexOf(job), 1);
       this.running.set(job.origin, running + 1);
       void this.runFetch(job);
     }

@@ -22,6 +22,7 @@ export const mangaBookKeys = {
   manga: (client: ServerClient, mangaId: number) => ['mangaWithId', client.serverKey, mangaId] as const,
   chapterList: (client: ServerClient, mangaId: number) => ['mangaChapterList', client.serverKey, mangaId] as const,
   categoryList: (client: ServerClient, mangaId: number) => ['mangaCategoryList', client.serverKey, mangaId] as const,
+  chapter: (client: ServerClient, mangaId: number, chapterIndex: number) => ['chapter', client.serverKey, mangaId, chapterIndex] as const,
 };
 
 export type MangaCategoryMap = ReadonlyMap<string, Category>;
@@ -114,6 +115,33 @@ export function mangaChapterListProvider(repository: MangaBookRepository, mangaI
   });
 }
 
+/**
+ * One chapter of a manga, by its index. Kept once loaded (see `useChapter`); before that it goes
+ * when unwatched, so that a failed first load is tried again when the chapter is opened again.
+ */
+export function chapterProvider(repository: MangaBookRepository, mangaId: number, chapterIndex: number) {
+  return queryOptions({
+    queryKey: mangaBookKeys.chapter(repository.client, mangaId, chapterIndex),
+    queryFn: (): Promise<Chapter> => repository.getChapter(mangaId, chapterIndex),
+    gcTime: 0,
+  });
+}
+
+/** Reads the chapter again, keeping it on screen; completes with the new chapter read. */
+export function refreshChapter({ queryClient, repository }: MangaBookDeps, mangaId: number, chapterIndex: number): Promise<void> {
+  return queryClient.refetchQueries({ queryKey: chapterProvider(repository, mangaId, chapterIndex).queryKey, exact: true });
+}
+
+/** Forgets the chapter, so that it is read afresh from the server when it is opened again. */
+export function resetChapter({ queryClient, repository }: MangaBookDeps, mangaId: number, chapterIndex: number): Promise<void> {
+  return queryClient.resetQueries({ queryKey: chapterProvider(repository, mangaId, chapterIndex).queryKey, exact: true });
+}
+
+/** The manga's chapters are read again when next watched, at once where they are on screen. */
+export function invalidateChapterList({ queryClient, repository }: MangaBookDeps, mangaId: number): Promise<void> {
+  return queryClient.invalidateQueries({ queryKey: mangaChapterListProvider(repository, mangaId).queryKey, exact: true });
+}
+
 export function refreshManga({ queryClient, repository }: MangaBookDeps, mangaId: number, onlineFetch = false): Promise<void> {
   return refetch(queryClient, mangaWithIdProvider(repository, mangaId).queryKey, onlineFetch);
 }
@@ -159,6 +187,15 @@ export function useMangaBookDeps(): MangaBookDeps {
 export function useMangaWithId(mangaId: number): AsyncValue<Manga> {
   const repository = useAtomValue(mangaBookRepositoryProvider);
   return asyncValueFromQuery(useQuery(mangaWithIdProvider(repository, mangaId)));
+}
+
+export function useChapter(mangaId: number, chapterIndex: number): AsyncValue<Chapter> {
+  const queryClient = useQueryClient();
+  const repository = useAtomValue(mangaBookRepositoryProvider);
+  const options = chapterProvider(repository, mangaId, chapterIndex);
+  // Kept alive from its first successful load on: a query keeps the longest time any watcher asked for.
+  const loaded = queryClient.getQueryData(options.queryKey) !== undefined;
+  return asyncValueFromQuery(useQuery({ ...options, gcTime: loaded ? Infinity : options.gcTime }));
 }
 
 export function useMangaChapterList(mangaId: number): AsyncValue<readonly Chapter[]> {
