@@ -44,6 +44,10 @@ const BrowseSettingsScreen = lazyScreen(() =>
 const MangaDetailsScreen = lazyScreen(() =>
   import('@/features/manga_book/presentation/manga_details/manga_details_screen').then((m) => m.MangaDetailsScreen),
 );
+const ReaderScreen = lazyScreen(() => import('@/features/manga_book/presentation/reader/reader_screen').then((m) => m.ReaderScreen));
+const ReaderSettingsScreen = lazyScreen(() =>
+  import('@/features/settings/presentation/reader/reader_settings_screen').then((m) => m.ReaderSettingsScreen),
+);
 
 /** The screen of each route. Screens not built yet stand in as placeholders of their name. */
 function screenOf(route: AppRoute): ReactNode {
@@ -74,7 +78,13 @@ function screenOf(route: AppRoute): ReactNode {
     case 'AboutRoute':
       return <AboutScreen />;
     case 'ReaderRoute':
-      return <PlaceholderScreen pushed name="ReaderScreen" />;
+      return (
+        <ReaderScreen
+          mangaId={route.mangaId}
+          chapterIndex={route.chapterIndex}
+          showReaderLayoutAnimation={route.showReaderLayoutAnimation}
+        />
+      );
     case 'SettingsRoute':
       return <SettingsScreen />;
     case 'LibrarySettingsRoute':
@@ -84,7 +94,7 @@ function screenOf(route: AppRoute): ReactNode {
     case 'ServerSettingsRoute':
       return <ServerScreen />;
     case 'ReaderSettingsRoute':
-      return <PlaceholderScreen pushed name="ReaderSettingsScreen" />;
+      return <ReaderSettingsScreen />;
     case 'AppearanceSettingsRoute':
       return <AppearanceScreen />;
     case 'GeneralSettingsRoute':
