@@ -14,6 +14,16 @@ export function PageNumberSlider({ currentIndex, pageCount, onChanged, inverted 
   const disabled = pageCount < 2;
   const max = Math.max(1, pageCount - 1);
   const value = Math.max(0, Math.min(currentIndex, pageCount, max));
+  const labels = [
+    <Typography key="page" variant="body2">
+      {currentIndex + 1}
+    </Typography>,
+    <Typography key="count" variant="body2">
+      {pageCount}
+    </Typography>,
+  ];
+  // In reading order, for screen readers too.
+  const [first, last] = inverted ? [labels[1], labels[0]] : labels;
   return (
     <Card
       sx={(theme) => ({
@@ -23,10 +33,9 @@ export function PageNumberSlider({ currentIndex, pageCount, onChanged, inverted 
         display: 'flex',
         alignItems: 'center',
         gap: 2,
-        flexDirection: inverted ? 'row-reverse' : 'row',
       })}
     >
-      <Typography variant="body2">{currentIndex + 1}</Typography>
+      {first}
       <Box sx={{ flex: 1, display: 'flex', transform: inverted ? 'scaleX(-1)' : undefined }}>
         <Slider
           value={value}
@@ -39,7 +48,7 @@ export function PageNumberSlider({ currentIndex, pageCount, onChanged, inverted 
           onChange={(_event, next) => onChanged(Math.trunc(next as number))}
         />
       </Box>
-      <Typography variant="body2">{pageCount}</Typography>
+      {last}
     </Card>
   );
 }
