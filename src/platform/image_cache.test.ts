@@ -125,6 +125,33 @@ describe('ImageCache', () => {
     expect(calls.map((call) => call.url)).toEqual(['http://h/0', 'http://h/1', 'http://h/cover', 'http://h/2', 'http://h/3']);
   });
 
+  it('keeps room for a more urgent picture whose disk read has not answered, and fetches it first', async () => {
+    const { fetch, calls } = controlledFetch();
+    const reads = new Map<string, () => void>();
+    const disk: ImageDisk = {
+      read: (address) => new Promise((resolve) => reads.set(address, () => resolve(undefined))),
+      write: async () => undefined,
+      remove: async () => undefined,
+      clear: async () => undefined,
+    };
+    const cache = new ImageCache({ fetch, urls: fakeUrls(), disk, maxPerOrigin: 2 });
+    const loads = [2, 1, 0].map((page) => cache.load({ address: `http://h/${page}` }, { priority: () => page }));
+    await flush();
+    // The far pages answer from the disk first; the page in view has not yet.
+    reads.get('http://h/2')!();
+    reads.get('http://h/1')!();
+    await flush();
+    expect(calls.map((call) => call.url)).toEqual(['http://h/1']);
+    reads.get('http://h/0')!();
+    await flush();
+    expect(calls.map((call) => call.url)).toEqual(['http://h/1', 'http://h/0']);
+    for (const call of calls) call.answer(png());
+    await flush();
+    calls.at(-1)!.answer(png());
+    await Promise.all(loads);
+    expect(calls.map((call) => call.url)).toEqual(['http://h/1', 'http://h/0', 'http://h/2']);
+  });
+
   it('reports progress and fails with the status of a non-2xx answer, which is not kept', async () => {
     const { fetch, calls } = controlledFetch();
     const disk = sqliteDisk();

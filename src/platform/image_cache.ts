@@ -102,16 +102,11 @@ function originOf(address: string): string {
   }
 }
 
-/** The queue, most urgent first (a job is as urgent as its most urgent load), in order of asking among equals. */
-function byPriority(queue: readonly Job[]): readonly Job[] {
-  if (queue.length < 2) return [...queue];
-  const priorities = new Map<Job, number>();
-  for (const job of queue) {
-    let priority: number | undefined;
-    for (const waiter of job.waiters) priority = Math.min(priority ?? Infinity, waiter.priority?.() ?? 0);
-    priorities.set(job, priority ?? 0);
-  }
-  return [...queue].sort((a, b) => priorities.get(a)! - priorities.get(b)!);
+/** A job is as urgent as its most urgent load. */
+function priorityOf(job: Job): number {
+  let priority: number | undefined;
+  for (const waiter of job.waiters) priority = Math.min(priority ?? Infinity, waiter.priority?.() ?? 0);
+  return priority ?? 0;
 }
 
 export class ImageCache {
@@ -221,7 +216,7 @@ export class ImageCache {
     }
     job.phase = 'queued';
     this.queue.push(job);
-    this.pump();
+    this.pumpSoon();
   }
 
   private abandon(job: Job): void {
@@ -238,10 +233,41 @@ export class ImageCache {
     job.waiters.clear();
   }
 
+  private pumpQueued = false;
+
+  /** Pictures asked for in one go are all queued before the first of them is fetched. */
+  private pumpSoon(): void {
+    if (this.pumpQueued) return;
+    this.pumpQueued = true;
+    queueMicrotask(() => {
+      this.pumpQueued = false;
+      this.pump();
+    });
+  }
+
+  /**
+   * Starts the most urgent queued fetches, in order of asking among equals, while their origin has
+   * room. Room is kept for more urgent pictures whose disk read has not answered yet: pictures asked
+   * for together reach the queue one by one.
+   */
   private pump(): void {
-    for (const job of byPriority(this.queue)) {
+    const priorities = new Map<Job, number>();
+    const reading = new Map<string, number[]>();
+    for (const job of this.jobs.values()) {
+      const priority = priorityOf(job);
+      priorities.set(job, priority);
+      if (job.phase !== 'disk') continue;
+      const list = reading.get(job.origin);
+      if (list) list.push(priority);
+      else reading.set(job.origin, [priority]);
+    }
+    const queued = [...this.queue].sort((a, b) => priorities.get(a)! - priorities.get(b)!);
+    for (const job of queued) {
+      const priority = priorities.get(job)!;
+      let ahead = 0;
+      for (const other of reading.get(job.origin) ?? []) if (other < priority) ahead++;
       const running = this.running.get(job.origin) ?? 0;
-      if (running >= this.maxPerOrigin) continue;
+      if (running + ahead >= this.maxPerOrigin) continue;
       this.queue.splice(this.queue.indexOf(job), 1);
       this.running.set(job.origin, running + 1);
       void this.runFetch(job);

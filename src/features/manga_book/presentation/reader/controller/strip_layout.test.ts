@@ -51,6 +51,12 @@ describe('the page being read', () => {
 });
 
 describe('steps', () => {
+  it('go on past a page whose end is a fraction of a pixel into the viewport', () => {
+    // The offset is a whole pixel; the first page ends 0.4 beyond it.
+    const layout = new StripLayout(3, 0, (index) => (index === 0 ? 800.4 : 720));
+    expect(nextStepOffset(layout, 800, 800)).toBe(1520.4);
+  });
+
   it('go forward through a long page by 0.8 of the viewport, else to the next page, stopping at the last', () => {
     const layout = new StripLayout(3, 0, (index) => (index === 1 ? 1000 : 100));
     expect(nextStepOffset(layout, 0, 200)).toBe(100);

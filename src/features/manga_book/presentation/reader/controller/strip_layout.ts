@@ -98,15 +98,19 @@ export interface ItemPosition {
   readonly trailing: number;
 }
 
-/** The items reaching into the viewport, in order. */
+/** Less than this of an item in view is none: offsets are whole pixels, lengths need not be. */
+const kVisibleSlop = 1;
+
+/** The items reaching into the viewport by more than a pixel, in order. */
 export function visiblePositions(layout: StripLayout, scrollOffset: number, viewport: number): ItemPosition[] {
-  const range = viewport > 0 ? layout.range(scrollOffset, scrollOffset + viewport) : undefined;
+  const range = viewport > 0 ? layout.range(scrollOffset + kVisibleSlop, scrollOffset + viewport - kVisibleSlop) : undefined;
   if (!range) return [];
   const positions: ItemPosition[] = [];
   for (let index = range[0]; index <= range[1]; index++) {
-    const leading = (layout.start(index) - scrollOffset) / viewport;
-    const trailing = (layout.end(index) - scrollOffset) / viewport;
-    if (trailing > 0 && leading < 1) positions.push({ index, leading, trailing });
+    const start = layout.start(index) - scrollOffset;
+    const end = layout.end(index) - scrollOffset;
+    if (end > kVisibleSlop && start < viewport - kVisibleSlop)
+      positions.push({ index, leading: start / viewport, trailing: end / viewport });
   }
   return positions;
 }

@@ -48,8 +48,10 @@ interface StripConfig {
 /**
  * The strip's state outside React: the layout of every item, the items built (those within two
  * viewports of the one in view), and the anchor, the page being read with its leading edge's place
- * in the viewport. Whenever something above the anchor changes its length the offset is moved by
- * as much, in the same frame, so the page being read does not move.
+ * in the viewport. Whenever something above the anchor changes its length the page being read must
+ * not move: the browser's own scroll anchoring keeps it in place, within the layout, being allowed
+ * to anchor on that page alone; where a browser has no scroll anchoring, the offset is moved by as
+ * much in the same frame, once the new lengths are measured.
  */
 class StripController implements PageStripHandle {
   element: HTMLDivElement | null = null;
@@ -145,12 +147,24 @@ class StripController implements PageStripHandle {
     if (!layout || layout.count === 0) return;
     const offset = this.offset();
     const current = currentItemOf(visiblePositions(layout, offset, this.viewport), this.current);
-    this.anchor = { index: current, offset: layout.start(current) - offset };
+    this.setAnchor(current, layout.start(current) - offset);
     if (current !== this.current) {
       this.current = current;
       this.props.onCurrentChange(current);
     }
     this.updateBuilt(this.buildRange(offset));
+  }
+
+  get anchorIndex(): number {
+    return this.anchor.index;
+  }
+
+  private setAnchor(index: number, offset: number): void {
+    const was = this.anchor.index;
+    this.anchor = { index, offset };
+    if (index === was) return;
+    this.items.get(was)?.style.setProperty('overflow-anchor', 'none');
+    this.items.get(index)?.style.setProperty('overflow-anchor', 'auto');
   }
 
   /** Called after every commit: the spacers may have moved the anchor. */
@@ -174,7 +188,7 @@ class StripController implements PageStripHandle {
     const layout = this.layout;
     if (!layout || index < 0 || index >= layout.count) return;
     this.stopAnimation?.();
-    this.anchor = { index, offset: 0 };
+    this.setAnchor(index, 0);
     // Built first, so that the page is there when the strip gets to it.
     this.updateBuilt(this.buildRange(layout.start(index)));
   }
@@ -232,7 +246,7 @@ class StripController implements PageStripHandle {
         resized = this.readSize() || resized;
         continue;
       }
-      const index = Number((entry.target as HTMLElement).dataset.index);
+      const index = Number((entry.target as HTMLElement).dataset.stripItem);
       const box = entry.borderBoxSize[0];
       layout.measure(index, this.config.vertical ? box.blockSize : box.inlineSize);
     }
@@ -280,9 +294,11 @@ export function PageStrip(props: PageStripProps) {
         <div
           key={index}
           ref={controller.itemRef(index)}
-          data-index={index}
+          data-strip-item={index}
           style={{
             flex: 'none',
+            // The browser anchors its scrolling on the page being read, and on nothing else.
+            overflowAnchor: index === controller.anchorIndex ? 'auto' : 'none',
             display: 'flex',
             flexDirection: vertical ? 'column' : 'row',
             ...(index < count - 1 && (vertical ? { marginBottom: gap } : { marginInlineEnd: gap })),
@@ -309,7 +325,7 @@ export function PageStrip(props: PageStripProps) {
         height: '100%',
         overflowX: vertical ? 'hidden' : 'auto',
         overflowY: vertical ? 'auto' : 'hidden',
-        overflowAnchor: 'none',
+        overflowAnchor: 'auto',
         scrollbarWidth: 'none',
         touchAction,
         direction: reversed && !vertical ? 'rtl' : 'ltr',
@@ -317,9 +333,9 @@ export function PageStrip(props: PageStripProps) {
       }}
     >
       <div style={{ display: 'flex', flexDirection: vertical ? 'column' : 'row', minWidth: '100%', minHeight: '100%' }}>
-        <div style={{ flex: 'none', ...lengthStyle(leading) }} />
+        <div style={{ flex: 'none', overflowAnchor: 'none', ...lengthStyle(leading) }} />
         {items}
-        <div style={{ flex: 'none', ...lengthStyle(trailing) }} />
+        <div style={{ flex: 'none', overflowAnchor: 'none', ...lengthStyle(trailing) }} />
       </div>
     </div>
   );
