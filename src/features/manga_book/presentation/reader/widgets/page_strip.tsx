@@ -141,10 +141,19 @@ class StripController implements PageStripHandle {
     this.track();
   }
 
+  /**
+   * The built items' lengths as laid out now. The browser may have anchored a scroll on a page whose
+   * neighbour grew before the resize observer has told of it: the scroll must be read with the new lengths.
+   */
+  private measureBuilt(layout: StripLayout): void {
+    for (const [index, element] of this.items) layout.measure(index, this.lengthOf(element));
+  }
+
   /** After a scroll: the page being read, the anchor and the items built follow the offset. */
   track(): void {
     const layout = this.layout;
     if (!layout || layout.count === 0) return;
+    this.measureBuilt(layout);
     const offset = this.offset();
     const current = currentItemOf(visiblePositions(layout, offset, this.viewport), this.current);
     this.setAnchor(current, layout.start(current) - offset);
@@ -171,6 +180,7 @@ class StripController implements PageStripHandle {
   restoreAnchor(): void {
     const layout = this.layout;
     if (!layout || layout.count === 0) return;
+    this.measureBuilt(layout);
     const target = layout.start(this.anchor.index) - this.anchor.offset;
     if (Math.abs(target - this.offset()) > 0.5) this.moveTo(target);
   }
@@ -253,7 +263,7 @@ class StripController implements PageStripHandle {
     if (resized) {
       // Every length follows the new width; the spacers are drawn again before the anchor is put back.
       layout.reestimate((index) => this.props.estimateLength(index, this.size));
-      for (const [index, element] of this.items) layout.measure(index, this.lengthOf(element));
+      this.measureBuilt(layout);
       flushSync(this.rebuild);
     }
     this.restoreAnchor();
