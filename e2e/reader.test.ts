@@ -734,3 +734,67 @@ test.describe('the reader settings page', () => {
     expect(await page.evaluate(() => localStorage.getItem('readerPadding'))).toBe(JSON.stringify({ kind: 'double', value: 0 }));
   });
 });
+
+test.describe('around the reader', () => {
+  test('a long press shows the page under the finger magnified, until it ends; it is no tap', async ({ page, context, server }) => {
+    loadManga(server);
+    await seedReader(context, { readerMagnifierSize: 2.5 });
+    await openReader(page, '/manga/1/chapter/3');
+    await expect(page.locator('[data-page-index="3"] img')).toBeVisible();
+    await page.mouse.move(400, 300);
+    await page.mouse.down();
+    const magnifier = page.getByTestId('magnifier');
+    await expect(magnifier).toBeVisible();
+    await expect(magnifier).toHaveCSS('background-image', /^url\("blob:/);
+    expect(await magnifier.evaluate((element) => Math.round(element.getBoundingClientRect().width))).toBe(193);
+    await page.mouse.move(420, 320);
+    await page.mouse.up();
+    await expect(magnifier).toHaveCount(0);
+    await expect(page.getByRole('banner')).toBeVisible();
+  });
+
+  test('a chapter read to its end and left for the next is read afresh when opened again, and stays read', async ({
+    page,
+    context,
+    server,
+  }) => {
+    loadManga(server, singleLtr);
+    await seedReader(context);
+    await page.goto('/manga/1');
+    await page.getByTestId('manga-1-chapter-3').locator('.lm-tap').click();
+    await expect(pages(page)).toBeFocused();
+    await slider(page).focus();
+    await page.keyboard.press('End');
+    await expect.poll(() => chapterWrites(server)).toEqual([{ path: '/manga/1/chapter/3', fields: { read: 'true', lastPageRead: '0' } }]);
+    await page.keyboard.press('ArrowUp');
+    await expect(page).toHaveURL(/\/chapter\/4\?trans-vertical=true$/);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/manga\/1$/);
+    await slidIn(page);
+    server.clearLog();
+    await page.getByTestId('manga-1-chapter-3').locator('.lm-tap').click();
+    await expect(pages(page)).toBeFocused();
+    await expect(slider(page)).toHaveAttribute('aria-valuenow', '0');
+    expect(server.log.map((entry) => `${entry.method} ${entry.path}`)).toContain('GET /api/v1/manga/1/chapter/3');
+    await page.keyboard.press('ArrowRight');
+    await page.keyboard.press('ArrowRight');
+    await page.waitForTimeout(2500);
+    expect(chapterWrites(server)).toEqual([]);
+  });
+});
+
+test.describe('on a touch screen', () => {
+  test.use({ hasTouch: true, isMobile: true, viewport: { width: 400, height: 800 } });
+
+  test('the reader is full screen, until it is left', async ({ page, context, server }) => {
+    loadManga(server);
+    await seedReader(context);
+    await page.goto('/manga/1');
+    await page.getByTestId('manga-1-chapter-3').locator('.lm-tap').tap();
+    await expect(pages(page)).toBeVisible();
+    await expect.poll(() => page.evaluate(() => document.fullscreenElement !== null)).toBe(true);
+    await page.getByRole('button', { name: 'Back' }).tap();
+    await expect(page).toHaveURL(/\/manga\/1$/);
+    await expect.poll(() => page.evaluate(() => document.fullscreenElement !== null)).toBe(false);
+  });
+});

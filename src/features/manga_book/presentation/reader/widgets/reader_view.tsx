@@ -228,6 +228,7 @@ function Magnifier({ point, size, screen, layer }: { point: Offset; size: number
   return (
     <div
       aria-hidden
+      data-testid="magnifier"
       style={{
         position: 'absolute',
         left: position.x,
