@@ -44,6 +44,9 @@ const BrowseSettingsScreen = lazyScreen(() =>
 const MangaDetailsScreen = lazyScreen(() =>
   import('@/features/manga_book/presentation/manga_details/manga_details_screen').then((m) => m.MangaDetailsScreen),
 );
+const GlobalSearchScreen = lazyScreen(() =>
+  import('@/features/browse_center/presentation/global_search/global_search_screen').then((m) => m.GlobalSearchScreen),
+);
 
 /** The screen of each route. Screens not built yet stand in as placeholders of their name. */
 function screenOf(route: AppRoute): ReactNode {
@@ -66,7 +69,7 @@ function screenOf(route: AppRoute): ReactNode {
     case 'UpdateStatusRoute':
       return <PlaceholderScreen pushed name="UpdateStatusSummaryDialog" />;
     case 'GlobalSearchRoute':
-      return <PlaceholderScreen pushed name="GlobalSearchScreen" />;
+      return <GlobalSearchScreen query={route.query} />;
     case 'SourcePreferenceRoute':
       return <SourcePreferenceScreen sourceId={route.sourceId} />;
     case 'SourceMangaRoute':
