@@ -2,6 +2,7 @@ import { Fragment, lazy, Suspense, useEffect, type ComponentType, type ReactNode
 import { createBrowserRouter } from 'react-router';
 import { useTheme } from '@mui/material';
 import { LibraryScreen } from '@/features/library/presentation/library/library_screen';
+import { SearchStackScreen } from '@/features/quick_open/presentation/search_stack/search_stack_screen';
 import { DialogHost } from '@/widgets/dialog_host';
 import { CenterLumorettShimmerIndicator } from '@/widgets/shimmer_indicator';
 import { PlaceholderScreen } from '@/widgets/placeholder_screen';
@@ -131,7 +132,9 @@ function AppRoot() {
   return (
     <PageStackProvider>
       <QuickSearchShell>
-        <PageStackLayers buildPage={buildPage} />
+        <SearchStackScreen>
+          <PageStackLayers buildPage={buildPage} />
+        </SearchStackScreen>
         <DialogHost />
       </QuickSearchShell>
     </PageStackProvider>
