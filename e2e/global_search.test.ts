@@ -145,6 +145,20 @@ test('without a query every source is searched for the empty text', async ({ pag
   ]);
 });
 
+test('the field takes the focus each time the page is pushed', async ({ page, server }) => {
+  server.load({ sources: sources.slice(0, 1) });
+  await page.goto('/browse');
+  for (const query of ['first', 'second']) {
+    await page.getByRole('button', { name: 'Global Search' }).click();
+    await page.getByRole('textbox', { name: 'Search' }).fill(query);
+    await page.getByRole('textbox', { name: 'Search' }).press('Enter');
+    await expect(page.getByRole('heading', { name: 'Global Search' })).toBeVisible();
+    await expect(page.getByRole('textbox', { name: 'Search' })).toHaveValue(query);
+    await expect(page.getByRole('textbox', { name: 'Search' })).toBeFocused();
+    await page.getByRole('button', { name: 'Back' }).click();
+  }
+});
+
 test('with no language shown there is nothing to search, and refresh reads the source list again', async ({ page, server, context }) => {
   await seedPreference(context, 'sourceLanguageFilter', 'list', ['lastUsed']);
   await seedPreference(context, 'sourceLastUsed', 'text', 's1');

@@ -1,14 +1,13 @@
 import { useState } from 'react';
-import { AppBar, Box, Button, IconButton, Toolbar, Typography } from '@mui/material';
-import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
+import { AppBar, Box, Button, Toolbar, Typography } from '@mui/material';
 import { useQueryClient } from '@tanstack/react-query';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { refreshSourceList, useSourceRepository } from '@/features/browse_center/data/source_queries';
 import { useAppLocalizations } from '@/l10n/localizations_context';
-import { usePageNavigator } from '@/routes/page_stack';
 import { kCalculateAppBarBottomSize } from '@/utils/app_sizes';
 import { showUiWhenData } from '@/widgets/async_value_view';
 import { Emoticons } from '@/widgets/emoticons';
+import { BackButton } from '@/widgets/page_scaffold';
 import { SearchField } from '@/widgets/search_field';
 import {
   useQuickSearchResults,
@@ -57,7 +56,6 @@ function SourceShortSearchList({
 /** Every shown source searched for one text, each source's first results in a strip of its own. */
 export function GlobalSearchScreen({ query: initialQuery }: { query?: string }) {
   const l10n = useAppLocalizations();
-  const navigator = usePageNavigator();
   const queryClient = useQueryClient();
   const repository = useSourceRepository();
   const [query, setQuery] = useState(initialQuery);
@@ -68,9 +66,7 @@ export function GlobalSearchScreen({ query: initialQuery }: { query?: string }) 
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <AppBar position="static" color="default" elevation={0}>
         <Toolbar>
-          <IconButton edge="start" aria-label="Back" onClick={() => navigator.pop()}>
-            <ArrowBackRounded />
-          </IconButton>
+          <BackButton />
           <Typography variant="h6" component="h1" sx={{ ml: 2 }}>
             {l10n.globalSearch}
           </Typography>
