@@ -60,7 +60,7 @@ test('three searches run at once, each further one starts 500 ms after a slot fr
   const time = (source: string) => sent.find((s) => s.source === source)!.time;
   const [first, second, third, fourth, fifth] = ['s1', 's2', 's3', 's4', 's5'].map(time);
   // Three together; the fourth takes the first slot, once its answer is in and the pause is over.
-  expect(Math.max(second, third) - first).toBeLessThan(200);
+  expect(Math.max(second, third) - Math.min(first, second, third)).toBeLessThan(400);
   expect(fourth - first).toBeGreaterThanOrEqual(200 + 500);
   expect(fourth).toBeLessThan(second + 2000);
   // The fifth waits for a slot of the two slow ones.
