@@ -349,6 +349,8 @@ describe('sources and extensions', () => {
     loadFixtures(server.state, { manga: Array.from({ length: 25 }, (_, i) => mangaFixture({ id: 100 + i, sourceId: 's1' })) });
     expect((await call('GET', '/source/s1/popular/1')).data.hasNextPage).toBe(true);
     expect((await call('GET', '/source/s1/latest/2')).data).toMatchObject({ mangaList: { length: 7 }, hasNextPage: false });
+    loadFixtures(server.state, { sources: [sourceFixture({ id: 's9', searchFails: true })] });
+    expect((await call('POST', '/source/s9/quick-search?pageNum=1', { searchTerm: '', filter: [] })).status).toBe(500);
   });
 
   it.each([

@@ -173,7 +173,7 @@ const EXTENSIONS = [
 ];
 
 // The local source and a multi-language one, each in its own section of the source list; the
-// second has enough manga to page through.
+// second has enough manga to page through. The third fails every search, as the global search shows.
 const BROWSE_SOURCES = [
   sourceFixture({ id: '0', name: 'Local source', lang: 'localsourcelang', supportsLatest: false }),
   sourceFixture({
@@ -186,6 +186,7 @@ const BROWSE_SOURCES = [
       filterSelect('Language', ['All', 'English', 'Español'], 0),
     ],
   }),
+  sourceFixture({ id: '2106', name: 'Dusty Archive', lang: 'en', searchFails: true }),
 ];
 const SHELF_MANGA_COUNT = 70;
 

@@ -2,6 +2,7 @@ import { Fragment, lazy, Suspense, useEffect, type ComponentType, type ReactNode
 import { createBrowserRouter } from 'react-router';
 import { useTheme } from '@mui/material';
 import { LibraryScreen } from '@/features/library/presentation/library/library_screen';
+import { SearchStackScreen } from '@/features/quick_open/presentation/search_stack/search_stack_screen';
 import { DialogHost } from '@/widgets/dialog_host';
 import { CenterLumorettShimmerIndicator } from '@/widgets/shimmer_indicator';
 import { PlaceholderScreen } from '@/widgets/placeholder_screen';
@@ -44,6 +45,9 @@ const BrowseSettingsScreen = lazyScreen(() =>
 const MangaDetailsScreen = lazyScreen(() =>
   import('@/features/manga_book/presentation/manga_details/manga_details_screen').then((m) => m.MangaDetailsScreen),
 );
+const GlobalSearchScreen = lazyScreen(() =>
+  import('@/features/browse_center/presentation/global_search/global_search_screen').then((m) => m.GlobalSearchScreen),
+);
 
 /** The screen of each route. Screens not built yet stand in as placeholders of their name. */
 function screenOf(route: AppRoute): ReactNode {
@@ -66,7 +70,7 @@ function screenOf(route: AppRoute): ReactNode {
     case 'UpdateStatusRoute':
       return <PlaceholderScreen pushed name="UpdateStatusSummaryDialog" />;
     case 'GlobalSearchRoute':
-      return <PlaceholderScreen pushed name="GlobalSearchScreen" />;
+      return <GlobalSearchScreen query={route.query} />;
     case 'SourcePreferenceRoute':
       return <SourcePreferenceScreen sourceId={route.sourceId} />;
     case 'SourceMangaRoute':
@@ -128,7 +132,9 @@ function AppRoot() {
   return (
     <PageStackProvider>
       <QuickSearchShell>
-        <PageStackLayers buildPage={buildPage} />
+        <SearchStackScreen>
+          <PageStackLayers buildPage={buildPage} />
+        </SearchStackScreen>
         <DialogHost />
       </QuickSearchShell>
     </PageStackProvider>
