@@ -30,6 +30,7 @@ import { isSmallTabletOrWider, useMediaQuerySize } from '@/utils/context_extensi
 import { useViewContext } from '@/utils/view_context';
 import { showUiWhenData } from '@/widgets/async_value_view';
 import { MultiChaptersActionsBottomAppBar } from '@/widgets/chapter_selection/multi_chapters_actions_bottom_app_bar';
+import { ChapterTileStyles } from '@/widgets/chapter_tile_styles';
 import { MultiSelectPopupButton } from '@/widgets/chapter_selection/multi_select_popup_button';
 import {
   invertChapterSelection,
@@ -46,7 +47,6 @@ import {
   useMangaChapterListWithFilter,
 } from '@/features/manga_book/presentation/manga_details/controller/manga_details_controller';
 import { BigScreenMangaDetails, SmallScreenMangaDetails } from './widgets/manga_details_bodies';
-import { ChapterTileStyles } from './widgets/chapter_list_tile';
 import { MangaChapterOrganizer } from './widgets/manga_chapter_organizer';
 
 function MangaAppBar({ title, leading, actions }: { title: ReactNode; leading: ReactNode; actions?: ReactNode }) {
