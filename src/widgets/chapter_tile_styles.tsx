@@ -22,6 +22,18 @@ function chapterTileStyles(theme: Theme) {
       flexDirection: 'column',
       justifyContent: 'center',
     },
+    // The manga's cover at the start of an updates row, a button of its own.
+    '.lm-chapter > .lm-chapter-cover': {
+      flexShrink: 0,
+      width: 48,
+      height: 48,
+      marginInlineStart: theme.spacing(2),
+      borderRadius: 8,
+      overflow: 'hidden',
+    },
+    '.lm-chapter > .lm-chapter-cover + .lm-tap': { paddingInlineStart: theme.spacing(2) },
+    // The download button at the row's end.
+    '.lm-chapter > .lm-tap + *': { marginInlineEnd: theme.spacing(1) },
     '.lm-chapter-title': { ...line, ...theme.typography.body1 },
     '.lm-chapter-title > svg': { fontSize: 20, verticalAlign: 'text-bottom', marginInlineEnd: 4 },
     '.lm-chapter-subtitle': { ...line, ...theme.typography.body2 },

@@ -4,8 +4,11 @@ const size = 16;
 // MUI measures thickness against a 44-unit box; this gives a 3 px stroke.
 const thickness = (3 * 44) / size;
 
-/** A small ring; `value` from 0 to 1, indeterminate when absent. */
-export function MiniCircularProgressIndicator({ color, value }: { color?: string; value?: number }) {
+/**
+ * A small ring; `value` from 0 to 1, indeterminate when absent. Without a `label` it is hidden
+ * from screen readers: the button it stands in says what runs.
+ */
+export function MiniCircularProgressIndicator({ color, value, label }: { color?: string; value?: number; label?: string }) {
   return (
     <CircularProgress
       size={size}
@@ -13,6 +16,8 @@ export function MiniCircularProgressIndicator({ color, value }: { color?: string
       variant={value === undefined ? 'indeterminate' : 'determinate'}
       value={value === undefined ? undefined : value * 100}
       sx={color ? { color } : undefined}
+      aria-label={label}
+      aria-hidden={label === undefined ? true : undefined}
     />
   );
 }

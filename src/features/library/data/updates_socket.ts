@@ -1,5 +1,6 @@
 import type { Atom } from 'jotai';
-import type { UpdateStatus } from '@/features/library/domain/update_status';
+import { selectAtom } from 'jotai/utils';
+import { UpdateStatus } from '@/features/library/domain/update_status';
 import { statusStreamProvider } from '@/utils/status_stream';
 import type { StreamValue } from '@/utils/stream_provider';
 import { updatesRepositoryProvider } from './updates_repository';
@@ -8,4 +9,10 @@ import { updatesRepositoryProvider } from './updates_repository';
 export const updatesSocketProvider: Atom<StreamValue<UpdateStatus>> = statusStreamProvider(
   updatesRepositoryProvider,
   (repository, settings, listener) => repository.socketUpdates(settings.authType, settings.credentials, listener),
+);
+
+/** Whether a library update runs, as the stream's latest snapshot says; false before the first one. */
+export const updateCheckingProvider: Atom<boolean> = selectAtom(
+  updatesSocketProvider,
+  (value) => value.value !== undefined && UpdateStatus.isUpdateChecking(value.value),
 );

@@ -9,6 +9,7 @@ import { usePageNavigator } from '@/routes/page_stack';
 import { getValueOnNullOrNegative, toDaysAgo } from '@/utils/extensions/int_extensions';
 import { isNotBlank } from '@/utils/extensions/string_extensions';
 import { useLongPress } from '@/utils/long_press';
+import { DownloadStatusIcon } from '@/widgets/download_status_icon';
 
 /** Rows without a subtitle line, and with one. */
 export const kChapterTileHeight = 56;
@@ -16,21 +17,6 @@ export const kChapterTileWithSubtitleHeight = 72;
 
 export function chapterTileHeight(chapter: Chapter): number {
   return chapter.uploadDate === undefined ? kChapterTileHeight : kChapterTileWithSubtitleHeight;
-}
-
-interface DownloadStatusSlotProps {
-  readonly chapter: Chapter;
-  readonly mangaId: number;
-  readonly isDownloaded: boolean;
-  readonly updateData: () => Promise<unknown>;
-}
-
-/**
- * The place of the chapter's download button (queue, progress, cancel, delete) at the row's end, a
- * sibling of the row's own button. Empty until the download button is built.
- */
-function DownloadStatusSlot(_props: DownloadStatusSlotProps) {
-  return null;
 }
 
 export interface ChapterListTileProps {
@@ -85,7 +71,7 @@ export const ChapterListTile = memo(function ChapterListTile({
         )}
       </button>
       {chapter.index !== undefined && mangaId !== undefined && (
-        <DownloadStatusSlot chapter={chapter} mangaId={mangaId} isDownloaded={chapter.downloaded ?? false} updateData={updateData} />
+        <DownloadStatusIcon chapter={chapter} mangaId={mangaId} isDownloaded={chapter.downloaded ?? false} updateData={updateData} />
       )}
     </div>
   );
