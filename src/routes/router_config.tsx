@@ -44,7 +44,9 @@ const BrowseSettingsScreen = lazyScreen(() =>
 const MangaDetailsScreen = lazyScreen(() =>
   import('@/features/manga_book/presentation/manga_details/manga_details_screen').then((m) => m.MangaDetailsScreen),
 );
-const DownloadsScreen = lazyScreen(() => import('@/features/library/presentation/downloads/downloads_screen').then((m) => m.DownloadsScreen));
+const DownloadsScreen = lazyScreen(() =>
+  import('@/features/library/presentation/downloads/downloads_screen').then((m) => m.DownloadsScreen),
+);
 const UpdatesScreen = lazyScreen(() => import('@/features/library/presentation/updates/updates_screen').then((m) => m.UpdatesScreen));
 const UpdateStatusSummaryDialog = lazyScreen(() =>
   import('@/features/library/presentation/updates/update_status_summary_dialog').then((m) => m.UpdateStatusSummaryDialog),
