@@ -57,7 +57,7 @@ export const ChapterMangaListTile = memo(function ChapterMangaListTile({
     <div className={isSelected ? 'lm-chapter lm-selected' : 'lm-chapter'} data-testid={`update-${chapter?.id ?? `at-${index}`}`}>
       <button
         type="button"
-        className="lm-tap lm-chapter-cover"
+        className="lm-chapter-cover"
         aria-label={title}
         disabled={mangaId === undefined}
         onClick={() => mangaId !== undefined && void new MangaRoute({ mangaId }).push(navigator)}
