@@ -218,6 +218,23 @@ test.describe('the queue', () => {
   });
 });
 
+test('an entry without ids is shown, and its actions send nothing', async ({ page, server }) => {
+  setQueue(server, queue);
+  await openDownloads(page);
+  await expect.poll(() => rows(page)).toHaveLength(3);
+  const nameless = { title: 'Nameless', status: 'ONGOING', thumbnailUrl: '/api/v1/manga/1/thumbnail' };
+  const entry = { chapter: { name: 'Lost chapter' }, manga: nameless, progress: 0.3, state: 'Error', tries: 1 };
+  server.broadcast('/api/v1/downloads', JSON.stringify({ status: 'Started', queue: [entry, entry] }));
+  await expect.poll(() => rows(page)).toEqual([['Nameless', 'Lost chapter', 'Error(1)']]);
+  const lost = row(page, -1);
+  await expect(lost.getByRole('button', { name: 'Nameless' })).toBeDisabled();
+  server.clearLog();
+  await (await openMenu(page, -1)).getByRole('menuitem', { name: 'Retry' }).click();
+  await (await openMenu(page, -1)).getByRole('menuitem', { name: 'Delete' }).click();
+  await page.waitForTimeout(300);
+  expect(sent(server)).toEqual([]);
+});
+
 test.describe('the stream', () => {
   test('a garbled message keeps the rows; a closed stream shows the error, reopens and the rows come back', async ({ page, server }) => {
     setQueue(server, queue);

@@ -118,6 +118,19 @@ test.describe('the list', () => {
   });
 });
 
+test('a row whose chapter has no id is shown, but neither selected nor opened', async ({ page, server }) => {
+  server.load({ manga: [aroundMidnight] });
+  const lost = { chapter: { name: 'Lost chapter', index: 1 }, manga: { id: 2, title: 'Paper Tide', status: 'ONGOING' } };
+  server.fault('GET', '/api/v1/update/recentChapters/0', { rawBody: JSON.stringify({ hasNextPage: false, page: [lost] }), times: 1 });
+  await openUpdates(page);
+  const tap = page.getByTestId('update-at-0').locator('.lm-tap');
+  await expect(tap).toHaveText('Paper TideLost chapter');
+  await expect(tap).toBeDisabled();
+  await tap.dispatchEvent('contextmenu');
+  await expect(page.getByRole('heading', { level: 1, name: 'Updates' })).toBeVisible();
+  await expect(page).toHaveURL(/\/updates$/);
+});
+
 test.describe('selection', () => {
   test('a long press selects; then taps select, and the bar acts on the selection', async ({ page, server }) => {
     server.load({ manga: [aroundMidnight] });
