@@ -91,7 +91,7 @@ export const DownloadProgressListTile = memo(function DownloadProgressListTile({
   const thumbnailUrl = manga?.thumbnailUrl;
   const cover = isNotBlank(thumbnailUrl) && (
     <ButtonBase
-      aria-label={title}
+      aria-label={title || l10n.manga}
       disabled={mangaId === undefined}
       onClick={() => mangaId !== undefined && void new MangaRoute({ mangaId }).push(navigator)}
       sx={{ m: 1, borderRadius: 2, overflow: 'hidden', flexShrink: 0, '&.Mui-focusVisible': { outline: 2, outlineColor: 'primary.main' } }}

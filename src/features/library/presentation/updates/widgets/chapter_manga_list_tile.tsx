@@ -2,6 +2,7 @@ import { memo, useCallback } from 'react';
 import BookmarkRounded from '@mui/icons-material/BookmarkRounded';
 import type { Chapter } from '@/features/manga_book/domain/chapter';
 import type { ChapterMangaPair } from '@/features/manga_book/domain/chapter_page';
+import { useAppLocalizations } from '@/l10n/localizations_context';
 import { MangaRoute, ReaderRoute } from '@/routes/app_routes';
 import { usePageNavigator } from '@/routes/page_stack';
 import { useLongPress } from '@/utils/long_press';
@@ -36,6 +37,7 @@ export const ChapterMangaListTile = memo(function ChapterMangaListTile({
   canTapSelect,
   isSelected,
 }: ChapterMangaListTileProps) {
+  const l10n = useAppLocalizations();
   const navigator = usePageNavigator();
   const { chapter, manga } = pair;
   const mangaId = manga?.id;
@@ -58,7 +60,7 @@ export const ChapterMangaListTile = memo(function ChapterMangaListTile({
       <button
         type="button"
         className="lm-chapter-cover"
-        aria-label={title}
+        aria-label={title || l10n.manga}
         disabled={mangaId === undefined}
         onClick={() => mangaId !== undefined && void new MangaRoute({ mangaId }).push(navigator)}
       >
