@@ -288,6 +288,7 @@ test.describe('the download button of a chapter row', () => {
     Object.assign(entryOf(server, 13), { state: 'Downloading', progress: 0.5 });
     server.pushDownloads();
     await expect(ring).toHaveAttribute('aria-valuenow', '50');
+    await expectNoSeriousA11yViolations(page);
 
     // Finished: the chapters are read again while the entry stays, then the server drops it.
     server.clearLog();

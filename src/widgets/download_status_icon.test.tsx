@@ -2,31 +2,18 @@ import { act, screen } from '@testing-library/react';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { atom, useAtomValue } from 'jotai';
 import { describe, expect, it } from 'vitest';
-import { createTestStore } from '@test/app_store';
-import { fakeFetch } from '@test/fake_fetch';
 import { chapterJson, mangaJson } from '@test/record_fixtures';
 import { renderInApp } from '@test/render_app';
+import { createSocketTestStore } from '@test/socket_store';
 import { Chapter } from '@/features/manga_book/domain/chapter';
 import { createQueryClient } from '@/global_providers/query_client';
-import { MemorySocketConnector } from '@/platform/web_socket';
-import { SameThreadPool } from '@/platform/worker_pool';
-import { runDecodeJob } from '@/utils/decode_job';
-import { NetworkModule } from '@/utils/network_module';
-import { networkModuleProvider } from '@/utils/server_client';
-import { socketConnectorProvider } from '@/utils/status_stream';
 import { DownloadStatusIcon } from './download_status_icon';
 
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
 /** The icon of chapter 31 on a downloads stream the test plays; `updateData` answers as the test says. */
 async function renderIcon(isDownloaded = false) {
-  const { store } = createTestStore();
-  const sockets = new MemorySocketConnector();
-  store.set(
-    networkModuleProvider,
-    new NetworkModule({ fetch: fakeFetch(() => new Response('')).fetch, decodePool: new SameThreadPool(runDecodeJob) }),
-  );
-  store.set(socketConnectorProvider, sockets);
+  const { store, sockets } = createSocketTestStore();
   const reads: { resolve: () => void; reject: () => void }[] = [];
   const updateData = () => new Promise<void>((resolve, reject) => reads.push({ resolve, reject }));
   const chapter = Chapter.fromJson(chapterJson);

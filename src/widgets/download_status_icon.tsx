@@ -116,7 +116,8 @@ export const DownloadStatusIcon = memo(function DownloadStatusIcon({
   const progress = entry.progress ? entry.progress : undefined;
   return (
     <IconButton aria-label="Cancel download" onClick={() => toggle.mutate({ isRemove: true })}>
-      <Box sx={{ display: 'flex', width: 24, height: 24, alignItems: 'center', justifyContent: 'center' }}>
+      {/* The button's name says what it does; the ring only shows how far the download is. */}
+      <Box aria-hidden sx={{ display: 'flex', width: 24, height: 24, alignItems: 'center', justifyContent: 'center' }}>
         <MiniCircularProgressIndicator color="inherit" value={progress} />
       </Box>
     </IconButton>

@@ -4,10 +4,7 @@ const size = 16;
 // MUI measures thickness against a 44-unit box; this gives a 3 px stroke.
 const thickness = (3 * 44) / size;
 
-/**
- * A small ring; `value` from 0 to 1, indeterminate when absent. Without a `label` it is hidden
- * from screen readers: the button it stands in says what runs.
- */
+/** A small ring; `value` from 0 to 1, indeterminate when absent; `label` names it for screen readers. */
 export function MiniCircularProgressIndicator({ color, value, label }: { color?: string; value?: number; label?: string }) {
   return (
     <CircularProgress
@@ -17,7 +14,6 @@ export function MiniCircularProgressIndicator({ color, value, label }: { color?:
       value={value === undefined ? undefined : value * 100}
       sx={color ? { color } : undefined}
       aria-label={label}
-      aria-hidden={label === undefined ? true : undefined}
     />
   );
 }

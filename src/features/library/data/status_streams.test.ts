@@ -1,16 +1,14 @@
 import { describe, expect, it, vi } from 'vitest';
-import { createTestStore } from '@test/app_store';
-import { fakeFetch } from '@test/fake_fetch';
 import { chapterJson, mangaJson } from '@test/record_fixtures';
+import { createSocketTestStore } from '@test/socket_store';
 import { authTypeKeyProvider, credentialsProvider, serverUrlProvider } from '@/global_providers/settings_providers';
-import { MemorySocketConnector } from '@/platform/web_socket';
 import { SameThreadPool } from '@/platform/worker_pool';
 import type { AsyncValue } from '@/utils/async_value';
 import { basicCredentials } from '@/utils/basic_credentials';
 import { runDecodeJob } from '@/utils/decode_job';
 import { NetworkModule } from '@/utils/network_module';
 import { networkModuleProvider } from '@/utils/server_client';
-import { socketConnectorProvider, statusStreamUrl } from '@/utils/status_stream';
+import { statusStreamUrl } from '@/utils/status_stream';
 import { reopenDelay } from '@/utils/stream_provider';
 import { UpdateStatus } from '@/features/library/domain/update_status';
 import {
@@ -26,14 +24,7 @@ import { updatesSocketProvider } from './updates_socket';
 const connectionError = 'Check your Internet Connection (Check server IP in settings)';
 
 function setUp(credentials?: string) {
-  const { store } = createTestStore({ credentials, preferences: { serverPort: { kind: 'int', value: 4567 } } });
-  const sockets = new MemorySocketConnector();
-  store.set(
-    networkModuleProvider,
-    new NetworkModule({ fetch: fakeFetch(() => new Response('')).fetch, decodePool: new SameThreadPool(runDecodeJob) }),
-  );
-  store.set(socketConnectorProvider, sockets);
-  return { store, sockets };
+  return createSocketTestStore({ credentials, preferences: { serverPort: { kind: 'int', value: 4567 } } });
 }
 
 /** Lets deferred opens and queued decodes run. */

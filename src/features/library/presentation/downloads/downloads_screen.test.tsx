@@ -1,17 +1,10 @@
 import { act, screen } from '@testing-library/react';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createTestStore } from '@test/app_store';
-import { fakeFetch } from '@test/fake_fetch';
 import { chapterJson, mangaJson } from '@test/record_fixtures';
 import { renderInApp } from '@test/render_app';
+import { createSocketTestStore } from '@test/socket_store';
 import { createQueryClient } from '@/global_providers/query_client';
-import { MemorySocketConnector } from '@/platform/web_socket';
-import { SameThreadPool } from '@/platform/worker_pool';
-import { runDecodeJob } from '@/utils/decode_job';
-import { NetworkModule } from '@/utils/network_module';
-import { networkModuleProvider } from '@/utils/server_client';
-import { socketConnectorProvider } from '@/utils/status_stream';
 import { DownloadsQueue } from '@/features/library/domain/downloads';
 import { downloadStatusText } from './widgets/download_progress_list_tile';
 import { DownloadsScreen } from './downloads_screen';
@@ -53,13 +46,7 @@ describe('the downloads screen', () => {
   afterEach(() => vi.restoreAllMocks());
 
   it('re-renders on a progress tick only the row whose entry changed', async () => {
-    const { store } = createTestStore();
-    const sockets = new MemorySocketConnector();
-    store.set(
-      networkModuleProvider,
-      new NetworkModule({ fetch: fakeFetch(() => new Response('')).fetch, decodePool: new SameThreadPool(runDecodeJob) }),
-    );
-    store.set(socketConnectorProvider, sockets);
+    const { store, sockets } = createSocketTestStore();
     renderInApp(
       <QueryClientProvider client={createQueryClient()}>
         <DownloadsScreen />

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
+import { Box, IconButton } from '@mui/material';
 import DeleteSweepRounded from '@mui/icons-material/DeleteSweepRounded';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useAtomValue } from 'jotai';
@@ -7,6 +7,7 @@ import { useAppLocalizations } from '@/l10n/localizations_context';
 import { toastProvider, type Toast } from '@/utils/toast';
 import { showUiWhenData } from '@/widgets/async_value_view';
 import { Emoticons } from '@/widgets/emoticons';
+import { TitleAppBar } from '@/widgets/title_app_bar';
 import { downloadsRepositoryProvider } from '@/features/library/data/downloads_repository';
 import { downloadsChapterIdsProvider, downloadsStatusProvider, showDownloadsFABProvider } from '@/features/library/data/downloads_socket';
 import { DownloadProgressListTile, kDownloadTileHeight } from './widgets/download_progress_list_tile';
@@ -63,19 +64,17 @@ export function DownloadsScreen() {
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <AppBar position="static" color="default" elevation={0}>
-        <Toolbar>
-          <Typography variant="h6" component="h1" noWrap sx={{ flex: 1 }}>
-            {l10n.downloads}
-          </Typography>
-          {chapterIds.length > 0 && (
+      <TitleAppBar
+        title={l10n.downloads}
+        actions={
+          chapterIds.length > 0 && (
             // A failed clear leaves the queue as the next snapshot shows it.
             <IconButton edge="end" aria-label="Clear" onClick={() => void repository.clearDownloads().catch(() => undefined)}>
               <DeleteSweepRounded />
             </IconButton>
-          )}
-        </Toolbar>
-      </AppBar>
+          )
+        }
+      />
       <Box component="main" sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
         {showUiWhenData(
           status,

@@ -1,6 +1,5 @@
 import { useState } from 'react';
-import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
-import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
+import { Box } from '@mui/material';
 import { useQueryClient } from '@tanstack/react-query';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useAtomValue } from 'jotai';
@@ -11,6 +10,7 @@ import { usePageNavigator } from '@/routes/page_stack';
 import { showUiWhenData } from '@/widgets/async_value_view';
 import { MangaCoverListTile } from '@/widgets/manga_cover/manga_cover_list_tile';
 import { RefreshIndicator } from '@/widgets/refresh_indicator';
+import { BackButton, TitleAppBar } from '@/widgets/title_app_bar';
 import type { Manga } from '@/features/manga_book/domain/manga';
 import { updatesRepositoryProvider } from '@/features/library/data/updates_repository';
 import { invalidateUpdateSummary, refreshUpdateSummary, useUpdateSummary } from '@/features/library/data/updates_queries';
@@ -101,7 +101,6 @@ function UpdateStatusList({ status, scroller }: { status: UpdateStatus | undefin
  */
 export function UpdateStatusSummaryDialog() {
   const l10n = useAppLocalizations();
-  const navigator = usePageNavigator();
   const queryClient = useQueryClient();
   const repository = useAtomValue(updatesRepositoryProvider);
   const summary = useUpdateSummary();
@@ -111,17 +110,7 @@ export function UpdateStatusSummaryDialog() {
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <AppBar position="static" color="default" elevation={0}>
-        <Toolbar>
-          <IconButton edge="start" aria-label="Back" onClick={() => navigator.pop()}>
-            <ArrowBackRounded />
-          </IconButton>
-          <Typography variant="h6" component="h1" noWrap sx={{ flex: 1, ml: 2 }}>
-            {l10n.updatesSummary}
-          </Typography>
-          <UpdateStatusPopupMenu />
-        </Toolbar>
-      </AppBar>
+      <TitleAppBar title={l10n.updatesSummary} leading={<BackButton />} actions={<UpdateStatusPopupMenu />} />
       <Box component="main" sx={{ flex: 1, minHeight: 0 }}>
         {showUiWhenData(
           shown,

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
-import { AppBar, Box, Button, IconButton, Toolbar, Typography } from '@mui/material';
+import { Box, Button, IconButton, Typography } from '@mui/material';
 import CloseRounded from '@mui/icons-material/CloseRounded';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useAtomValue, useStore } from 'jotai';
@@ -20,6 +20,7 @@ import { Emoticons } from '@/widgets/emoticons';
 import { PagingFooter } from '@/widgets/paging_footer';
 import { RefreshIndicator } from '@/widgets/refresh_indicator';
 import { CenterLumorettShimmerIndicator } from '@/widgets/shimmer_indicator';
+import { TitleAppBar } from '@/widgets/title_app_bar';
 import { useVirtualRowKeys } from '@/widgets/virtual_row_keys';
 import { updatesRepositoryProvider } from '@/features/library/data/updates_repository';
 import { updateCheckingProvider } from '@/features/library/data/updates_socket';
@@ -222,19 +223,17 @@ export function UpdatesScreen() {
 
   return (
     <Box sx={{ position: 'relative', display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <AppBar position="static" color="default" elevation={0}>
-        <Toolbar>
-          {selecting && (
+      <TitleAppBar
+        title={selecting ? l10n.numSelected(selectedChapters.size) : l10n.updates}
+        leading={
+          selecting && (
             <IconButton edge="start" aria-label={l10n.close} onClick={() => setSelectedChapters(noSelectedChapters)}>
               <CloseRounded />
             </IconButton>
-          )}
-          <Typography variant="h6" component="h1" noWrap sx={{ flex: 1, ml: selecting ? 2 : 0 }}>
-            {selecting ? l10n.numSelected(selectedChapters.size) : l10n.updates}
-          </Typography>
-          {!selecting && <UpdateStatusPopupMenu showSummaryButton />}
-        </Toolbar>
-      </AppBar>
+          )
+        }
+        actions={!selecting && <UpdateStatusPopupMenu showSummaryButton />}
+      />
       <Box component="main" sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
         <RefreshIndicator onRefresh={reload} onScroller={setScroller} testId="updates-scroll">
           <RecentChaptersList
