@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Box, Fab, IconButton, Menu, MenuItem } from '@mui/material';
+import { Box, IconButton, Menu, MenuItem } from '@mui/material';
 import CategoryRounded from '@mui/icons-material/CategoryRounded';
 import CloseRounded from '@mui/icons-material/CloseRounded';
 import FilterListRounded from '@mui/icons-material/FilterListRounded';
@@ -40,6 +40,7 @@ import {
 import { showDialog } from '@/widgets/dialog_host';
 import { EditMangaCategoryDialog } from '@/widgets/edit_manga_category_dialog';
 import { OrganizerDrawer } from '@/widgets/organizer_drawer';
+import { PageFab } from '@/widgets/page_fab';
 import { BackButton, TitleAppBar } from '@/widgets/title_app_bar';
 import {
   firstUnreadInFilteredChapterList,
@@ -228,18 +229,7 @@ function MangaPage({ manga, mangaId, chapterList, firstUnread, mangaRefresh, ref
           hasPreviousChapterOption
         />
       )}
-      {firstUnread && !selecting && (
-        <Fab
-          color="primary"
-          variant={wide ? 'extended' : 'circular'}
-          aria-label={wide ? undefined : startLabel}
-          onClick={() => startReading(firstUnread)}
-          sx={{ position: 'absolute', right: 16, bottom: 16 }}
-        >
-          <PlayArrowRounded sx={wide ? { mr: 1 } : undefined} />
-          {wide && startLabel}
-        </Fab>
-      )}
+      {firstUnread && !selecting && <PageFab icon={PlayArrowRounded} label={startLabel} onClick={() => startReading(firstUnread)} />}
       <MangaOrganizerDrawer mangaId={mangaId} wide={wide} open={organizerOpen} onClose={closeOrganizer} />
       <ChapterTileStyles />
     </Box>
