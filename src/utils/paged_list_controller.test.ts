@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { answerPageRequests, loadPage, PagingController } from './paged_list_controller';
+import { answerPageRequests, loadPage, PagingController, type FetchedPage } from './paged_list_controller';
 import { ServerError } from './server_error';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -67,6 +67,12 @@ describe('answerPageRequests', () => {
 
 describe('loadPage', () => {
   const failure = ServerError.http({ kind: 'badResponse', statusCode: 500 });
+  /** Page 0 into a new list, its run still standing or replaced. */
+  async function load(fetch: () => Promise<FetchedPage<number>>, current = true) {
+    const controller = new PagingController<number, number>(0);
+    await loadPage(controller, 0, fetch, () => current);
+    return controller.value;
+  }
 
   it.each([
     ['a further page', { items: [1, 2], hasNextPage: true }, { itemList: [1, 2], nextPageKey: 1 }],
@@ -74,38 +80,12 @@ describe('loadPage', () => {
     ['no word of a further page, as the last', { items: [1], hasNextPage: undefined }, { itemList: [1], nextPageKey: undefined }],
     ['a page without items', { items: undefined, hasNextPage: true }, { itemList: [], nextPageKey: 1 }],
   ])('appends %s', async (_name, page, expected) => {
-    const controller = new PagingController<number, number>(0);
-    await loadPage(
-      controller,
-      0,
-      async () => page,
-      () => true,
-    );
-    expect(controller.value).toMatchObject({ ...expected, error: undefined });
+    expect(await load(async () => page)).toMatchObject({ ...expected, error: undefined });
   });
 
   it('sets a failure as the error, and applies nothing for a replaced run', async () => {
-    const controller = new PagingController<number, number>(0);
-    await loadPage(
-      controller,
-      0,
-      () => Promise.reject(failure),
-      () => true,
-    );
-    expect(controller.value.error).toBe(failure);
-    const replaced = new PagingController<number, number>(0);
-    await loadPage(
-      replaced,
-      0,
-      async () => ({ items: [1], hasNextPage: true }),
-      () => false,
-    );
-    await loadPage(
-      replaced,
-      0,
-      () => Promise.reject(failure),
-      () => false,
-    );
-    expect(replaced.value).toMatchObject({ itemList: undefined, error: undefined });
+    expect((await load(() => Promise.reject(failure))).error).toBe(failure);
+    expect(await load(async () => ({ items: [1], hasNextPage: true }), false)).toMatchObject({ itemList: undefined, error: undefined });
+    expect(await load(() => Promise.reject(failure), false)).toMatchObject({ itemList: undefined, error: undefined });
   });
 });

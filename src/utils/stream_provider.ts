@@ -55,7 +55,7 @@ export function streamProvider<T>(openerOf: (get: Getter) => OpenStream<T>): Ato
       let active = true;
       let close: (() => void) | undefined;
       let reopen: ReturnType<typeof setTimeout> | undefined;
-      // Ends in a row that delivered nothing; a message starts the count again.
+      // Ends in a row without a snapshot between them; a snapshot starts the count again.
       let failures = 0;
       const start = () => {
         if (!active) return;
