@@ -1,5 +1,4 @@
-import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Box, IconButton } from '@mui/material';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import CheckCircleRounded from '@mui/icons-material/CheckCircleRounded';
 import DownloadForOfflineRounded from '@mui/icons-material/DownloadForOfflineRounded';
 import ReplayRounded from '@mui/icons-material/ReplayRounded';
@@ -29,6 +28,15 @@ interface QueueToggle {
   readonly isAdd?: boolean;
   readonly isError?: boolean;
   readonly isRemove?: boolean;
+}
+
+/** An icon button of plain elements, styled by `TileStyles`: chapter lists mount one a row, by the screenful. */
+function IconAction({ label, onClick, children }: { label: string; onClick: () => void; children: ReactNode }) {
+  return (
+    <button type="button" className="lm-icon-button" aria-label={label} onClick={onClick}>
+      {children}
+    </button>
+  );
 }
 
 /**
@@ -64,23 +72,24 @@ export const DownloadStatusIcon = memo(function DownloadStatusIcon({
     }
   }, []);
 
-  const toggle = useMutation({
-    mutationFn: async ({ isAdd = false, isError = false, isRemove = false }: QueueToggle) => {
+  const { mutate } = useMutation({ mutationFn: (send: () => Promise<void>) => send(), onError: showError });
+  const toggle = ({ isAdd = false, isError = false, isRemove = false }: QueueToggle) =>
+    mutate(async () => {
       const chapterIndex = chapter.index;
       if (chapterIndex === undefined) return;
       if (isRemove || isError) await downloads.removeChapterFromDownloadQueue(mangaId, chapterIndex);
       if (isAdd || isError) await downloads.addChapterToDownloadQueue(mangaId, chapterIndex);
-    },
-    onError: showError,
-  });
-  const deleteDownload = useMutation({
-    mutationFn: async () => {
-      if (chapter.id === undefined) return;
-      await mangaBook.modifyBulkChapters(ChapterBatch.create({ chapterIds: [chapter.id], change: ChapterChange.create({ delete: true }) }));
-    },
-    onError: showError,
-    onSettled: () => void refresh(),
-  });
+    });
+  const deleteDownload = () =>
+    mutate(
+      async () => {
+        if (chapter.id === undefined) return;
+        await mangaBook.modifyBulkChapters(
+          ChapterBatch.create({ chapterIds: [chapter.id], change: ChapterChange.create({ delete: true }) }),
+        );
+      },
+      { onSettled: () => void refresh() },
+    );
 
   // A finished download shows once the chapter's data says downloaded.
   const state = entry?.state;
@@ -90,36 +99,36 @@ export const DownloadStatusIcon = memo(function DownloadStatusIcon({
 
   if (busy) {
     return (
-      <Box sx={{ display: 'inline-flex', px: 1, color: 'action.active' }}>
+      <span className="lm-icon-busy">
         <MiniCircularProgressIndicator color="inherit" label="Loading" />
-      </Box>
+      </span>
     );
   }
   if (!entry) {
     return isDownloaded ? (
-      <IconButton aria-label="Delete download" onClick={() => deleteDownload.mutate()}>
+      <IconAction label="Delete download" onClick={deleteDownload}>
         <CheckCircleRounded />
-      </IconButton>
+      </IconAction>
     ) : (
-      <IconButton aria-label="Download" onClick={() => toggle.mutate({ isAdd: true })}>
+      <IconAction label="Download" onClick={() => toggle({ isAdd: true })}>
         <DownloadForOfflineRounded />
-      </IconButton>
+      </IconAction>
     );
   }
   if (entry.state === 'Error') {
     return (
-      <IconButton aria-label="Retry download" onClick={() => toggle.mutate({ isError: true })}>
+      <IconAction label="Retry download" onClick={() => toggle({ isError: true })}>
         <ReplayRounded />
-      </IconButton>
+      </IconAction>
     );
   }
   const progress = entry.progress ? entry.progress : undefined;
   return (
-    <IconButton aria-label="Cancel download" onClick={() => toggle.mutate({ isRemove: true })}>
+    <IconAction label="Cancel download" onClick={() => toggle({ isRemove: true })}>
       {/* The button's name says what it does; the ring only shows how far the download is. */}
-      <Box aria-hidden sx={{ display: 'flex', width: 24, height: 24, alignItems: 'center', justifyContent: 'center' }}>
+      <span aria-hidden className="lm-icon-box">
         <MiniCircularProgressIndicator color="inherit" value={progress} />
-      </Box>
-    </IconButton>
+      </span>
+    </IconAction>
   );
 });
