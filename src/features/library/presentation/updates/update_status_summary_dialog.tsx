@@ -21,9 +21,9 @@ import { UpdateStatusPopupMenu } from './widgets/update_status_popup_menu';
 
 const kMangaRowHeight = 96;
 
-export type UpdateStatusGroupKey = 'running' | 'pending' | 'completed' | 'failed';
+type UpdateStatusGroupKey = 'running' | 'pending' | 'completed' | 'failed';
 
-export interface UpdateStatusGroup {
+interface UpdateStatusGroup {
   readonly key: UpdateStatusGroupKey;
   readonly title: string;
   readonly manga: readonly Manga[];
@@ -31,7 +31,7 @@ export interface UpdateStatusGroup {
 }
 
 /** The groups with manga in them: running and failed start expanded, pending and completed collapsed. */
-export function updateStatusGroups(status: UpdateStatus | undefined, l10n: AppLocalizations): UpdateStatusGroup[] {
+function updateStatusGroups(status: UpdateStatus | undefined, l10n: AppLocalizations): UpdateStatusGroup[] {
   const groups: UpdateStatusGroup[] = [
     { key: 'running', title: l10n.running, manga: status?.running ?? [], initiallyExpanded: true },
     { key: 'pending', title: l10n.pending, manga: status?.pending ?? [], initiallyExpanded: false },

@@ -22,7 +22,7 @@ import type { DownloadsQueue } from '@/features/library/domain/downloads';
 export const kDownloadTileHeight = 104;
 
 /** The downloaded share as a whole percentage, the fraction cut off: 0.456 is "45%". */
-export function percentText(progress: number | undefined): string {
+function percentText(progress: number | undefined): string {
   return `${Math.trunc((progress ?? 0) * 100)}%`;
 }
 
