@@ -30,7 +30,10 @@ interface QueueToggle {
   readonly isRemove?: boolean;
 }
 
-/** An icon button of plain elements, styled by `TileStyles`: chapter lists mount one a row, by the screenful. */
+/**
+ * An icon button of plain elements, styled by `ChapterTileStyles`, which every chapter list mounts:
+ * a list mounts one a row, by the screenful.
+ */
 function IconAction({ label, onClick, children }: { label: string; onClick: () => void; children: ReactNode }) {
   return (
     <button type="button" className="lm-icon-button" aria-label={label} onClick={onClick}>
