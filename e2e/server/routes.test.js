@@ -18,6 +18,7 @@ import {
 } from './records.js';
 import { buildLargeCategory, categoryManga, loadFixtures } from './state.js';
 import { loadSampleLibrary } from './sample_library.js';
+import { runDownloader } from './routes/downloads.js';
 
 /** @type {import('./test_server.js').TestServer} */
 let server;
@@ -283,6 +284,25 @@ describe('status sockets', () => {
         queue,
       );
     }
+    downloads.close();
+  });
+
+  it("the demo's downloader, once started, downloads the first chapter that has not failed, then drops it", async () => {
+    loadFixtures(server.state, { downloads: { queue: [{ chapterId: 1, state: 'Error', tries: 3 }, { chapterId: 2 }, { chapterId: 3 }] } });
+    const stop = runDownloader(server, 5);
+    const downloads = await listen('/downloads');
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    expect(downloads.messages).toHaveLength(1);
+    await call('GET', '/downloads/start');
+    const finished = await downloads.next(12);
+    expect(finished.queue.map((/** @type {{ state: string, progress: number }} */ q) => [q.state, q.progress])).toEqual([
+      ['Error', 0],
+      ['Finished', 1],
+      ['Queued', 0],
+    ]);
+    expect(finished.queue[1].chapter.downloaded).toBe(true);
+    expect(ids((await downloads.next(13)).queue.map((/** @type {{ chapter: { id: number } }} */ q) => q.chapter))).toEqual([1, 3]);
+    stop();
     downloads.close();
   });
 

@@ -23,7 +23,7 @@ import {
   sourceFixture,
   switchPreference,
 } from './records.js';
-import { loadFixtures } from './state.js';
+import { loadFixtures, nowSeconds } from './state.js';
 
 const GENRES = ['Action', 'Adventure', 'Comedy', 'Drama', 'Fantasy', 'Horror', 'Mystery', 'Romance', 'Sci-Fi', 'Slice of Life', 'Sports'];
 const FIRST = ['Silent', 'Crimson', 'Paper', 'Hollow', 'Golden', 'Midnight', 'Glass', 'Wandering', 'Iron', 'Last', 'Velvet', 'Northern'];
@@ -282,5 +282,17 @@ export function loadSampleLibrary(state) {
     }),
   );
   loadFixtures(state, { sources: BROWSE_SOURCES, manga: shelf });
+  // The newest chapters of a few manga were fetched lately, so that the updates tab shows its
+  // relative days ("Today", "Yesterday", "3 days ago") above the dated ones.
+  for (const [id, daysAgo] of [
+    [4, 0],
+    [5, 0],
+    [6, 1],
+    [8, 3],
+    [10, 6],
+  ]) {
+    const chapters = state.manga.get(id)?.chapters ?? [];
+    for (const chapter of chapters.slice(-2)) chapter.fetchedAt = nowSeconds() - daysAgo * 86_400 - 600;
+  }
   return state;
 }

@@ -48,6 +48,13 @@ const MangaDetailsScreen = lazyScreen(() =>
 const GlobalSearchScreen = lazyScreen(() =>
   import('@/features/browse_center/presentation/global_search/global_search_screen').then((m) => m.GlobalSearchScreen),
 );
+const DownloadsScreen = lazyScreen(() =>
+  import('@/features/library/presentation/downloads/downloads_screen').then((m) => m.DownloadsScreen),
+);
+const UpdatesScreen = lazyScreen(() => import('@/features/library/presentation/updates/updates_screen').then((m) => m.UpdatesScreen));
+const UpdateStatusSummaryDialog = lazyScreen(() =>
+  import('@/features/library/presentation/updates/update_status_summary_dialog').then((m) => m.UpdateStatusSummaryDialog),
+);
 
 /** The screen of each route. Screens not built yet stand in as placeholders of their name. */
 function screenOf(route: AppRoute): ReactNode {
@@ -58,17 +65,17 @@ function screenOf(route: AppRoute): ReactNode {
     case 'LibraryRoute':
       return <LibraryScreen initialCategoryOrder={route.initialCategoryOrder} />;
     case 'UpdatesRoute':
-      return <PlaceholderScreen name="UpdatesScreen" />;
+      return <UpdatesScreen />;
     case 'BrowseRoute':
       return <BrowseScreen />;
     case 'DownloadsRoute':
-      return <PlaceholderScreen name="DownloadsScreen" />;
+      return <DownloadsScreen />;
     case 'MoreRoute':
       return <MoreScreen />;
     case 'MangaRoute':
       return <MangaDetailsScreen mangaId={route.mangaId} categoryId={route.categoryId} />;
     case 'UpdateStatusRoute':
-      return <PlaceholderScreen pushed name="UpdateStatusSummaryDialog" />;
+      return <UpdateStatusSummaryDialog />;
     case 'GlobalSearchRoute':
       return <GlobalSearchScreen query={route.query} />;
     case 'SourcePreferenceRoute':

@@ -1,17 +1,6 @@
 import type { ReactNode } from 'react';
-import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
-import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
-import { usePageNavigator } from '@/routes/page_stack';
-
-/** The leading control of a pushed page's app bar: it closes the page. */
-export function BackButton() {
-  const navigator = usePageNavigator();
-  return (
-    <IconButton edge="start" aria-label="Back" onClick={() => navigator.pop()}>
-      <ArrowBackRounded />
-    </IconButton>
-  );
-}
+import { AppBar, Box, Toolbar, Typography } from '@mui/material';
+import { BackButton } from './title_app_bar';
 
 /** A page with an app bar whose only control goes back. */
 export function PageScaffold({ title, children }: { title?: ReactNode; children: ReactNode }) {

@@ -12,7 +12,7 @@ import { useAtomValue } from 'jotai';
 import type { Category } from '@/features/library/domain/category';
 import type { Chapter } from '@/features/manga_book/domain/chapter';
 import type { Manga } from '@/features/manga_book/domain/manga';
-import { asyncValueFromQuery, type AsyncValue } from '@/utils/async_value';
+import { AsyncValue, asyncValueFromQuery } from '@/utils/async_value';
 import type { ServerClient } from '@/utils/server_client';
 import { toastProvider } from '@/utils/toast';
 import type { ViewContext } from '@/utils/view_context';
@@ -22,6 +22,7 @@ export const mangaBookKeys = {
   manga: (client: ServerClient, mangaId: number) => ['mangaWithId', client.serverKey, mangaId] as const,
   chapterList: (client: ServerClient, mangaId: number) => ['mangaChapterList', client.serverKey, mangaId] as const,
   categoryList: (client: ServerClient, mangaId: number) => ['mangaCategoryList', client.serverKey, mangaId] as const,
+  chapter: (client: ServerClient, mangaId: number, chapterIndex: number) => ['chapter', client.serverKey, mangaId, chapterIndex] as const,
 };
 
 export type MangaCategoryMap = ReadonlyMap<string, Category>;
@@ -112,6 +113,30 @@ export function mangaChapterListProvider(repository: MangaBookRepository, mangaI
     queryFn: (context): Promise<readonly Chapter[]> => repository.getChapterList(mangaId, context.signal, takeOnlineFetch(context)),
     gcTime: Infinity,
   });
+}
+
+/** One chapter of a manga; kept once loaded. A load that failed is tried again when next watched. */
+export function chapterProvider(repository: MangaBookRepository, mangaId: number, chapterIndex: number) {
+  return queryOptions({
+    queryKey: mangaBookKeys.chapter(repository.client, mangaId, chapterIndex),
+    queryFn: (): Promise<Chapter> => repository.getChapter(mangaId, chapterIndex),
+    gcTime: Infinity,
+  });
+}
+
+/**
+ * Reads the chapter again and waits for the answer. Gives the state it ends in: the chapter read,
+ * or the failure beside the chapter held before.
+ */
+export async function refreshChapter(
+  { queryClient, repository }: MangaBookDeps,
+  mangaId: number,
+  chapterIndex: number,
+): Promise<AsyncValue<Chapter>> {
+  const options = chapterProvider(repository, mangaId, chapterIndex);
+  await queryClient.fetchQuery({ ...options, staleTime: 0 }).catch(() => undefined);
+  const state = queryClient.getQueryState(options.queryKey);
+  return state ? asyncValueFromQuery(state) : AsyncValue.loading();
 }
 
 export function refreshManga({ queryClient, repository }: MangaBookDeps, mangaId: number, onlineFetch = false): Promise<void> {

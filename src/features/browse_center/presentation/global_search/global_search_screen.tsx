@@ -7,7 +7,7 @@ import { useAppLocalizations } from '@/l10n/localizations_context';
 import { kCalculateAppBarBottomSize } from '@/utils/app_sizes';
 import { showUiWhenData } from '@/widgets/async_value_view';
 import { Emoticons } from '@/widgets/emoticons';
-import { BackButton } from '@/widgets/page_scaffold';
+import { BackButton } from '@/widgets/title_app_bar';
 import { SearchField } from '@/widgets/search_field';
 import {
   useQuickSearchResults,
