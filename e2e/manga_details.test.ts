@@ -374,21 +374,22 @@ test.describe('selection', () => {
     await expect(page.getByRole('heading', { level: 1 })).toHaveText('1 Selected');
     await expect(page.getByRole('button', { name: /^(Start|Resume)$/ })).toHaveCount(0);
     await expectNoSeriousA11yViolations(page);
-    const actions = page.getByRole('group', { name: 'Chapter actions' }).getByRole('button');
-    const labels = () => actions.evaluateAll((all) => all.map((button) => button.getAttribute('aria-label')));
+    // The bar's own buttons: each row has its download button too.
+    const bar = page.getByRole('group', { name: 'Chapter actions' });
+    const labels = () => bar.getByRole('button').evaluateAll((all) => all.map((button) => button.getAttribute('aria-label')));
     await row(page, 3).click();
     await expect(page.getByRole('heading', { level: 1 })).toHaveText('2 Selected');
     expect(await labels()).toEqual(['Bookmark', 'Mark as unread', 'Download', 'Delete']);
 
     server.clearLog();
-    await page.getByRole('button', { name: 'Download' }).click();
+    await bar.getByRole('button', { name: 'Download' }).click();
     await expect.poll(() => requests(server)).toEqual([{ request: 'POST /download/batch', body: { chapterIds: [4] } }]);
     await expect(page.getByRole('group', { name: 'Chapter actions' })).toHaveCount(0);
 
     await row(page, 4).click({ button: 'right' });
     await row(page, 3).click();
     server.clearLog();
-    await page.getByRole('button', { name: 'Delete' }).click();
+    await bar.getByRole('button', { name: 'Delete' }).click();
     await expect
       .poll(() => requests(server))
       .toEqual([
@@ -437,8 +438,9 @@ test.describe('selection', () => {
     server.fault('POST', '/api/v1/chapter/batch', { status: 500, delayMs: 600, times: 1 });
     server.clearLog();
     await page.getByRole('button', { name: 'Bookmark', exact: true }).click();
+    const bar = page.getByRole('group', { name: 'Chapter actions' });
     for (const name of ['Bookmark', 'Mark as read', 'Download'])
-      await expect(page.getByRole('button', { name, exact: true })).toBeDisabled();
+      await expect(bar.getByRole('button', { name, exact: true })).toBeDisabled();
     await expect(toast(page, 'Received invalid status code: 500')).toBeVisible();
     await expect(page.getByRole('heading', { level: 1, name: manga.title })).toBeVisible();
     await expect.poll(() => sent(server)).toEqual(['POST /chapter/batch', 'GET /manga/1/chapters?onlineFetch=false']);

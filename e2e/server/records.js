@@ -26,6 +26,7 @@
  * @typedef {{
  *   id: string, name?: string, lang?: string | null, displayName?: string, iconUrl?: string, isConfigurable?: boolean,
  *   isNsfw?: boolean, supportsLatest?: boolean, filters?: ServerFilter[], preferences?: ServerPreference[],
+ *   searchFails?: boolean,
  * }} SourceFixture
  * @typedef {Required<SourceFixture> & { lastSearch: { searchTerm: string, filters: ServerFilter[] } | null }} StoredSource
  * @typedef {{

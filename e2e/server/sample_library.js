@@ -23,7 +23,7 @@ import {
   sourceFixture,
   switchPreference,
 } from './records.js';
-import { loadFixtures } from './state.js';
+import { loadFixtures, nowSeconds } from './state.js';
 
 const GENRES = ['Action', 'Adventure', 'Comedy', 'Drama', 'Fantasy', 'Horror', 'Mystery', 'Romance', 'Sci-Fi', 'Slice of Life', 'Sports'];
 const FIRST = ['Silent', 'Crimson', 'Paper', 'Hollow', 'Golden', 'Midnight', 'Glass', 'Wandering', 'Iron', 'Last', 'Velvet', 'Northern'];
@@ -173,7 +173,7 @@ const EXTENSIONS = [
 ];
 
 // The local source and a multi-language one, each in its own section of the source list; the
-// second has enough manga to page through.
+// second has enough manga to page through. The third fails every search, as the global search shows.
 const BROWSE_SOURCES = [
   sourceFixture({ id: '0', name: 'Local source', lang: 'localsourcelang', supportsLatest: false }),
   sourceFixture({
@@ -186,6 +186,7 @@ const BROWSE_SOURCES = [
       filterSelect('Language', ['All', 'English', 'Español'], 0),
     ],
   }),
+  sourceFixture({ id: '2106', name: 'Dusty Archive', lang: 'en', searchFails: true }),
 ];
 const SHELF_MANGA_COUNT = 70;
 
@@ -199,12 +200,13 @@ const LONG_LISTS = new Map([
 // A library manga whose source lists no chapters yet.
 const NO_CHAPTERS = 20;
 // The reader settings some manga keep for themselves: a tall strip, pages right to left, a padded strip with tap zones.
-/** @type {Map<number, Record<string, string>>} */
-const READER_META = new Map([
-  [1, { vastrel_readerMode: 'webtoon' }],
-  [4, { vastrel_readerMode: 'singleHorizontalRTL', vastrel_readerNavigationLayout: 'edge' }],
-  [5, { vastrel_readerMode: 'continuousVertical', vastrel_readerNavigationLayout: 'kindlish', vastrel_readerPadding: '0.1' }],
-]);
+const READER_META = new Map(
+  /** @type {[number, Record<string, string>][]} */ ([
+    [1, { vastrel_readerMode: 'webtoon' }],
+    [4, { vastrel_readerMode: 'singleHorizontalRTL', vastrel_readerNavigationLayout: 'edge' }],
+    [5, { vastrel_readerMode: 'continuousVertical', vastrel_readerNavigationLayout: 'kindlish', vastrel_readerPadding: '0.1' }],
+  ]),
+);
 
 /**
  * Where a sample manga lives: library categories (none = default), or only at its source.
@@ -292,5 +294,17 @@ export function loadSampleLibrary(state) {
     }),
   );
   loadFixtures(state, { sources: BROWSE_SOURCES, manga: shelf });
+  // The newest chapters of a few manga were fetched lately, so that the updates tab shows its
+  // relative days ("Today", "Yesterday", "3 days ago") above the dated ones.
+  for (const [id, daysAgo] of [
+    [4, 0],
+    [5, 0],
+    [6, 1],
+    [8, 3],
+    [10, 6],
+  ]) {
+    const chapters = state.manga.get(id)?.chapters ?? [];
+    for (const chapter of chapters.slice(-2)) chapter.fetchedAt = nowSeconds() - daysAgo * 86_400 - 600;
+  }
   return state;
 }

@@ -270,6 +270,7 @@ export function loadFixtures(state, fixtures) {
       supportsLatest: s.supportsLatest ?? true,
       filters: structuredClone(s.filters ?? []),
       preferences: structuredClone(s.preferences ?? []),
+      searchFails: s.searchFails ?? false,
       lastSearch: null,
     });
   }

@@ -2,9 +2,9 @@ import { Fragment, lazy, Suspense, useEffect, type ComponentType, type ReactNode
 import { createBrowserRouter } from 'react-router';
 import { useTheme } from '@mui/material';
 import { LibraryScreen } from '@/features/library/presentation/library/library_screen';
+import { SearchStackScreen } from '@/features/quick_open/presentation/search_stack/search_stack_screen';
 import { DialogHost } from '@/widgets/dialog_host';
 import { CenterLumorettShimmerIndicator } from '@/widgets/shimmer_indicator';
-import { PlaceholderScreen } from '@/widgets/placeholder_screen';
 import { RouterErrorPage } from '@/widgets/router_error_page';
 import { ShellScreen } from '@/widgets/shell/shell_screen';
 import { isTabRoute, type AppRoute, type ParsedLocation } from './app_routes';
@@ -48,8 +48,18 @@ const ReaderScreen = lazyScreen(() => import('@/features/manga_book/presentation
 const ReaderSettingsScreen = lazyScreen(() =>
   import('@/features/settings/presentation/reader/reader_settings_screen').then((m) => m.ReaderSettingsScreen),
 );
+const GlobalSearchScreen = lazyScreen(() =>
+  import('@/features/browse_center/presentation/global_search/global_search_screen').then((m) => m.GlobalSearchScreen),
+);
+const DownloadsScreen = lazyScreen(() =>
+  import('@/features/library/presentation/downloads/downloads_screen').then((m) => m.DownloadsScreen),
+);
+const UpdatesScreen = lazyScreen(() => import('@/features/library/presentation/updates/updates_screen').then((m) => m.UpdatesScreen));
+const UpdateStatusSummaryDialog = lazyScreen(() =>
+  import('@/features/library/presentation/updates/update_status_summary_dialog').then((m) => m.UpdateStatusSummaryDialog),
+);
 
-/** The screen of each route. Screens not built yet stand in as placeholders of their name. */
+/** The screen of each route. */
 function screenOf(route: AppRoute): ReactNode {
   switch (route.name) {
     case 'HomeRoute':
@@ -58,19 +68,19 @@ function screenOf(route: AppRoute): ReactNode {
     case 'LibraryRoute':
       return <LibraryScreen initialCategoryOrder={route.initialCategoryOrder} />;
     case 'UpdatesRoute':
-      return <PlaceholderScreen name="UpdatesScreen" />;
+      return <UpdatesScreen />;
     case 'BrowseRoute':
       return <BrowseScreen />;
     case 'DownloadsRoute':
-      return <PlaceholderScreen name="DownloadsScreen" />;
+      return <DownloadsScreen />;
     case 'MoreRoute':
       return <MoreScreen />;
     case 'MangaRoute':
       return <MangaDetailsScreen mangaId={route.mangaId} categoryId={route.categoryId} />;
     case 'UpdateStatusRoute':
-      return <PlaceholderScreen pushed name="UpdateStatusSummaryDialog" />;
+      return <UpdateStatusSummaryDialog />;
     case 'GlobalSearchRoute':
-      return <PlaceholderScreen pushed name="GlobalSearchScreen" />;
+      return <GlobalSearchScreen query={route.query} />;
     case 'SourcePreferenceRoute':
       return <SourcePreferenceScreen sourceId={route.sourceId} />;
     case 'SourceMangaRoute':
@@ -138,7 +148,9 @@ function AppRoot() {
   return (
     <PageStackProvider>
       <QuickSearchShell>
-        <PageStackLayers buildPage={buildPage} />
+        <SearchStackScreen>
+          <PageStackLayers buildPage={buildPage} />
+        </SearchStackScreen>
         <DialogHost />
       </QuickSearchShell>
     </PageStackProvider>

@@ -4,8 +4,11 @@ import { useAtomValue } from 'jotai';
 import type { Filter } from '@/features/browse_center/domain/filter';
 import type { Source } from '@/features/browse_center/domain/source';
 import { SourcePreference } from '@/features/browse_center/domain/source_preference';
+import type { Manga } from '@/features/manga_book/domain/manga';
 import { useAsyncValueFromQuery, type AsyncValue } from '@/utils/async_value';
+import type { RateLimitQueue } from '@/utils/rate_limit_queue';
 import type { ServerClient } from '@/utils/server_client';
+import { ServerError } from '@/utils/server_error';
 import { sourceRepositoryProvider, type SourceRepository } from './source_repository';
 
 export const sourceKeys = {
@@ -13,6 +16,8 @@ export const sourceKeys = {
   one: (client: ServerClient, sourceId: string) => ['source', client.serverKey, sourceId] as const,
   filterList: (client: ServerClient, sourceId: string) => ['sourceFilterList', client.serverKey, sourceId] as const,
   preferenceList: (client: ServerClient, sourceId: string) => ['sourcePreferenceList', client.serverKey, sourceId] as const,
+  quickSearchMangaList: (client: ServerClient, sourceId: string, query: string | undefined, queueId: number) =>
+    ['sourceQuickSearchMangaList', client.serverKey, sourceId, query ?? null, queueId] as const,
 };
 
 /** The server's sources in server order; kept once loaded, and a first load is cancelled when nothing watches it. */
@@ -47,6 +52,32 @@ export function baseSourcePreferenceListProvider(repository: SourceRepository, s
   return queryOptions({
     queryKey: sourceKeys.preferenceList(repository.client, sourceId),
     queryFn: (): Promise<readonly SourcePreference[]> => repository.getPreferenceList(sourceId),
+    gcTime: 0,
+  });
+}
+
+/**
+ * The first page of one source's results for a global search, sent when its turn in the query's
+ * queue comes; dropped once nothing watches it. The key holds the queue, so a fresh queue searches
+ * afresh, and the query, so an answer to an older query never shows under a newer one.
+ */
+export function sourceQuickSearchMangaListProvider(
+  repository: SourceRepository,
+  queue: RateLimitQueue,
+  sourceId: string,
+  query: string | undefined,
+) {
+  return queryOptions({
+    queryKey: sourceKeys.quickSearchMangaList(repository.client, sourceId, query, queue.id),
+    queryFn: async (): Promise<readonly Manga[]> => {
+      try {
+        const page = await queue.add(() => repository.getMangaList(1, query, sourceId, 'filter'));
+        return page.mangaList ?? [];
+      } catch (error) {
+        // A search dropped with its queue fails too.
+        throw ServerError.from(error);
+      }
+    },
     gcTime: 0,
   });
 }

@@ -11,6 +11,7 @@ import {
   mangaChapterListProvider,
   mangaRefresh,
   mangaWithIdProvider,
+  refreshChapter,
   refreshChapters,
   refreshManga,
   type MangaBookDeps,
@@ -143,5 +144,24 @@ describe('mangaRefresh', () => {
   it('shows nothing when it does not fetch from the source', async () => {
     const { shown } = await run(false, { manga: 'fail', chapters: 'fail' });
     expect(shown).toEqual([]);
+  });
+});
+
+describe('refreshChapter', () => {
+  it('waits for the chapter read again; a failure keeps the chapter held before beside it', async () => {
+    const answers: (() => Promise<Chapter>)[] = [
+      async () => Chapter.create({ id: 3, downloaded: false }),
+      async () => Chapter.create({ id: 3, downloaded: true }),
+      async () => Promise.reject(ServerError.http({ kind: 'badResponse', statusCode: 500 })),
+    ];
+    const repository = { client: { serverKey: 'test' }, getChapter: () => answers.shift()!() } as unknown as MangaBookRepository;
+    const deps: MangaBookDeps = { queryClient: createQueryClient(), repository };
+    expect((await refreshChapter(deps, 7, 3)).value?.downloaded).toBe(false);
+    expect(await refreshChapter(deps, 7, 3)).toMatchObject({ hasValue: true, value: { downloaded: true }, hasError: false });
+    expect(await refreshChapter(deps, 7, 3)).toMatchObject({
+      isLoading: false,
+      value: { downloaded: true },
+      error: { message: 'Received invalid status code: 500' },
+    });
   });
 });

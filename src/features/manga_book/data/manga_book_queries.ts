@@ -12,7 +12,7 @@ import { useAtomValue } from 'jotai';
 import type { Category } from '@/features/library/domain/category';
 import type { Chapter } from '@/features/manga_book/domain/chapter';
 import type { Manga } from '@/features/manga_book/domain/manga';
-import { asyncValueFromQuery, type AsyncValue } from '@/utils/async_value';
+import { AsyncValue, asyncValueFromQuery } from '@/utils/async_value';
 import type { ServerClient } from '@/utils/server_client';
 import { toastProvider } from '@/utils/toast';
 import type { ViewContext } from '@/utils/view_context';
@@ -115,21 +115,28 @@ export function mangaChapterListProvider(repository: MangaBookRepository, mangaI
   });
 }
 
-/**
- * One chapter of a manga, by its index. Kept once loaded (see `useChapter`); before that it goes
- * when unwatched, so that a failed first load is tried again when the chapter is opened again.
- */
+/** One chapter of a manga; kept once loaded. A load that failed is tried again when next watched. */
 export function chapterProvider(repository: MangaBookRepository, mangaId: number, chapterIndex: number) {
   return queryOptions({
     queryKey: mangaBookKeys.chapter(repository.client, mangaId, chapterIndex),
     queryFn: (): Promise<Chapter> => repository.getChapter(mangaId, chapterIndex),
-    gcTime: 0,
+    gcTime: Infinity,
   });
 }
 
-/** Reads the chapter again, keeping it on screen; completes with the new chapter read. */
-export function refreshChapter({ queryClient, repository }: MangaBookDeps, mangaId: number, chapterIndex: number): Promise<void> {
-  return queryClient.refetchQueries({ queryKey: chapterProvider(repository, mangaId, chapterIndex).queryKey, exact: true });
+/**
+ * Reads the chapter again and waits for the answer. Gives the state it ends in: the chapter read,
+ * or the failure beside the chapter held before.
+ */
+export async function refreshChapter(
+  { queryClient, repository }: MangaBookDeps,
+  mangaId: number,
+  chapterIndex: number,
+): Promise<AsyncValue<Chapter>> {
+  const options = chapterProvider(repository, mangaId, chapterIndex);
+  await queryClient.fetchQuery({ ...options, staleTime: 0 }).catch(() => undefined);
+  const state = queryClient.getQueryState(options.queryKey);
+  return state ? asyncValueFromQuery(state) : AsyncValue.loading();
 }
 
 /** Forgets the chapter, so that it is read afresh from the server when it is opened again. */
@@ -190,12 +197,8 @@ export function useMangaWithId(mangaId: number): AsyncValue<Manga> {
 }
 
 export function useChapter(mangaId: number, chapterIndex: number): AsyncValue<Chapter> {
-  const queryClient = useQueryClient();
   const repository = useAtomValue(mangaBookRepositoryProvider);
-  const options = chapterProvider(repository, mangaId, chapterIndex);
-  // Kept alive from its first successful load on: a query keeps the longest time any watcher asked for.
-  const loaded = queryClient.getQueryData(options.queryKey) !== undefined;
-  return asyncValueFromQuery(useQuery({ ...options, gcTime: loaded ? Infinity : options.gcTime }));
+  return asyncValueFromQuery(useQuery(chapterProvider(repository, mangaId, chapterIndex)));
 }
 
 export function useMangaChapterList(mangaId: number): AsyncValue<readonly Chapter[]> {

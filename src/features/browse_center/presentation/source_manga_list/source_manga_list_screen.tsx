@@ -1,6 +1,5 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { AppBar, Box, Button, DialogActions, DialogContent, Divider, Drawer, IconButton, Toolbar, Typography } from '@mui/material';
-import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
+import { AppBar, Box, Button, DialogActions, DialogContent, Divider, Drawer, Toolbar, Typography } from '@mui/material';
 import SearchRounded from '@mui/icons-material/SearchRounded';
 import SettingsRounded from '@mui/icons-material/SettingsRounded';
 import { useQueryClient } from '@tanstack/react-query';
@@ -35,6 +34,7 @@ import { SourceMangaDisplayIconPopup } from '@/features/browse_center/presentati
 import { SourceMangaDisplayView } from '@/features/browse_center/presentation/source_manga_list/widgets/source_manga_display_view';
 import { SourceMangaFilter } from '@/features/browse_center/presentation/source_manga_list/widgets/source_manga_filter';
 import { SourceTypeSelectableChip } from '@/features/browse_center/presentation/source_manga_list/widgets/source_type_selectable_chip';
+import { BackButton } from '@/widgets/title_app_bar';
 
 /** Asks before a manga leaves the library; true when the user chose Remove. */
 async function confirmRemove(context: ViewContext, manga: Manga): Promise<boolean> {
@@ -144,9 +144,7 @@ function SourceMangaListPage({ sourceId, sourceType, initialQuery, initialFilter
       <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
         <AppBar position="static" color="default" elevation={0}>
           <Toolbar>
-            <IconButton edge="start" aria-label="Back" onClick={() => navigator.pop()}>
-              <ArrowBackRounded />
-            </IconButton>
+            <BackButton />
             <Typography variant="h6" component="h1" noWrap sx={{ ml: 2, flex: 1 }}>
               {record?.displayName ?? l10n.source}
             </Typography>

@@ -1,6 +1,5 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { AppBar, Box, Fab, IconButton, Menu, MenuItem, Toolbar, Typography } from '@mui/material';
-import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
+import { Box, IconButton, Menu, MenuItem } from '@mui/material';
 import CategoryRounded from '@mui/icons-material/CategoryRounded';
 import CloseRounded from '@mui/icons-material/CloseRounded';
 import FilterListRounded from '@mui/icons-material/FilterListRounded';
@@ -30,6 +29,7 @@ import { isSmallTabletOrWider, useMediaQuerySize } from '@/utils/context_extensi
 import { useViewContext } from '@/utils/view_context';
 import { showUiWhenData } from '@/widgets/async_value_view';
 import { MultiChaptersActionsBottomAppBar } from '@/widgets/chapter_selection/multi_chapters_actions_bottom_app_bar';
+import { ChapterTileStyles } from '@/widgets/chapter_tile_styles';
 import { MultiSelectPopupButton } from '@/widgets/chapter_selection/multi_select_popup_button';
 import {
   invertChapterSelection,
@@ -40,37 +40,15 @@ import {
 import { showDialog } from '@/widgets/dialog_host';
 import { EditMangaCategoryDialog } from '@/widgets/edit_manga_category_dialog';
 import { OrganizerDrawer } from '@/widgets/organizer_drawer';
+import { PageFab } from '@/widgets/page_fab';
+import { BackButton, TitleAppBar } from '@/widgets/title_app_bar';
 import {
   firstUnreadInFilteredChapterList,
   useChapterSorting,
   useMangaChapterListWithFilter,
 } from '@/features/manga_book/presentation/manga_details/controller/manga_details_controller';
 import { BigScreenMangaDetails, SmallScreenMangaDetails } from './widgets/manga_details_bodies';
-import { ChapterTileStyles } from './widgets/chapter_list_tile';
 import { MangaChapterOrganizer } from './widgets/manga_chapter_organizer';
-
-function MangaAppBar({ title, leading, actions }: { title: ReactNode; leading: ReactNode; actions?: ReactNode }) {
-  return (
-    <AppBar position="static" color="default" elevation={0}>
-      <Toolbar>
-        {leading}
-        <Typography variant="h6" component="h1" noWrap sx={{ flex: 1, ml: 2 }}>
-          {title}
-        </Typography>
-        {actions}
-      </Toolbar>
-    </AppBar>
-  );
-}
-
-function BackButton() {
-  const navigator = usePageNavigator();
-  return (
-    <IconButton edge="start" aria-label="Back" onClick={() => navigator.pop()}>
-      <ArrowBackRounded />
-    </IconButton>
-  );
-}
 
 /** Below 600 of width, the category dialog and the refresh from the source sit in a menu. */
 function MangaMenu({ editCategory, refresh }: { editCategory: () => void; refresh: () => void }) {
@@ -123,7 +101,7 @@ function SelectionAppBar({ chapterList, selectedChapters, setSelectedChapters }:
   const l10n = useAppLocalizations();
   const list = (chapterList.hasValue ? chapterList.value : undefined) ?? [];
   return (
-    <MangaAppBar
+    <TitleAppBar
       title={l10n.numSelected(selectedChapters.size)}
       leading={
         <IconButton edge="start" aria-label={l10n.close} onClick={() => setSelectedChapters(noSelectedChapters)}>
@@ -157,7 +135,7 @@ interface MangaTopBarProps {
 const MangaTopBar = memo(function MangaTopBar({ title, wide, mangaRefresh, editCategory, openOrganizer }: MangaTopBarProps) {
   const l10n = useAppLocalizations();
   return (
-    <MangaAppBar
+    <TitleAppBar
       title={title}
       leading={<BackButton />}
       actions={
@@ -251,18 +229,7 @@ function MangaPage({ manga, mangaId, chapterList, firstUnread, mangaRefresh, ref
           hasPreviousChapterOption
         />
       )}
-      {firstUnread && !selecting && (
-        <Fab
-          color="primary"
-          variant={wide ? 'extended' : 'circular'}
-          aria-label={wide ? undefined : startLabel}
-          onClick={() => startReading(firstUnread)}
-          sx={{ position: 'absolute', right: 16, bottom: 16 }}
-        >
-          <PlayArrowRounded sx={wide ? { mr: 1 } : undefined} />
-          {wide && startLabel}
-        </Fab>
-      )}
+      {firstUnread && !selecting && <PageFab icon={PlayArrowRounded} label={startLabel} onClick={() => startReading(firstUnread)} />}
       <MangaOrganizerDrawer mangaId={mangaId} wide={wide} open={organizerOpen} onClose={closeOrganizer} />
       <ChapterTileStyles />
     </Box>
@@ -273,7 +240,7 @@ function LoadingPage({ children }: { children: ReactNode }) {
   const l10n = useAppLocalizations();
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <MangaAppBar title={l10n.manga} leading={<BackButton />} />
+      <TitleAppBar title={l10n.manga} leading={<BackButton />} />
       <Box component="main" sx={{ flex: 1, minHeight: 0 }}>
         {children}
       </Box>

@@ -13,7 +13,7 @@ import {
 import { Manga } from '@/features/manga_book/domain/manga';
 import { PagingController } from '@/utils/paged_list_controller';
 import { ServerError } from '@/utils/server_error';
-import { answerPageRequests, appliedFilter, toggleFavorite, type SourceMangaRequest } from './source_manga_controller';
+import { appliedFilter, toggleFavorite } from './source_manga_controller';
 
 const filter = (filterState: FilterState) => Filter.create({ type: filterState.tag, filterState });
 const server = [
@@ -64,64 +64,6 @@ describe('appliedFilter', () => {
 });
 
 const manga = (id: number, inLibrary = false) => Manga.create({ id, title: `m${id}`, inLibrary });
-
-describe('answerPageRequests', () => {
-  function setUp() {
-    const controller = new PagingController<number, Manga>(1);
-    let request: SourceMangaRequest = { query: 'a', filter: [] };
-    const calls: { pageKey: number; request: SourceMangaRequest; finish: (items: Manga[], last?: boolean) => void }[] = [];
-    answerPageRequests(
-      controller,
-      () => request,
-      (pageKey, asked, current) =>
-        new Promise<void>((resolve) =>
-          calls.push({
-            pageKey,
-            request: asked,
-            finish: (items, last = false) => {
-              if (current()) {
-                if (last) controller.appendLastPage(items);
-                else controller.appendPage(items, pageKey + 1);
-              }
-              resolve();
-            },
-          }),
-        ),
-    );
-    return { controller, calls, ask: (next: SourceMangaRequest) => (request = next) };
-  }
-  const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
-
-  it('asks every page of a run with the request of its first page', () => {
-    const { controller, calls, ask } = setUp();
-    controller.requestNextPage();
-    ask({ query: 'b', filter: [{ position: 0, state: 'true' }] });
-    calls[0].finish([manga(1)]);
-    controller.requestNextPage();
-    expect(calls.map((c) => [c.pageKey, c.request.query])).toEqual([
-      [1, 'a'],
-      [2, 'a'],
-    ]);
-    // A refresh starts a run with the request as it is now.
-    controller.refresh();
-    expect(calls.at(-1)?.request.query).toBe('b');
-  });
-
-  it('does not ask again for a page on its way, and drops the pages of a replaced run', async () => {
-    const { controller, calls } = setUp();
-    controller.requestNextPage();
-    calls[0].finish([manga(1)]);
-    controller.requestNextPage();
-    controller.requestNextPage();
-    expect(calls.map((c) => c.pageKey)).toEqual([1, 2]);
-    controller.refresh();
-    calls[1].finish([manga(99)]);
-    calls[2].finish([manga(5)], true);
-    await flush();
-    expect(controller.value.itemList?.map((m) => m.id)).toEqual([5]);
-    expect(controller.value.nextPageKey).toBeUndefined();
-  });
-});
 
 describe('toggleFavorite', () => {
   function setUp(items: Manga[], answers: { change?: ServerError; held?: Manga } = {}) {

@@ -13,9 +13,8 @@ import type { MangaBookRepository } from '@/features/manga_book/data/manga_book_
 import { Manga } from '@/features/manga_book/domain/manga';
 import { copyWithData } from '@/utils/async_state_extensions';
 import { AsyncValue } from '@/utils/async_value';
-import { usePagedListController, type PagingController } from '@/utils/paged_list_controller';
+import { answerPageRequests, loadPage, usePagedListController, type PagingController } from '@/utils/paged_list_controller';
 import { enumPreferenceAtom } from '@/utils/preference_binding';
-import { ServerError } from '@/utils/server_error';
 
 /** The ways a source's manga are shown, in their stored order. */
 export const sourceDisplayModes: readonly DisplayMode[] = ['grid', 'list'];
@@ -81,7 +80,7 @@ export interface SourceMangaRequest {
 }
 
 /** Loads one page into the controller, unless `current` says its run was replaced meanwhile. */
-export async function fetchSourceMangaPage(
+export function fetchSourceMangaPage(
   repository: SourceRepository,
   controller: PagingController<number, Manga>,
   pageKey: number,
@@ -89,38 +88,15 @@ export async function fetchSourceMangaPage(
   request: SourceMangaRequest,
   current: () => boolean,
 ): Promise<void> {
-  try {
-    const page = await repository.getMangaList(pageKey, request.query, source.sourceId, source.sourceType, request.filter);
-    if (!current()) return;
-    const mangaList = page.mangaList ?? [];
-    if (page.hasNextPage === true) controller.appendPage(mangaList, pageKey + 1);
-    else controller.appendLastPage(mangaList);
-  } catch (error) {
-    if (current()) controller.setError(ServerError.from(error));
-  }
-}
-
-/** Loads one page of a run with the run's request; `current` says whether the run still stands. */
-export type PageFetcher = (pageKey: number, request: SourceMangaRequest, current: () => boolean) => Promise<void>;
-
-/**
- * Answers the controller's page requests. A run starts with its first page and keeps the request
- * it started with, so every page of it asks with the same query and filters; a page asked for
- * while its request runs is not asked again, and the pages of a replaced run are dropped.
- */
-export function answerPageRequests(
-  controller: PagingController<number, Manga>,
-  currentRequest: () => SourceMangaRequest,
-  fetchPage: PageFetcher,
-): () => void {
-  let run: { readonly request: SourceMangaRequest; readonly loading: Set<number> } | undefined;
-  return controller.addPageRequestListener((pageKey) => {
-    if (pageKey === controller.firstPageKey || !run) run = { request: currentRequest(), loading: new Set() };
-    const thisRun = run;
-    if (thisRun.loading.has(pageKey)) return;
-    thisRun.loading.add(pageKey);
-    void fetchPage(pageKey, thisRun.request, () => run === thisRun).finally(() => thisRun.loading.delete(pageKey));
-  });
+  return loadPage(
+    controller,
+    pageKey,
+    async () => {
+      const page = await repository.getMangaList(pageKey, request.query, source.sourceId, source.sourceType, request.filter);
+      return { items: page.mangaList, hasNextPage: page.hasNextPage };
+    },
+    current,
+  );
 }
 
 /** The paging of a source's manga; the first page is asked for once the listener is there. */

@@ -1,5 +1,5 @@
 import { memo, useEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react';
-import { Box, Button, Skeleton, Typography } from '@mui/material';
+import { Button } from '@mui/material';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useAtomValue } from 'jotai';
 import type { Source } from '@/features/browse_center/domain/source';
@@ -11,7 +11,8 @@ import { Emoticons } from '@/widgets/emoticons';
 import { MangaCoverGridTile } from '@/widgets/manga_cover/manga_cover_grid_tile';
 import { useMangaCoverGridLayout } from '@/widgets/manga_cover/manga_cover_grid_layout';
 import { MangaCoverListTile } from '@/widgets/manga_cover/manga_cover_list_tile';
-import { CenterLumorettShimmerIndicator, LumorettShimmerIndicator } from '@/widgets/shimmer_indicator';
+import { PagingFooter } from '@/widgets/paging_footer';
+import { CenterLumorettShimmerIndicator } from '@/widgets/shimmer_indicator';
 import { sourceDisplayModeProvider } from '@/features/browse_center/presentation/source_manga_list/controller/source_manga_controller';
 
 const kListItemHeight = 96;
@@ -45,34 +46,6 @@ const GridCell = memo(function GridCell({ manga, index, onPressed, onLongPress }
 const ListCell = memo(function ListCell({ manga, index, onPressed, onLongPress }: CellProps) {
   return <MangaCoverListTile manga={manga} onPressed={() => onPressed(manga)} onLongPress={() => onLongPress(index, manga)} />;
 });
-
-/** The end of the list: the next page loading, or the failure of the last one with a retry. */
-function PagingFooter({
-  state,
-  controller,
-  grid,
-}: {
-  state: PagingState<number, Manga>;
-  controller: PagingController<number, Manga>;
-  grid: boolean;
-}) {
-  const l10n = useAppLocalizations();
-  if (state.error !== undefined) {
-    return (
-      <Box role="alert" sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 2, px: 2 }}>
-        <Typography variant="body2">{ServerError.from(state.error).message}</Typography>
-        <Button onClick={() => controller.retryLastFailedRequest()}>{l10n.retry}</Button>
-      </Box>
-    );
-  }
-  if (grid) return <LumorettShimmerIndicator />;
-  return (
-    <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', gap: 2, px: 1 }} aria-busy role="progressbar" aria-label="Loading">
-      <Skeleton variant="rounded" width={80} height={80} sx={{ borderRadius: 2 }} />
-      <Skeleton variant="rounded" width="30vw" height={12} />
-    </Box>
-  );
-}
 
 interface PagedRowsProps {
   readonly state: PagingState<number, Manga>;
@@ -117,7 +90,11 @@ function PagedRows({ state, controller, scroller, rowCount, rowHeight, grid, row
             transform: `translateY(${item.start}px)`,
           }}
         >
-          {item.index < rowCount ? row(item.index) : <PagingFooter state={state} controller={controller} grid={grid} />}
+          {item.index < rowCount ? (
+            row(item.index)
+          ) : (
+            <PagingFooter error={state.error} onRetry={() => controller.retryLastFailedRequest()} grid={grid} />
+          )}
         </div>
       ))}
     </div>

@@ -1,8 +1,9 @@
-import { useCallback, useRef, type KeyboardEvent } from 'react';
+import { useCallback } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import type { Chapter } from '@/features/manga_book/domain/chapter';
 import type { Manga } from '@/features/manga_book/domain/manga';
 import type { SelectedChapters } from '@/widgets/chapter_selection/selected_chapters';
+import { useVirtualRowKeys } from '@/widgets/virtual_row_keys';
 import { ChapterListTile, chapterTileHeight } from './chapter_list_tile';
 
 /** Room after the last row, so that the floating button does not cover it. */
@@ -20,14 +21,11 @@ export interface ChapterListProps {
   readonly updateData: () => Promise<unknown>;
 }
 
-const rowSelector = (index: number) => `[data-index="${index}"] .lm-tap`;
-
 /**
  * The chapter rows; only those in view (and a few around) are mounted, so a list of thousands stays
  * light. Up and down arrows, Home and End move between the rows.
  */
 export function ChapterList({ manga, chapters, scroller, scrollMargin, selectedChapters, toggleSelect, updateData }: ChapterListProps) {
-  const list = useRef<HTMLDivElement>(null);
   const virtualizer = useVirtualizer({
     count: chapters.length,
     getScrollElement: () => scroller,
@@ -39,23 +37,11 @@ export function ChapterList({ manga, chapters, scroller, scrollMargin, selectedC
   });
   const canTapSelect = selectedChapters.size > 0;
 
-  const onKeyDown = (event: KeyboardEvent) => {
-    const row = (event.target as HTMLElement).closest<HTMLElement>('[data-index]');
-    if (!row || !(event.target as HTMLElement).matches('.lm-tap')) return;
-    const index = Number(row.dataset.index);
-    const target = { ArrowDown: index + 1, ArrowUp: index - 1, Home: 0, End: chapters.length - 1 }[event.key];
-    if (target === undefined || target < 0 || target >= chapters.length) return;
-    event.preventDefault();
-    virtualizer.scrollToIndex(target);
-    const focus = () => list.current?.querySelector<HTMLElement>(rowSelector(target))?.focus({ preventScroll: true });
-    // A row that was not mounted is, once the list has drawn the new scroll position.
-    if (list.current?.querySelector(rowSelector(target))) focus();
-    else requestAnimationFrame(() => requestAnimationFrame(focus));
-  };
+  const { listRef, onKeyDown } = useVirtualRowKeys(virtualizer, chapters.length);
 
   return (
     <div
-      ref={list}
+      ref={listRef}
       role="list"
       aria-label="Chapters"
       data-testid="chapter-list"

@@ -1,18 +1,15 @@
 import { memo } from 'react';
-import { GlobalStyles, type Theme } from '@mui/material';
-import { grey } from '@mui/material/colors';
 import BookmarkRounded from '@mui/icons-material/BookmarkRounded';
-import { useAtomValue } from 'jotai';
 import { Chapter } from '@/features/manga_book/domain/chapter';
 import type { Manga } from '@/features/manga_book/domain/manga';
-import { l10nProvider } from '@/global_providers/settings_providers';
-import { englishLocale, localeTag, matchSupportedLocale } from '@/l10n/app_localizations';
+import { useLocaleTag } from '@/global_providers/settings_providers';
 import { useAppLocalizations } from '@/l10n/localizations_context';
 import { ReaderRoute } from '@/routes/app_routes';
 import { usePageNavigator } from '@/routes/page_stack';
 import { getValueOnNullOrNegative, toDaysAgo } from '@/utils/extensions/int_extensions';
 import { isNotBlank } from '@/utils/extensions/string_extensions';
 import { useLongPress } from '@/utils/long_press';
+import { DownloadStatusIcon } from '@/widgets/download_status_icon';
 
 /** Rows without a subtitle line, and with one. */
 export const kChapterTileHeight = 56;
@@ -20,60 +17,6 @@ export const kChapterTileWithSubtitleHeight = 72;
 
 export function chapterTileHeight(chapter: Chapter): number {
   return chapter.uploadDate === undefined ? kChapterTileHeight : kChapterTileWithSubtitleHeight;
-}
-
-/**
- * The chapter rows' classes, one stylesheet for the whole list: rows mount by the screenful as the
- * list scrolls, and styled components would pay a style pass for each.
- */
-function chapterTileStyles(theme: Theme) {
-  const line = { display: 'block', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
-  return {
-    '.lm-chapter': { display: 'flex', alignItems: 'center', height: '100%', color: theme.palette.text.primary },
-    '.lm-chapter:hover': { backgroundColor: theme.palette.action.hover },
-    '.lm-chapter.lm-selected': { backgroundColor: theme.palette.mode === 'dark' ? grey[700] : grey[300] },
-    '.lm-chapter > .lm-tap': {
-      flex: 1,
-      minWidth: 0,
-      height: '100%',
-      padding: theme.spacing(0, 2),
-      display: 'flex',
-      flexDirection: 'column',
-      justifyContent: 'center',
-    },
-    '.lm-chapter-title': { ...line, ...theme.typography.body1 },
-    '.lm-chapter-title > svg': { fontSize: 20, verticalAlign: 'text-bottom', marginInlineEnd: 4 },
-    '.lm-chapter-subtitle': { ...line, ...theme.typography.body2 },
-    // Read chapters, and the page a chapter was left at, are grey; a selected row keeps the text colour.
-    '.lm-chapter:not(.lm-selected) .lm-grey': { color: theme.palette.text.secondary },
-  } as const;
-}
-
-/**
- * Mounted once by the page, before its chapters have arrived, so that the first rows do not wait for
- * the stylesheet; built once, not on every render of the page.
- */
-export const ChapterTileStyles = memo(function ChapterTileStyles() {
-  return <GlobalStyles styles={chapterTileStyles} />;
-});
-
-function useLocaleTag(): string {
-  return localeTag(matchSupportedLocale(useAtomValue(l10nProvider) ?? englishLocale));
-}
-
-interface DownloadStatusSlotProps {
-  readonly chapter: Chapter;
-  readonly mangaId: number;
-  readonly isDownloaded: boolean;
-  readonly updateData: () => Promise<unknown>;
-}
-
-/**
- * The place of the chapter's download button (queue, progress, cancel, delete) at the row's end, a
- * sibling of the row's own button. Empty until the download button is built.
- */
-function DownloadStatusSlot(_props: DownloadStatusSlotProps) {
-  return null;
 }
 
 export interface ChapterListTileProps {
@@ -128,7 +71,7 @@ export const ChapterListTile = memo(function ChapterListTile({
         )}
       </button>
       {chapter.index !== undefined && mangaId !== undefined && (
-        <DownloadStatusSlot chapter={chapter} mangaId={mangaId} isDownloaded={chapter.downloaded ?? false} updateData={updateData} />
+        <DownloadStatusIcon chapter={chapter} mangaId={mangaId} isDownloaded={chapter.downloaded ?? false} updateData={updateData} />
       )}
     </div>
   );
