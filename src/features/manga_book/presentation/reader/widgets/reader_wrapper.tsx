@@ -9,7 +9,7 @@ import PublicRounded from '@mui/icons-material/PublicRounded';
 import SettingsRounded from '@mui/icons-material/SettingsRounded';
 import SkipNextRounded from '@mui/icons-material/SkipNextRounded';
 import SkipPreviousRounded from '@mui/icons-material/SkipPreviousRounded';
-import { ReaderMode, ReaderNavigationLayout } from '@/constants/enums';
+import { ReaderMode, ReaderNavigationLayout, type AppEnum } from '@/constants/enums';
 import type { Chapter } from '@/features/manga_book/domain/chapter';
 import { ChapterPut } from '@/features/manga_book/domain/chapter_changes';
 import type { Manga } from '@/features/manga_book/domain/manga';
@@ -25,7 +25,11 @@ import {
   volumeTapProvider,
 } from '@/features/manga_book/data/reader_settings';
 import { useGetNextAndPreviousChapters } from '@/features/manga_book/presentation/manga_details/controller/manga_details_controller';
-import { updateReaderMeta, type ReaderAxis } from '@/features/manga_book/presentation/reader/controller/reader_controller';
+import {
+  updateReaderMeta,
+  type ReaderAxis,
+  type ReaderMetaKey,
+} from '@/features/manga_book/presentation/reader/controller/reader_controller';
 import { readerKeyAction } from '@/features/manga_book/presentation/reader/controller/reader_keys';
 import { effectiveNavigationLayout } from '@/features/manga_book/presentation/reader/navigation_layouts';
 import { useAppLocalizations } from '@/l10n/localizations_context';
@@ -143,32 +147,23 @@ export function ReaderWrapper({
     }
   };
 
-  const openModeDialog = () =>
+  /** The manga's own choice of one of the members, stored in its meta. */
+  const openMetaDialog = <M extends string>(title: string, enumType: AppEnum<M>, value: M, key: ReaderMetaKey) =>
     void showDialog(context, (close) => (
       <RadioListPopup
-        title={l10n.readerMode}
-        options={ReaderMode.values}
-        value={mangaMode}
-        optionTitle={(mode) => ReaderMode.toLocale(mode, l10n)}
-        onChange={(mode) => {
+        title={title}
+        options={enumType.values}
+        value={value}
+        optionTitle={(member) => enumType.toLocale(member, l10n)}
+        onChange={(member) => {
           close();
-          void updateReaderMeta(deps, mangaId, 'vastrel_readerMode', mode);
+          void updateReaderMeta(deps, mangaId, key, member);
         }}
       />
     ));
+  const openModeDialog = () => openMetaDialog(l10n.readerMode, ReaderMode, mangaMode, 'vastrel_readerMode');
   const openLayoutDialog = () =>
-    void showDialog(context, (close) => (
-      <RadioListPopup
-        title={l10n.readerNavigationLayout}
-        options={ReaderNavigationLayout.values}
-        value={mangaLayout}
-        optionTitle={(layout) => ReaderNavigationLayout.toLocale(layout, l10n)}
-        onChange={(layout) => {
-          close();
-          void updateReaderMeta(deps, mangaId, 'vastrel_readerNavigationLayout', layout);
-        }}
-      />
-    ));
+    openMetaDialog(l10n.readerNavigationLayout, ReaderNavigationLayout, mangaLayout, 'vastrel_readerNavigationLayout');
 
   const realUrl = chapter.realUrl;
   const openWeb = (address: string) =>
