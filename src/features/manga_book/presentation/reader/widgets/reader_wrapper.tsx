@@ -2,7 +2,6 @@ import { useEffect, useRef, useState, type KeyboardEvent, type ReactNode } from 
 import { useAtomValue, useStore } from 'jotai';
 import { AppBar, Box, Card, IconButton, Toolbar, Typography } from '@mui/material';
 import AppSettingsAltOutlined from '@mui/icons-material/AppSettingsAltOutlined';
-import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
 import BookmarkBorderRounded from '@mui/icons-material/BookmarkBorderRounded';
 import BookmarkRounded from '@mui/icons-material/BookmarkRounded';
 import PublicRounded from '@mui/icons-material/PublicRounded';
@@ -44,6 +43,7 @@ import { useViewContext } from '@/utils/view_context';
 import { SingleChapterActionIcon } from '@/widgets/chapter_selection/single_chapter_action_icon';
 import { showDialog } from '@/widgets/dialog_host';
 import { RadioListPopup } from '@/widgets/radio_list_popup';
+import { BackButton } from '@/widgets/title_app_bar';
 import { PageNumberSlider } from './page_number_slider';
 import { ReaderSettingsDrawer } from './reader_settings_drawer';
 import { ReaderView } from './reader_view';
@@ -194,9 +194,7 @@ export function ReaderWrapper({
       {overlayVisible && (
         <AppBar position="absolute" color="default" elevation={0}>
           <Toolbar>
-            <IconButton edge="start" aria-label="Back" onClick={() => navigator.pop()}>
-              <ArrowBackRounded />
-            </IconButton>
+            <BackButton />
             <Box sx={{ ml: 2, flex: 1, minWidth: 0 }}>
               {isNotBlank(manga.title) && (
                 <Typography variant="subtitle1" component="h1" noWrap>
