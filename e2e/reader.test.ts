@@ -43,6 +43,8 @@ async function seedReader(context: BrowserContext, settings: Record<string, bool
 }
 
 const pages = (page: Page) => page.locator('[data-reader-pages]');
+/** The pages of that chapter of manga 1: the reader left for it stays a moment after the address changed. */
+const chapterPages = (page: Page, index: number) => page.getByRole('region', { name: `Chapter ${index}` });
 
 /** Once the page has slid in: a pointer meets it where it stays. */
 const slidIn = (page: Page) =>
@@ -211,10 +213,10 @@ test.describe('keys, swipes and chapter moves', () => {
 
     await page.keyboard.press('ArrowRight');
     await expect(page).toHaveURL(/\/manga\/1\/chapter\/2\?trans-vertical=false$/);
-    await expect(pages(page)).toBeFocused();
+    await expect(chapterPages(page, 2)).toBeFocused();
     await page.keyboard.press('d');
     await expect(page).toHaveURL(/\/manga\/1\/chapter\/3\?trans-vertical=false$/);
-    await expect(pages(page)).toBeFocused();
+    await expect(chapterPages(page, 3)).toBeFocused();
     await page.keyboard.press('a');
     await expect(page).toHaveURL(/\/manga\/1\/chapter\/2\?trans-vertical=false&to-prev=true$/);
     // Each move replaced the reader: back is the manga's page.
@@ -243,7 +245,7 @@ test.describe('keys, swipes and chapter moves', () => {
     await expect(slider(page)).toHaveAttribute('aria-valuenow', '3');
     await page.keyboard.press('ArrowUp');
     await expect(page).toHaveURL(/\/manga\/1\/chapter\/4\?trans-vertical=true$/);
-    await expect(pages(page)).toBeFocused();
+    await expect(chapterPages(page, 4)).toBeFocused();
     await page.keyboard.press('ArrowDown');
     await expect(page).toHaveURL(/\/manga\/1\/chapter\/3\?trans-vertical=true&to-prev=true$/);
   });
@@ -297,8 +299,10 @@ test.describe('keys, swipes and chapter moves', () => {
     await openReader(page, '/manga/1/chapter/3');
     await page.getByRole('button', { name: 'Next chapter' }).click();
     await expect(page).toHaveURL(/\/manga\/1\/chapter\/4\?trans-vertical=false$/);
+    await expect(chapterPages(page, 4)).toBeFocused();
     await page.getByRole('button', { name: 'Previous chapter' }).click();
     await expect(page).toHaveURL(/\/manga\/1\/chapter\/3\?trans-vertical=false&to-prev=true$/);
+    await expect(chapterPages(page, 3)).toBeFocused();
     await page.keyboard.press('Escape');
     await expect(page.getByRole('banner')).toHaveCount(0);
     await expect(page.getByRole('group', { name: 'Reader controls' })).toHaveCount(0);
@@ -324,7 +328,7 @@ test.describe('keys, swipes and chapter moves', () => {
     await openReader(page, '/manga/1/chapter/3');
     await swipe(200);
     await expect(page).toHaveURL(/\/manga\/1\/chapter\/2\?trans-vertical=false&to-prev=true$/);
-    await expect(pages(page)).toBeFocused();
+    await expect(chapterPages(page, 2)).toBeFocused();
     await slidIn(page);
     await swipe(-200);
     await expect(page).toHaveURL(/\/manga\/1\/chapter\/3\?trans-vertical=false$/);

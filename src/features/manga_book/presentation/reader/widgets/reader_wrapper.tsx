@@ -105,8 +105,11 @@ export function ReaderWrapper({
   const chapterPair = useGetNextAndPreviousChapters(mangaId, String(chapter.index));
   const container = useRef<HTMLDivElement>(null);
 
+  // A reader that moved to another chapter stays on screen until the next one comes up; it takes no more keys or moves.
+  const moved = useRef(false);
   const moveTo = (target: Chapter | undefined, toPrev: boolean) => {
-    if (target?.index === undefined) return;
+    if (target?.index === undefined || moved.current) return;
+    moved.current = true;
     new ReaderRoute({
       mangaId: target.mangaId ?? mangaId,
       chapterIndex: target.index,
@@ -114,8 +117,10 @@ export function ReaderWrapper({
       toPrev: toPrev || undefined,
     }).pushReplacement(navigator);
   };
-  const nextChapter = chapterPair?.first && (() => moveTo(chapterPair.first, false));
-  const previousChapter = chapterPair?.second && (() => moveTo(chapterPair.second, true));
+  const next = chapterPair?.first;
+  const previous = chapterPair?.second;
+  const nextChapter = () => moveTo(next, false);
+  const previousChapter = () => moveTo(previous, true);
 
   useEffect(() => focusPages(container.current), []);
   useEffect(() => {
@@ -129,7 +134,7 @@ export function ReaderWrapper({
 
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
     // Keys in a dialog or the drawer stay there.
-    if (!(event.target instanceof Node) || !container.current?.contains(event.target)) return;
+    if (!(event.target instanceof Node) || !container.current?.contains(event.target) || moved.current) return;
     const action = readerKeyAction(event, { axis, invertTap, volumeTap, volumeTapInvert });
     if (action === undefined) return;
     event.preventDefault();
@@ -139,9 +144,9 @@ export function ReaderWrapper({
       case 'previous':
         return onPrevious();
       case 'nextChapter':
-        return nextChapter ? nextChapter() : onNext();
+        return next ? nextChapter() : onNext();
       case 'previousChapter':
-        return previousChapter ? previousChapter() : onPrevious();
+        return previous ? previousChapter() : onPrevious();
       case 'toggleOverlay':
         return toggleOverlay();
     }
@@ -184,8 +189,8 @@ export function ReaderWrapper({
         onNext={onNext}
         onPrevious={onPrevious}
         onSwipe={(direction) => {
-          if (direction === 'next') nextChapter?.();
-          else if (previousChapter) previousChapter();
+          if (direction === 'next') nextChapter();
+          else if (previous) previousChapter();
           else new MangaRoute({ mangaId }).pushReplacement(navigator);
         }}
       >
@@ -219,7 +224,7 @@ export function ReaderWrapper({
         <Box role="group" aria-label="Reader controls" sx={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 1 }}>
             <Card sx={{ borderRadius: '50%', flex: 'none' }}>
-              <IconButton aria-label="Previous chapter" disabled={!previousChapter} onClick={previousChapter || undefined}>
+              <IconButton aria-label="Previous chapter" disabled={!previous} onClick={previousChapter}>
                 <SkipPreviousRounded />
               </IconButton>
             </Card>
@@ -232,7 +237,7 @@ export function ReaderWrapper({
               />
             </Box>
             <Card sx={{ borderRadius: '50%', flex: 'none' }}>
-              <IconButton aria-label="Next chapter" disabled={!nextChapter} onClick={nextChapter || undefined}>
+              <IconButton aria-label="Next chapter" disabled={!next} onClick={nextChapter}>
                 <SkipNextRounded />
               </IconButton>
             </Card>
