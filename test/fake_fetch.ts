@@ -11,6 +11,7 @@ export interface SentRequest {
   readonly headers: Headers;
   readonly body: RequestInit['body'];
   readonly signal: AbortSignal | undefined;
+  readonly keepalive: boolean;
 }
 
 export type Answer = (request: SentRequest) => Response | Promise<Response>;
@@ -25,6 +26,7 @@ export function fakeFetch(answer: Answer): { fetch: FetchFunction; sent: SentReq
       headers: new Headers(init.headers),
       body: init.body,
       signal: init.signal ?? undefined,
+      keepalive: init.keepalive ?? false,
     };
     sent.push(request);
     const signal = init.signal;

@@ -10,7 +10,7 @@
  *   id?: number, index: number, name?: string | null, chapterNumber?: number | null, scanlator?: string | null,
  *   uploadDate?: number | null, fetchedAt?: number, read?: boolean, bookmarked?: boolean, lastPageRead?: number,
  *   lastReadAt?: number, downloaded?: boolean, pageCount?: number | null, url?: string, realUrl?: string | null,
- *   meta?: Record<string, string>,
+ *   meta?: Record<string, string>, pageSize?: { width: number, height: number } | null,
  * }} ChapterFixture
  * @typedef {Required<Omit<ChapterFixture, 'meta'>> & { mangaId: number, meta: Record<string, string> }} StoredChapter
  * @typedef {{

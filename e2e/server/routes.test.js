@@ -200,6 +200,22 @@ describe('chapters', () => {
     await call('PATCH', '/manga/1/meta', form({ key: 'vastrel_readerPadding', value: '1.0' }));
     expect((await call('GET', '/manga/1/full?onlineFetch=false')).data.meta).toEqual({ vastrel_readerPadding: '1.0' });
   });
+
+  it('draws the pages of a chapter at the size its fixture gives, else at the standard size', async () => {
+    server.load({
+      manga: [
+        mangaFixture({ id: 4, chapters: chapterFixtures(2, (index) => (index === 2 ? { pageSize: { width: 80, height: 600 } } : {})) }),
+      ],
+    });
+    const size = async (/** @type {string} */ path) => {
+      const png = Buffer.from(await (await fetch(`${server.url}${path}`)).arrayBuffer());
+      return [png.readUInt32BE(16), png.readUInt32BE(20)];
+    };
+    expect([await size('/manga/4/chapter/1/page/0'), await size('/manga/4/chapter/2/page/0')]).toEqual([
+      [600, 900],
+      [80, 600],
+    ]);
+  });
 });
 
 /**

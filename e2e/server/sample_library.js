@@ -199,6 +199,14 @@ const LONG_LISTS = new Map([
 ]);
 // A library manga whose source lists no chapters yet.
 const NO_CHAPTERS = 20;
+// The reader settings some manga keep for themselves: a tall strip, pages right to left, a padded strip with tap zones.
+const READER_META = new Map(
+  /** @type {[number, Record<string, string>][]} */ ([
+    [1, { vastrel_readerMode: 'webtoon' }],
+    [4, { vastrel_readerMode: 'singleHorizontalRTL', vastrel_readerNavigationLayout: 'edge' }],
+    [5, { vastrel_readerMode: 'continuousVertical', vastrel_readerNavigationLayout: 'kindlish', vastrel_readerPadding: '0.1' }],
+  ]),
+);
 
 /**
  * Where a sample manga lives: library categories (none = default), or only at its source.
@@ -231,7 +239,7 @@ function sampleManga(id) {
     inLibrary,
     inLibraryAt: inLibrary ? FIXTURE_EPOCH_SECONDS - id * 3600 : 0,
     categoryIds,
-    meta: id === 1 ? { vastrel_readerMode: 'webtoon' } : {},
+    meta: READER_META.get(id) ?? {},
     updateFails: id === 7,
     chapters: chapterFixtures(chapterCount, (index) => ({
       scanlator: SCANLATORS[(index + id) % SCANLATORS.length],
@@ -243,6 +251,10 @@ function sampleManga(id) {
       downloaded: inLibrary && index <= Math.min(readUpTo, 3),
       uploadDate: (FIXTURE_EPOCH_SECONDS - (chapterCount - index) * 7 * 86_400) * 1000,
       fetchedAt: FIXTURE_EPOCH_SECONDS - ((id * 7 + chapterCount - index) % 40) * 86_400,
+      realUrl: `http://127.0.0.1/sample/manga/${id}/chapter/${index}`,
+      // The webtoon's pages are tall strips; one chapter of the right-to-left manga is a single page.
+      pageSize: id === 1 ? { width: 720, height: 2400 } : null,
+      pageCount: id === 4 && index === 1 ? 1 : null,
     })),
   });
 }

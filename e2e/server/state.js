@@ -180,6 +180,8 @@ function putChapter(state, manga, fixture) {
     url: fixture.url ?? `/manga/${manga.id}/chapter/${fixture.index}`,
     realUrl: fixture.realUrl ?? null,
     meta: { ...fixture.meta },
+    // The size of its page pictures; the standard size when absent.
+    pageSize: fixture.pageSize ?? null,
   };
   state.chapters.set(id, chapter);
   state.nextId.chapter = Math.max(state.nextId.chapter, id + 1);

@@ -97,6 +97,61 @@ describe('ImageCache', () => {
     expect(calls).toHaveLength(6);
   });
 
+  it('starts the most urgent waiting load first, as urgent as it is when a fetch is free', async () => {
+    const { fetch, calls } = controlledFetch();
+    const cache = new ImageCache({ fetch, urls: fakeUrls(), maxPerOrigin: 1 });
+    const distance = new Map([
+      [0, 0],
+      [1, 3],
+      [2, 1],
+      [3, 2],
+    ]);
+    const loads = [0, 1, 2, 3].map((page) => cache.load({ address: `http://h/${page}` }, { priority: () => distance.get(page)! }));
+    // A load without a priority counts as 0: it goes before the farther pages, in order of asking.
+    const cover = cache.load({ address: 'http://h/cover' });
+    await flush();
+    const answerNext = async () => {
+      calls.at(-1)!.answer(png());
+      await flush();
+    };
+    // The reader moves on: page 1 becomes the nearest of those waiting.
+    distance.set(1, 0);
+    await answerNext();
+    await answerNext();
+    await answerNext();
+    await answerNext();
+    await answerNext();
+    await Promise.all([...loads, cover]);
+    expect(calls.map((call) => call.url)).toEqual(['http://h/0', 'http://h/1', 'http://h/cover', 'http://h/2', 'http://h/3']);
+  });
+
+  it('keeps room for a more urgent picture whose disk read has not answered, and fetches it first', async () => {
+    const { fetch, calls } = controlledFetch();
+    const reads = new Map<string, () => void>();
+    const disk: ImageDisk = {
+      read: (address) => new Promise((resolve) => reads.set(address, () => resolve(undefined))),
+      write: async () => undefined,
+      remove: async () => undefined,
+      clear: async () => undefined,
+    };
+    const cache = new ImageCache({ fetch, urls: fakeUrls(), disk, maxPerOrigin: 2 });
+    const loads = [2, 1, 0].map((page) => cache.load({ address: `http://h/${page}` }, { priority: () => page }));
+    await flush();
+    // The far pages answer from the disk first; the page in view has not yet.
+    reads.get('http://h/2')!();
+    reads.get('http://h/1')!();
+    await flush();
+    expect(calls.map((call) => call.url)).toEqual(['http://h/1']);
+    reads.get('http://h/0')!();
+    await flush();
+    expect(calls.map((call) => call.url)).toEqual(['http://h/1', 'http://h/0']);
+    for (const call of calls) call.answer(png());
+    await flush();
+    calls.at(-1)!.answer(png());
+    await Promise.all(loads);
+    expect(calls.map((call) => call.url)).toEqual(['http://h/1', 'http://h/0', 'http://h/2']);
+  });
+
   it('reports progress and fails with the status of a non-2xx answer, which is not kept', async () => {
     const { fetch, calls } = controlledFetch();
     const disk = sqliteDisk();

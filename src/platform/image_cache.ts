@@ -12,8 +12,9 @@ import { WebWorkerPool, type JobPool } from './worker_pool';
  * `memoryBudgetBytes`. Disk: see `image_disk_cache.ts`; without a private file system (plain-http
  * origins) or when the disk worker cannot start, the cache keeps to memory.
  *
- * Fetches go through one queue that runs at most `maxFetchesPerOrigin` at a time for each origin.
- * A load given up before its fetch starts leaves the queue; one given up during its fetch aborts it.
+ * Fetches go through one queue that runs at most `maxFetchesPerOrigin` at a time for each origin,
+ * lowest `priority` first, in order of asking among equals. A load given up before its fetch starts
+ * leaves the queue; one given up during its fetch aborts it.
  * Two loads of one address share one fetch. Only 2xx answers are kept.
  */
 export const memoryBudgetBytes = 64 * 1024 * 1024;
@@ -33,6 +34,8 @@ export interface DownloadProgress {
 export interface LoadOptions {
   readonly signal?: AbortSignal;
   readonly onProgress?: (progress: DownloadProgress) => void;
+  /** Read whenever a fetch is to start, so that a load may move in the queue while it waits; 0 when absent. */
+  readonly priority?: () => number;
 }
 
 /** A fetch that failed: with the status of a non-2xx answer, without one for a network failure. */
@@ -74,6 +77,7 @@ interface MemoryEntry {
 
 interface Waiter {
   readonly onProgress?: (progress: DownloadProgress) => void;
+  readonly priority?: () => number;
   resolve(blob: Blob): void;
   reject(error: unknown): void;
 }
@@ -96,6 +100,13 @@ function originOf(address: string): string {
   } catch {
     return '';
   }
+}
+
+/** A job is as urgent as its most urgent load. */
+function priorityOf(job: Job): number {
+  let priority: number | undefined;
+  for (const waiter of job.waiters) priority = Math.min(priority ?? Infinity, waiter.priority?.() ?? 0);
+  return priority ?? 0;
 }
 
 export class ImageCache {
@@ -160,13 +171,13 @@ export class ImageCache {
     await Promise.all([...this.writes]);
   }
 
-  private getBlob(request: ImageRequest, { signal, onProgress }: LoadOptions): Promise<Blob> {
+  private getBlob(request: ImageRequest, { signal, onProgress, priority }: LoadOptions): Promise<Blob> {
     const cached = this.touch(request.address)?.blob;
     if (cached) return Promise.resolve(cached);
     if (signal?.aborted) return Promise.reject(signal.reason);
     return new Promise<Blob>((resolve, reject) => {
       const started = this.jobs.get(request.address) ?? this.startJob(request);
-      const waiter: Waiter = { onProgress, resolve, reject };
+      const waiter: Waiter = { onProgress, priority, resolve, reject };
       started.waiters.add(waiter);
       signal?.addEventListener(
         'abort',
@@ -205,7 +216,7 @@ export class ImageCache {
     }
     job.phase = 'queued';
     this.queue.push(job);
-    this.pump();
+    this.pumpSoon();
   }
 
   private abandon(job: Job): void {
@@ -222,15 +233,42 @@ export class ImageCache {
     job.waiters.clear();
   }
 
+  private pumpQueued = false;
+
+  /** Pictures asked for in one go are all queued before the first of them is fetched. */
+  private pumpSoon(): void {
+    if (this.pumpQueued) return;
+    this.pumpQueued = true;
+    queueMicrotask(() => {
+      this.pumpQueued = false;
+      this.pump();
+    });
+  }
+
+  /**
+   * Starts the most urgent queued fetches, in order of asking among equals, while their origin has
+   * room. Room is kept for more urgent pictures whose disk read has not answered yet: pictures asked
+   * for together reach the queue one by one.
+   */
   private pump(): void {
-    for (let i = 0; i < this.queue.length;) {
-      const job = this.queue[i];
+    const priorities = new Map<Job, number>();
+    const reading = new Map<string, number[]>();
+    for (const job of this.jobs.values()) {
+      const priority = priorityOf(job);
+      priorities.set(job, priority);
+      if (job.phase !== 'disk') continue;
+      const list = reading.get(job.origin);
+      if (list) list.push(priority);
+      else reading.set(job.origin, [priority]);
+    }
+    const queued = [...this.queue].sort((a, b) => priorities.get(a)! - priorities.get(b)!);
+    for (const job of queued) {
+      const priority = priorities.get(job)!;
+      let ahead = 0;
+      for (const other of reading.get(job.origin) ?? []) if (other < priority) ahead++;
       const running = this.running.get(job.origin) ?? 0;
-      if (running >= this.maxPerOrigin) {
-        i++;
-        continue;
-      }
-      this.queue.splice(i, 1);
+      if (running + ahead >= this.maxPerOrigin) continue;
+      this.queue.splice(this.queue.indexOf(job), 1);
       this.running.set(job.origin, running + 1);
       void this.runFetch(job);
     }

@@ -24,3 +24,14 @@ export function keyboardInset(): number {
   if (!viewport) return 0;
   return Math.max(0, Math.round(window.innerHeight - viewport.height - viewport.offsetTop));
 }
+
+/** Whether the page is pinch-zoomed in beyond its own size. */
+export function isPinchZoomed(): boolean {
+  return (window.visualViewport?.scale ?? 1) > 1.01;
+}
+
+export function subscribePinchZoom(listener: () => void): () => void {
+  const viewport = window.visualViewport;
+  viewport?.addEventListener('resize', listener);
+  return () => viewport?.removeEventListener('resize', listener);
+}

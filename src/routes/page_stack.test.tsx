@@ -3,14 +3,16 @@ import { createMemoryRouter, RouterProvider } from 'react-router';
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { PageNavigator, ParsedLocation } from './app_routes';
-import { PageStackProvider, usePageNavigator, useTopLocation } from './page_stack';
+import { PageStackProvider, usePageNavigator, usePagePopped, useTopLocation } from './page_stack';
 import { PageStackLayers } from './page_stack_layers';
 
 afterEach(cleanup);
 
 let mounts: Record<string, number> = {};
+let popped: string[] = [];
 
-function TestPage({ name }: { name: string }) {
+function TestPage({ name, location }: { name: string; location: string }) {
+  usePagePopped(() => popped.push(location));
   useEffect(() => {
     mounts[name] = (mounts[name] ?? 0) + 1;
   }, [name]);
@@ -18,11 +20,12 @@ function TestPage({ name }: { name: string }) {
 }
 
 function buildPage(parsed: ParsedLocation) {
-  return parsed.ok ? <TestPage name={parsed.route.name} /> : <p>{parsed.message}</p>;
+  return parsed.ok ? <TestPage name={parsed.route.name} location={parsed.route.location} /> : <p>{parsed.message}</p>;
 }
 
 function renderStack(location: string) {
   mounts = {};
+  popped = [];
   const handle: { navigator?: PageNavigator; top?: string } = {};
   function Probe() {
     const navigator = usePageNavigator();
@@ -103,6 +106,25 @@ describe('page stack', () => {
     act(() => stack.navigator.pushReplacement('/about'));
     await screen.findByRole('heading', { name: 'AboutRoute' });
     await expect(closed).resolves.toBeUndefined();
+  });
+
+  it('tells a page that it is closed by going back, not that it is replaced or left by a new stack', async () => {
+    const stack = renderStack('/library');
+    await screen.findByRole('heading', { name: 'LibraryRoute' });
+    act(() => void stack.navigator.push('/manga/1/chapter/1'));
+    await screen.findByRole('heading', { name: 'ReaderRoute' });
+    act(() => stack.navigator.pushReplacement('/manga/1/chapter/2'));
+    await waitFor(() => expect(stack.top).toBe('/manga/1/chapter/2'));
+    act(() => void stack.navigator.push('/about'));
+    await waitFor(() => expect(stack.top).toBe('/about'));
+    expect(popped).toEqual([]);
+    act(() => stack.navigator.pop());
+    await waitFor(() => expect(stack.top).toBe('/manga/1/chapter/2'));
+    act(() => stack.navigator.pop());
+    await waitFor(() => expect(stack.top).toBe('/library'));
+    act(() => stack.navigator.go('/more'));
+    await waitFor(() => expect(stack.top).toBe('/more'));
+    expect(popped).toEqual(['/about', '/manga/1/chapter/2']);
   });
 
   it('opens "/" as the library', async () => {

@@ -1,4 +1,4 @@
-import { createContext, useContext, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useLocation, useNavigate, type Location, type NavigateFunction } from 'react-router';
 import type { JsonValue, PageNavigator } from './app_routes';
 import { historyStateOf, stackOf, type StackEntry } from './history_state';
@@ -22,6 +22,8 @@ function applyChange(navigate: NavigateFunction, { stack, history }: StackChange
 interface PageStackValue {
   readonly entries: readonly StackEntry[];
   readonly navigator: PageNavigator;
+  /** Calls `listener` when the page of that entry is closed by going back; gives the unsubscribe. */
+  onPopped(entryId: string, listener: () => void): () => void;
 }
 
 const PageStackContext = createContext<PageStackValue | null>(null);
@@ -56,6 +58,23 @@ export function useIsTopPage(): boolean {
   return useContext(TopPageContext);
 }
 
+/** Set by the layers for each page they render: the id of its stack entry. */
+export const PageEntryIdContext = createContext<string | undefined>(undefined);
+
+/**
+ * Runs `onPopped` when this page is closed by going back (its back control or the browser's),
+ * before it goes; not when it is replaced or the whole stack is.
+ */
+export function usePagePopped(onPopped: () => void): void {
+  const { onPopped: subscribe } = usePageStack();
+  const entryId = useContext(PageEntryIdContext);
+  const latest = useRef(onPopped);
+  useLayoutEffect(() => {
+    latest.current = onPopped;
+  });
+  useLayoutEffect(() => (entryId === undefined ? undefined : subscribe(entryId, () => latest.current())), [subscribe, entryId]);
+}
+
 /**
  * Our own page stack over the browser history. Every history entry carries the whole stack in
  * its state, so back and forward walk the same stack; pages that stay in the stack stay mounted.
@@ -78,6 +97,7 @@ export function PageStackProvider({ children }: { children: ReactNode }) {
   const resolvers = useRef(new Map<string, (result: unknown) => void>());
   const results = useRef(new Map<string, unknown>());
   const popping = useRef(false);
+  const popListeners = useRef(new Map<string, Set<() => void>>());
 
   useLayoutEffect(() => {
     const previous = entriesRef.current;
@@ -85,8 +105,11 @@ export function PageStackProvider({ children }: { children: ReactNode }) {
     popping.current = false;
     // A push completes once its page has left the stack, with the result it was popped with.
     const kept = new Set(entries.map((entry) => entry.id));
+    // Going back: the new top was already in the stack, below the pages that left.
+    const popped = previous.some((entry) => entry.id === entries[entries.length - 1].id);
     for (const entry of previous) {
       if (kept.has(entry.id)) continue;
+      if (popped) for (const listener of popListeners.current.get(entry.id) ?? []) listener();
       const resolve = resolvers.current.get(entry.id);
       const result = results.current.get(entry.id);
       resolvers.current.delete(entry.id);
@@ -123,6 +146,17 @@ export function PageStackProvider({ children }: { children: ReactNode }) {
     };
   }, [navigate]);
 
-  const value = useMemo(() => ({ entries, navigator }), [entries, navigator]);
+  const onPopped = useCallback((entryId: string, listener: () => void) => {
+    const listeners = popListeners.current;
+    const set = listeners.get(entryId) ?? new Set();
+    set.add(listener);
+    listeners.set(entryId, set);
+    return () => {
+      set.delete(listener);
+      if (set.size === 0) listeners.delete(entryId);
+    };
+  }, []);
+
+  const value = useMemo(() => ({ entries, navigator, onPopped }), [entries, navigator, onPopped]);
   return <PageStackContext.Provider value={value}>{children}</PageStackContext.Provider>;
 }

@@ -3,7 +3,7 @@ import { Box } from '@mui/material';
 import { keyframes } from '@emotion/react';
 import { isTabRoute, kPageTransitionDuration, parseLocation, type PageTransition, type ParsedLocation } from './app_routes';
 import type { StackEntry } from './history_state';
-import { TopPageContext, usePageStackEntries } from './page_stack';
+import { PageEntryIdContext, TopPageContext, usePageStackEntries } from './page_stack';
 
 export type PageBuilder = (parsed: ParsedLocation) => ReactNode;
 
@@ -149,7 +149,9 @@ export function PageStackLayers({ buildPage }: { buildPage: PageBuilder }) {
               outline: 'none',
             }}
           >
-            <TopPageContext.Provider value={isTop}>{buildPage(layer.parsed)}</TopPageContext.Provider>
+            <PageEntryIdContext.Provider value={layer.entry.id}>
+              <TopPageContext.Provider value={isTop}>{buildPage(layer.parsed)}</TopPageContext.Provider>
+            </PageEntryIdContext.Provider>
           </Box>
         );
       })}

@@ -5,7 +5,6 @@ import { LibraryScreen } from '@/features/library/presentation/library/library_s
 import { SearchStackScreen } from '@/features/quick_open/presentation/search_stack/search_stack_screen';
 import { DialogHost } from '@/widgets/dialog_host';
 import { CenterLumorettShimmerIndicator } from '@/widgets/shimmer_indicator';
-import { PlaceholderScreen } from '@/widgets/placeholder_screen';
 import { RouterErrorPage } from '@/widgets/router_error_page';
 import { ShellScreen } from '@/widgets/shell/shell_screen';
 import { isTabRoute, type AppRoute, type ParsedLocation } from './app_routes';
@@ -45,6 +44,10 @@ const BrowseSettingsScreen = lazyScreen(() =>
 const MangaDetailsScreen = lazyScreen(() =>
   import('@/features/manga_book/presentation/manga_details/manga_details_screen').then((m) => m.MangaDetailsScreen),
 );
+const ReaderScreen = lazyScreen(() => import('@/features/manga_book/presentation/reader/reader_screen').then((m) => m.ReaderScreen));
+const ReaderSettingsScreen = lazyScreen(() =>
+  import('@/features/settings/presentation/reader/reader_settings_screen').then((m) => m.ReaderSettingsScreen),
+);
 const GlobalSearchScreen = lazyScreen(() =>
   import('@/features/browse_center/presentation/global_search/global_search_screen').then((m) => m.GlobalSearchScreen),
 );
@@ -56,7 +59,7 @@ const UpdateStatusSummaryDialog = lazyScreen(() =>
   import('@/features/library/presentation/updates/update_status_summary_dialog').then((m) => m.UpdateStatusSummaryDialog),
 );
 
-/** The screen of each route. Screens not built yet stand in as placeholders of their name. */
+/** The screen of each route. */
 function screenOf(route: AppRoute): ReactNode {
   switch (route.name) {
     case 'HomeRoute':
@@ -85,7 +88,13 @@ function screenOf(route: AppRoute): ReactNode {
     case 'AboutRoute':
       return <AboutScreen />;
     case 'ReaderRoute':
-      return <PlaceholderScreen pushed name="ReaderScreen" />;
+      return (
+        <ReaderScreen
+          mangaId={route.mangaId}
+          chapterIndex={route.chapterIndex}
+          showReaderLayoutAnimation={route.showReaderLayoutAnimation}
+        />
+      );
     case 'SettingsRoute':
       return <SettingsScreen />;
     case 'LibrarySettingsRoute':
@@ -95,7 +104,7 @@ function screenOf(route: AppRoute): ReactNode {
     case 'ServerSettingsRoute':
       return <ServerScreen />;
     case 'ReaderSettingsRoute':
-      return <PlaceholderScreen pushed name="ReaderSettingsScreen" />;
+      return <ReaderSettingsScreen />;
     case 'AppearanceSettingsRoute':
       return <AppearanceScreen />;
     case 'GeneralSettingsRoute':

@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 import { Endpoints } from '@/constants/endpoints';
 import { appDirectoryProvider } from '@/global_providers/global_providers';
 import { serverSettingsProvider } from '@/global_providers/settings_providers';
-import { ImageCache, ImageLoadError, openImageCache, type ImageRequest } from '@/platform/image_cache';
+import { ImageCache, ImageLoadError, openImageCache, type ImageRequest, type LoadOptions } from '@/platform/image_cache';
 import type { ServerSettings } from './network_module';
 
 const appImageCache = atom((get) => openImageCache(get(appDirectoryProvider)));
@@ -66,9 +66,9 @@ export function useServerImageRequest(imageUrl: string | undefined, appendApiToU
 
 export const ImageCacheExtension = {
   /** The picture at a path under the API root, from the cache or fetched into it; the reader's prefetch. */
-  getServerFile(store: AppStore, path: string): Promise<Blob> {
+  getServerFile(store: AppStore, path: string, options?: Pick<LoadOptions, 'signal' | 'priority'>): Promise<Blob> {
     const request = serverImageRequest(store.get(serverSettingsProvider), path, true);
     if (!request) return Promise.reject(new ImageLoadError());
-    return store.get(imageCacheProvider).getServerFile(request);
+    return store.get(imageCacheProvider).getServerFile(request, options);
   },
 };

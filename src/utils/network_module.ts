@@ -52,6 +52,8 @@ export interface HttpRequest {
   readonly signal?: AbortSignal;
   /** A GET that changes server state: never stored, never answered from the cache. */
   readonly noCache?: boolean;
+  /** Sent even if the page is closed meanwhile (a small body only, as browsers allow). */
+  readonly keepalive?: boolean;
 }
 
 /** A response as received (or as answered from the cache), its body not yet decoded. */
@@ -134,7 +136,7 @@ export class HttpClient {
   async send(request: HttpRequest): Promise<RawResponse> {
     const url = this.resolve(request);
     const headers = new Headers(request.headers);
-    const init: RequestInit = { method: request.method, headers, cache: 'no-store' };
+    const init: RequestInit = { method: request.method, headers, cache: 'no-store', keepalive: request.keepalive };
     if (request.body instanceof FormBody) {
       init.body = request.body.toFormData();
     } else if (request.body !== undefined) {

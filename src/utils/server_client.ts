@@ -85,8 +85,8 @@ export class ServerClient {
     return this.call({ method: 'POST', path, query, headers, body }, options);
   }
 
-  put(path: string, body: RequestBody): Promise<ServerResponse<unknown>> {
-    return this.call({ method: 'PUT', path, body }, undefined);
+  put(path: string, body: RequestBody, options?: { readonly keepalive?: boolean }): Promise<ServerResponse<unknown>> {
+    return this.call({ method: 'PUT', path, body, keepalive: options?.keepalive }, undefined);
   }
 
   patch(path: string, body?: RequestBody): Promise<ServerResponse<unknown>> {

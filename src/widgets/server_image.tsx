@@ -25,6 +25,10 @@ export interface ServerImageProps {
   /** Applied to the loading and the error view, not to the picture. */
   readonly wrapper?: ViewWrapper;
   readonly showReloadButton?: boolean;
+  /** The load's place in the image cache's queue, lowest first; it may change while the load waits. */
+  readonly priority?: () => number;
+  /** Told the picture's own size once it is shown. */
+  readonly onImageSize?: (size: ImageSize) => void;
 }
 
 /** One reason for every view that goes: a fresh one per abort captures a stack, which scrolling pays for per tile. */
@@ -67,6 +71,8 @@ function ServerImageView({
   progressIndicatorBuilder,
   wrapper,
   showReloadButton = false,
+  priority,
+  onImageSize,
   onReload,
 }: ServerImageViewProps) {
   const l10n = useAppLocalizations();
@@ -77,6 +83,11 @@ function ServerImageView({
   const wantsProgress = progressIndicatorBuilder !== undefined;
   // Whether the layout effect found the picture in memory; the load then has nothing to do.
   const heldFromMemory = useRef(false);
+  // Read by the cache whenever a fetch is to start, so it follows the latest render.
+  const currentPriority = useRef(priority);
+  useLayoutEffect(() => {
+    currentPriority.current = priority;
+  });
 
   useLayoutEffect(() => {
     if (!request) return;
@@ -98,6 +109,7 @@ function ServerImageView({
       .load(request, {
         signal: controller.signal,
         onProgress: wantsProgress ? (progress) => setState({ kind: 'loading', progress }) : undefined,
+        priority: () => currentPriority.current?.() ?? 0,
       })
       .then(
         (handle) => {
@@ -121,6 +133,9 @@ function ServerImageView({
         src={state.url}
         alt=""
         draggable={false}
+        onLoad={
+          onImageSize && ((event) => onImageSize({ width: event.currentTarget.naturalWidth, height: event.currentTarget.naturalHeight }))
+        }
         onError={() => {
           // Bytes that are no picture must not stay cached, or a reload would show them again.
           if (request) cache.discard(request.address);

@@ -1,7 +1,8 @@
-/** The app icon as a one-colour shape under a shimmer from the background to the indicator colour. */
-export function LumorettShimmerIndicator() {
+/** The app icon as a one-colour shape under a shimmer from the background to the indicator colour; `value` the share done, when known. */
+export function LumorettShimmerIndicator({ value }: { value?: number }) {
   // Styled by `TileStyles`: cover tiles mount one each, by the screenful.
-  return <div role="progressbar" aria-label="Loading" aria-busy className="lm-shimmer" />;
+  const done = value === undefined ? {} : { 'aria-valuemin': 0, 'aria-valuemax': 100, 'aria-valuenow': Math.round(value * 100) };
+  return <div role="progressbar" aria-label="Loading" aria-busy className="lm-shimmer" {...done} />;
 }
 
 const centered = { display: 'flex', alignItems: 'center', justifyContent: 'center', width: '100%', height: '100%' } as const;
@@ -11,11 +12,11 @@ const viewportShare = { width: '35vw', height: '35vh' } as const;
  * The loading placeholder of screens, sized to the viewport by CSS and laid out by plain
  * elements: cover tiles mount one each, by the screenful.
  */
-export function CenterLumorettShimmerIndicator() {
+export function CenterLumorettShimmerIndicator({ value }: { value?: number }) {
   return (
     <div style={centered}>
       <div style={viewportShare}>
-        <LumorettShimmerIndicator />
+        <LumorettShimmerIndicator value={value} />
       </div>
     </div>
   );

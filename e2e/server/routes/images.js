@@ -30,10 +30,13 @@ export function registerImageRoutes(server) {
     if (!allIntegers(params.mangaId)) return text('bad manga id', 400);
     return cached(`cover/${params.mangaId}`, () => drawCover(`manga-${params.mangaId}`));
   });
-  server.route('GET', '/api/v1/manga/:mangaId/chapter/:chapterIndex/page/:page', ({ params }) => {
+  server.route('GET', '/api/v1/manga/:mangaId/chapter/:chapterIndex/page/:page', ({ params, state }) => {
     if (!allIntegers(params.mangaId, params.chapterIndex, params.page)) return text('bad page address', 400);
     const seed = `manga-${params.mangaId}/chapter-${params.chapterIndex}`;
-    return cached(`page/${seed}/${params.page}`, () => drawPage(seed, Number(params.page)));
+    const chapterIndex = Number(params.chapterIndex);
+    const size = state.manga.get(Number(params.mangaId))?.chapters.find((c) => c.index === chapterIndex)?.pageSize;
+    const key = `page/${seed}/${params.page}${size ? `/${size.width}x${size.height}` : ''}`;
+    return cached(key, () => drawPage(seed, Number(params.page), size?.width, size?.height));
   });
   server.route('GET', '/api/v1/extension/icon/:apkName', ({ params }) =>
     cached(`extension/${params.apkName}`, () => drawIcon(`extension-${params.apkName}`)),

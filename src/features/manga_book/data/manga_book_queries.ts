@@ -139,6 +139,16 @@ export async function refreshChapter(
   return state ? asyncValueFromQuery(state) : AsyncValue.loading();
 }
 
+/** Forgets the chapter, so that it is read afresh from the server when it is opened again. */
+export function resetChapter({ queryClient, repository }: MangaBookDeps, mangaId: number, chapterIndex: number): Promise<void> {
+  return queryClient.resetQueries({ queryKey: chapterProvider(repository, mangaId, chapterIndex).queryKey, exact: true });
+}
+
+/** The manga's chapters are read again when next watched, at once where they are on screen. */
+export function invalidateChapterList({ queryClient, repository }: MangaBookDeps, mangaId: number): Promise<void> {
+  return queryClient.invalidateQueries({ queryKey: mangaChapterListProvider(repository, mangaId).queryKey, exact: true });
+}
+
 export function refreshManga({ queryClient, repository }: MangaBookDeps, mangaId: number, onlineFetch = false): Promise<void> {
   return refetch(queryClient, mangaWithIdProvider(repository, mangaId).queryKey, onlineFetch);
 }
@@ -184,6 +194,11 @@ export function useMangaBookDeps(): MangaBookDeps {
 export function useMangaWithId(mangaId: number): AsyncValue<Manga> {
   const repository = useAtomValue(mangaBookRepositoryProvider);
   return asyncValueFromQuery(useQuery(mangaWithIdProvider(repository, mangaId)));
+}
+
+export function useChapter(mangaId: number, chapterIndex: number): AsyncValue<Chapter> {
+  const repository = useAtomValue(mangaBookRepositoryProvider);
+  return asyncValueFromQuery(useQuery(chapterProvider(repository, mangaId, chapterIndex)));
 }
 
 export function useMangaChapterList(mangaId: number): AsyncValue<readonly Chapter[]> {

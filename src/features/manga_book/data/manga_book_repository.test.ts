@@ -12,7 +12,7 @@ describe('MangaBookRepository', () => {
     expect(chapters.map((chapter) => Chapter.equals(chapter, Chapter.empty))).toEqual([false, true, false]);
   });
 
-  it('sends the writes of one chapter one after another, in order, even when one fails', async () => {
+  it('sends the writes of one chapter one after another, in order, even when one fails; keepalive only where asked', async () => {
     const answers: Array<() => void> = [];
     const { client, sent } = testServerClient(
       () =>
@@ -23,7 +23,7 @@ describe('MangaBookRepository', () => {
     );
     const repository = new MangaBookRepository(client);
     const first = repository.putChapter(7, 3, ChapterPut.create({ lastPageRead: 4 }));
-    const second = repository.putChapter(7, 3, ChapterPut.create({ lastPageRead: 9, bookmarked: true }));
+    const second = repository.putChapter(7, 3, ChapterPut.create({ lastPageRead: 9, bookmarked: true }), { keepalive: true });
     const other = repository.putChapter(7, 4, ChapterPut.create({ read: true }));
     await new Promise((resolve) => setTimeout(resolve, 0));
     // The other chapter does not wait; the second write of chapter 3 does.
@@ -35,6 +35,7 @@ describe('MangaBookRepository', () => {
     await expect(first).rejects.toMatchObject({ message: 'Received invalid status code: 500' });
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(sent).toHaveLength(3);
+    expect(sent.map((request) => request.keepalive)).toEqual([false, false, true]);
     const fields = (index: number) => [...(sent[index].body as FormData).entries()];
     expect([fields(0), fields(2)]).toEqual([
       [['lastPageRead', '4']],

@@ -52,12 +52,15 @@ export class MangaBookRepository {
     return (await this.client.get(MangaUrl.chapterWithIndex(mangaId, chapterIndex), { decoder: chapterDecoder })).data;
   }
 
-  /** Sent after every earlier write of the same chapter has finished, failed ones included. */
-  putChapter(mangaId: number, chapterIndex: number, change: ChapterPut): Promise<void> {
+  /**
+   * Sent after every earlier write of the same chapter has finished, failed ones included;
+   * `keepalive` lets it go out when the page is being closed.
+   */
+  putChapter(mangaId: number, chapterIndex: number, change: ChapterPut, options?: { readonly keepalive?: boolean }): Promise<void> {
     const path = MangaUrl.chapterWithIndex(mangaId, chapterIndex);
     const body = formBodyOf(ChapterPut.toJson(change));
     const previous = this.chapterWrites.get(path) ?? Promise.resolve();
-    const write = previous.catch(() => undefined).then(() => this.client.put(path, body));
+    const write = previous.catch(() => undefined).then(() => this.client.put(path, body, options));
     this.chapterWrites.set(path, write);
     const settled = () => {
       if (this.chapterWrites.get(path) === write) this.chapterWrites.delete(path);

@@ -83,9 +83,19 @@ export function AppThemeSelector() {
   );
 }
 
-export function SwitchSettingTile({ provider, icon, title }: { provider: SettingAtom<boolean>; icon: ReactNode; title: string }) {
+export function SwitchSettingTile({
+  provider,
+  icon,
+  title,
+  subtitle,
+}: {
+  provider: SettingAtom<boolean>;
+  icon: ReactNode;
+  title: string;
+  subtitle?: string;
+}) {
   const [value, setValue] = useAtom(provider);
-  return <ToggleListTile value={value ?? false} onChanged={setValue} icon={icon} title={title} />;
+  return <ToggleListTile value={value ?? false} onChanged={setValue} icon={icon} title={title} subtitle={subtitle} />;
 }
 
 export function IsTrueBlackTile() {

@@ -1,0 +1,174 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useStore } from 'jotai';
+import { Chapter } from '@/features/manga_book/domain/chapter';
+import type { Manga } from '@/features/manga_book/domain/manga';
+import { pinchToZoomProvider, readerScrollAnimationProvider } from '@/features/manga_book/data/reader_settings';
+import { useAppLocalizations } from '@/l10n/localizations_context';
+import { getValueOnNullOrNegative } from '@/utils/extensions/int_extensions';
+import type { ClientSize } from '@/widgets/use_client_size';
+import type { ImageSize } from '@/widgets/server_image';
+import { startPage, usePageTouchAction, type ReaderAxis } from './controller/reader_controller';
+import { ChapterSeparator } from './widgets/chapter_separator';
+import { PageStrip, type PageStripHandle } from './widgets/page_strip';
+import { ReaderPageImage } from './widgets/reader_page_image';
+import { ReaderWrapper } from './widgets/reader_wrapper';
+
+export interface ContinuousReaderModeProps {
+  readonly manga: Manga;
+  readonly chapter: Chapter;
+  /** A 16 px gap between pages. */
+  readonly showSeparator: boolean;
+  readonly onPageChanged: (index: number) => void;
+  readonly axis: ReaderAxis;
+  readonly reversed: boolean;
+  readonly showReaderLayoutAnimation: boolean;
+}
+
+/** The share of the screen a page takes while its size is not known yet. */
+const kUnknownPageShare = 0.7;
+/** The width of a start or end panel on a horizontal strip, as a share of the screen's. */
+const kHorizontalPanelShare = 0.5;
+
+/** The chapter's pages in one scrolling strip, fitted to its width (vertical) or height (horizontal). */
+export function ContinuousReaderMode({
+  manga,
+  chapter,
+  showSeparator,
+  onPageChanged,
+  axis,
+  reversed,
+  showReaderLayoutAnimation,
+}: ContinuousReaderModeProps) {
+  const l10n = useAppLocalizations();
+  const store = useStore();
+  const vertical = axis === 'vertical';
+  const pageCount = getValueOnNullOrNegative(chapter.pageCount);
+  const mangaId = manga.id ?? 0;
+  const chapterIndex = chapter.index ?? 0;
+  // Read once, when the view is built.
+  const [scrollAnimation] = useState(() => store.get(readerScrollAnimationProvider) ?? true);
+  const [pinchToZoom] = useState(() => store.get(pinchToZoomProvider) ?? true);
+  const [currentIndex, setCurrentIndex] = useState(() => startPage(chapter));
+  const current = useRef(currentIndex);
+  const strip = useRef<PageStripHandle>(null);
+  // Each page's height over its width, once its picture has been seen: a page built again takes its size at once.
+  const [ratios] = useState(() => new Map<number, number>());
+  const touchAction = usePageTouchAction(axis, pinchToZoom);
+
+  useEffect(() => {
+    current.current = currentIndex;
+    onPageChanged(currentIndex);
+  }, [currentIndex, onPageChanged]);
+
+  const pageLength = useCallback(
+    (index: number, size: ClientSize) => {
+      const ratio = ratios.get(index);
+      if (vertical) return ratio === undefined ? kUnknownPageShare * size.height : size.width * ratio;
+      return ratio === undefined ? kUnknownPageShare * size.width : size.height / ratio;
+    },
+    [ratios, vertical],
+  );
+
+  const estimateLength = useCallback(
+    (index: number, size: ClientSize) => {
+      const panels = index === 0 || index === pageCount - 1 ? 1 : 0;
+      return pageLength(index, size) + (vertical ? 0 : panels * kHorizontalPanelShare * size.width);
+    },
+    [pageCount, pageLength, vertical],
+  );
+
+  const renderItem = (index: number, size: ClientSize) => {
+    const startPanel = index === 0 && <ChapterSeparator manga={manga} chapter={chapter} isPreviousChapterSeparator />;
+    const endPanel = index !== 0 && index === pageCount - 1 && (
+      <ChapterSeparator manga={manga} chapter={chapter} isPreviousChapterSeparator={false} />
+    );
+    const panelBox = vertical ? undefined : { width: kHorizontalPanelShare * size.width, height: '100%' };
+    return (
+      <>
+        {startPanel && <div style={{ display: 'flex', ...panelBox }}>{startPanel}</div>}
+        <StripPage
+          mangaId={mangaId}
+          chapterIndex={chapterIndex}
+          pageIndex={index}
+          vertical={vertical}
+          ratio={ratios.get(index)}
+          unknownLength={kUnknownPageShare * (vertical ? size.height : size.width)}
+          current={current}
+          onRatio={(ratio) => ratios.set(index, ratio)}
+        />
+        {endPanel && <div style={{ display: 'flex', ...panelBox }}>{endPanel}</div>}
+      </>
+    );
+  };
+
+  return (
+    <ReaderWrapper
+      manga={manga}
+      chapter={chapter}
+      currentIndex={currentIndex}
+      onChanged={(index) => strip.current?.jumpTo(index)}
+      onPrevious={() => strip.current?.previous()}
+      onNext={() => strip.current?.next()}
+      axis={axis}
+      showReaderLayoutAnimation={showReaderLayoutAnimation}
+    >
+      <PageStrip
+        key={`${axis} ${reversed} ${showSeparator}`}
+        count={pageCount}
+        axis={axis}
+        reversed={reversed}
+        gap={showSeparator ? 16 : 0}
+        initialIndex={currentIndex}
+        scrollAnimation={scrollAnimation}
+        touchAction={touchAction}
+        label={Chapter.getDisplayName(chapter, l10n)}
+        estimateLength={estimateLength}
+        renderItem={renderItem}
+        onCurrentChange={setCurrentIndex}
+        handle={strip}
+      />
+    </ReaderWrapper>
+  );
+}
+
+interface StripPageProps {
+  readonly mangaId: number;
+  readonly chapterIndex: number;
+  readonly pageIndex: number;
+  readonly vertical: boolean;
+  readonly ratio: number | undefined;
+  readonly unknownLength: number;
+  readonly current: { readonly current: number };
+  readonly onRatio: (ratio: number) => void;
+}
+
+/** A page's box: the picture's own shape once known, a share of the screen until then. */
+function StripPage({ mangaId, chapterIndex, pageIndex, vertical, ratio: knownRatio, unknownLength, current, onRatio }: StripPageProps) {
+  const [ratio, setRatio] = useState(knownRatio);
+  const onImageSize = ({ width, height }: ImageSize) => {
+    if (width <= 0 || height <= 0) return;
+    onRatio(height / width);
+    setRatio(height / width);
+  };
+  const box =
+    ratio === undefined
+      ? vertical
+        ? { width: '100%', height: unknownLength }
+        : { height: '100%', width: unknownLength }
+      : vertical
+        ? { width: '100%', aspectRatio: `1 / ${ratio}` }
+        : { height: '100%', aspectRatio: `1 / ${ratio}` };
+  return (
+    <div data-page-index={pageIndex} style={{ flex: 'none', direction: 'ltr', ...box }}>
+      <ReaderPageImage
+        mangaId={mangaId}
+        chapterIndex={chapterIndex}
+        pageIndex={pageIndex}
+        fit="contain"
+        loadingView="ring"
+        priority={() => Math.abs(pageIndex - current.current)}
+        onImageSize={onImageSize}
+      />
+    </div>
+  );
+}

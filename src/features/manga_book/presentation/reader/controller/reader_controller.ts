@@ -1,0 +1,137 @@
+import { useEffect, useSyncExternalStore } from 'react';
+import type { ReaderMode } from '@/constants/enums';
+import type { Chapter } from '@/features/manga_book/domain/chapter';
+import { ChapterPut } from '@/features/manga_book/domain/chapter_changes';
+import type { MangaMeta } from '@/features/manga_book/domain/manga';
+import { invalidateMangaWithId, type MangaBookDeps } from '@/features/manga_book/data/manga_book_queries';
+import type { MetaValue } from '@/features/manga_book/data/manga_book_repository';
+import { isPinchZoomed, subscribePinchZoom } from '@/platform/screen_metrics';
+import { systemUi } from '@/platform/system_ui';
+import { getValueOnNullOrNegative } from '@/utils/extensions/int_extensions';
+
+export type ReaderAxis = 'vertical' | 'horizontal';
+
+/** How a reader mode lays out the pages. */
+export interface ReaderModeLayout {
+  readonly view: 'single' | 'continuous';
+  readonly axis: ReaderAxis;
+  /** From the far end of the axis: right to left. */
+  readonly reversed: boolean;
+  /** A 16 px gap between pages (continuous only). */
+  readonly showSeparator: boolean;
+  /** Whether the tap zones may flash on opening, when the route asks for it. */
+  readonly layoutAnimation: boolean;
+}
+
+const modeLayouts: Readonly<Record<ReaderMode, ReaderModeLayout>> = {
+  singleVertical: { view: 'single', axis: 'vertical', reversed: false, showSeparator: false, layoutAnimation: true },
+  singleHorizontalLTR: { view: 'single', axis: 'horizontal', reversed: false, showSeparator: false, layoutAnimation: false },
+  singleHorizontalRTL: { view: 'single', axis: 'horizontal', reversed: true, showSeparator: false, layoutAnimation: true },
+  continuousVertical: { view: 'continuous', axis: 'vertical', reversed: false, showSeparator: true, layoutAnimation: true },
+  continuousHorizontalLTR: { view: 'continuous', axis: 'horizontal', reversed: false, showSeparator: false, layoutAnimation: true },
+  continuousHorizontalRTL: { view: 'continuous', axis: 'horizontal', reversed: true, showSeparator: false, layoutAnimation: true },
+  webtoon: { view: 'continuous', axis: 'vertical', reversed: false, showSeparator: false, layoutAnimation: true },
+  defaultReader: { view: 'continuous', axis: 'vertical', reversed: false, showSeparator: false, layoutAnimation: true },
+};
+
+/** The manga's own mode when its meta holds one (`defaultReader` reads as webtoon), else the global one. */
+export function readerModeLayout(meta: MangaMeta | undefined, globalMode: ReaderMode | undefined): ReaderModeLayout {
+  return modeLayouts[meta?.readerMode ?? globalMode ?? 'webtoon'];
+}
+
+/** Page 0 of a read chapter; else the page it was left at, kept inside the chapter. */
+export function startPage(chapter: Chapter): number {
+  if (chapter.read === true) return 0;
+  const last = getValueOnNullOrNegative(chapter.pageCount) - 1;
+  return Math.max(0, Math.min(getValueOnNullOrNegative(chapter.lastPageRead), last));
+}
+
+export const kProgressReportDelayMs = 2000;
+
+/**
+ * What a page change reports: nothing for a read chapter, once its being read has been sent, or at
+ * or before the page it was loaded at; the last page at once; any other page after a quiet spell.
+ */
+export function progressTiming(chapter: Chapter, index: number, readSent: boolean): 'none' | 'later' | 'now' {
+  if (readSent || chapter.read === true) return 'none';
+  if (getValueOnNullOrNegative(chapter.lastPageRead) >= index) return 'none';
+  return index < getValueOnNullOrNegative(chapter.pageCount) - 1 ? 'later' : 'now';
+}
+
+/** The report of reading up to that page: read with page 0 from the last page on, else the page. */
+export function progressReport(chapter: Chapter, index: number): ChapterPut {
+  const completed = chapter.read === true || index >= getValueOnNullOrNegative(chapter.pageCount) - 1;
+  return ChapterPut.create({ read: completed, lastPageRead: completed ? 0 : index });
+}
+
+let openReaders = 0;
+
+/** Full screen while a reader is open; a chapter move replaces one reader by the next and stays in it. */
+export function useImmersiveSystemUi(): void {
+  useEffect(() => {
+    openReaders++;
+    systemUi.enterImmersive();
+    return () => {
+      openReaders--;
+      setTimeout(() => {
+        if (openReaders === 0) systemUi.leaveImmersive();
+      });
+    };
+  }, []);
+}
+
+export function usePinchZoomed(): boolean {
+  return useSyncExternalStore(subscribePinchZoom, isPinchZoomed);
+}
+
+/**
+ * What touches the pages leave to the browser: panning along the axis, and pinching where zoom is
+ * allowed. Drags across the axis stay with the reader (a swipe changes the chapter), except while
+ * the page is zoomed in, when they pan it.
+ */
+export function usePageTouchAction(axis: ReaderAxis, zoomable: boolean): string {
+  const zoomed = usePinchZoomed();
+  if (zoomed) return 'manipulation';
+  const pan = axis === 'vertical' ? 'pan-y' : 'pan-x';
+  return zoomable ? `${pan} pinch-zoom` : pan;
+}
+
+/**
+ * Stores one of the manga's reader settings in its meta, then reads the manga back, so that the
+ * reader follows what is stored; a failed write is dropped without a word.
+ */
+export async function updateReaderMeta(deps: MangaBookDeps, mangaId: number, key: ReaderMetaKey, value: MetaValue): Promise<void> {
+  try {
+    await deps.repository.patchMangaMeta(key, mangaId, value);
+  } catch {
+    // The manga read back shows what is stored.
+  }
+  await invalidateMangaWithId(deps, mangaId);
+}
+
+export type ReaderMetaKey =
+  'vastrel_readerMode' | 'vastrel_readerNavigationLayout' | 'vastrel_readerPadding' | 'vastrel_readerMagnifierSize';
+
+/**
+ * When a reader page really closes, and how: a development remount (unmounted and mounted again
+ * at once) is no closing, and a page closed by going back is told from one replaced.
+ */
+export class ReaderClosing {
+  private mounts = 0;
+  wasPopped = false;
+
+  opened(): void {
+    this.mounts++;
+  }
+
+  popped(): void {
+    this.wasPopped = true;
+  }
+
+  closed(onClosed: () => unknown): void {
+    this.mounts--;
+    queueMicrotask(() => {
+      if (this.mounts === 0) onClosed();
+    });
+  }
+}

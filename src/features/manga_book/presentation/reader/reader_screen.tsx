@@ -1,0 +1,100 @@
+import { useEffect, useState } from 'react';
+import { useAtomValue } from 'jotai';
+import { Box } from '@mui/material';
+import type { Chapter } from '@/features/manga_book/domain/chapter';
+import type { Manga } from '@/features/manga_book/domain/manga';
+import {
+  invalidateChapterList,
+  refreshChapter,
+  refreshManga,
+  resetChapter,
+  useChapter,
+  useMangaBookDeps,
+  useMangaWithId,
+} from '@/features/manga_book/data/manga_book_queries';
+import { readerModeKeyProvider } from '@/features/manga_book/data/reader_settings';
+import { usePagePopped } from '@/routes/page_stack';
+import { showUiWhenData } from '@/widgets/async_value_view';
+import { ReaderClosing, readerModeLayout, useImmersiveSystemUi } from './controller/reader_controller';
+import { useReadingProgress } from './controller/reading_progress';
+import { ContinuousReaderMode } from './continuous_reader_mode';
+import { SinglePageReaderMode } from './single_page_reader_mode';
+
+export interface ReaderScreenProps {
+  readonly mangaId: number;
+  readonly chapterIndex: number;
+  readonly showReaderLayoutAnimation: boolean;
+}
+
+/** One chapter of a manga, full screen, in the manga's reader mode or the global one; reports how far it is read. */
+export function ReaderScreen({ mangaId, chapterIndex, showReaderLayoutAnimation }: ReaderScreenProps) {
+  const manga = useMangaWithId(mangaId);
+  const chapter = useChapter(mangaId, chapterIndex);
+  const globalMode = useAtomValue(readerModeKeyProvider);
+  const deps = useMangaBookDeps();
+  const progress = useReadingProgress(deps.repository, mangaId, chapterIndex, chapter.value);
+  useImmersiveSystemUi();
+
+  const [closing] = useState(() => new ReaderClosing());
+  usePagePopped(() => closing.popped());
+  useEffect(() => {
+    closing.opened();
+    // Read again once the last report is in: a chapter opened again starts from what the server holds.
+    return () =>
+      closing.closed(() =>
+        progress.close().then(() => {
+          void resetChapter(deps, mangaId, chapterIndex);
+          if (closing.wasPopped) void invalidateChapterList(deps, mangaId);
+        }),
+      );
+  }, [closing, progress, deps, mangaId, chapterIndex]);
+
+  const modeView = (loadedManga: Manga, loadedChapter: Chapter) => {
+    const layout = readerModeLayout(loadedManga.meta, globalMode);
+    const flash = layout.layoutAnimation && showReaderLayoutAnimation;
+    // Between a strip and a pager the view is built anew; between strips, or pagers, it keeps its page.
+    return layout.view === 'single' ? (
+      <SinglePageReaderMode
+        key="single"
+        manga={loadedManga}
+        chapter={loadedChapter}
+        onPageChanged={progress.onPageChanged}
+        reversed={layout.reversed}
+        axis={layout.axis}
+        showReaderLayoutAnimation={flash}
+      />
+    ) : (
+      <ContinuousReaderMode
+        key="continuous"
+        manga={loadedManga}
+        chapter={loadedChapter}
+        showSeparator={layout.showSeparator}
+        onPageChanged={progress.onPageChanged}
+        axis={layout.axis}
+        reversed={layout.reversed}
+        showReaderLayoutAnimation={flash}
+      />
+    );
+  };
+
+  return (
+    <Box
+      sx={{
+        height: '100%',
+        overflow: 'hidden',
+        boxSizing: 'border-box',
+        padding: 'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)',
+      }}
+    >
+      {showUiWhenData(
+        manga,
+        (loadedManga) =>
+          showUiWhenData(chapter, (loadedChapter) => modeView(loadedManga, loadedChapter), {
+            refresh: () => void refreshChapter(deps, mangaId, chapterIndex),
+            addScaffoldWrapper: true,
+          }),
+        { refresh: () => void refreshManga(deps, mangaId), addScaffoldWrapper: true },
+      )}
+    </Box>
+  );
+}

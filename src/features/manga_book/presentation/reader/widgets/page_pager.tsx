@@ -1,0 +1,199 @@
+import { useImperativeHandle, useLayoutEffect, useRef, type ReactNode, type Ref } from 'react';
+import type { ReaderAxis } from '@/features/manga_book/presentation/reader/controller/reader_controller';
+import { animateScroll, kStepAnimationMs } from '@/features/manga_book/presentation/reader/controller/scroll_animation';
+
+export interface PagePagerHandle {
+  next(): void;
+  previous(): void;
+  jumpTo(index: number): void;
+}
+
+export interface PagePagerProps {
+  readonly count: number;
+  readonly axis: ReaderAxis;
+  /** Right to left, on the horizontal axis. */
+  readonly reversed: boolean;
+  readonly current: number;
+  readonly scrollAnimation: boolean;
+  readonly touchAction: string;
+  readonly label: string;
+  /** The pages kept built around the current one. */
+  readonly built: readonly [number, number];
+  readonly renderPage: (index: number) => ReactNode;
+  readonly onCurrentChange: (index: number) => void;
+  readonly handle: Ref<PagePagerHandle>;
+}
+
+/**
+ * One page a screen, snapping from page to page, with only the pages around the current one built.
+ * The current page is the whole part of the position: 2.7 is page 2, and 1.99 going back is page 1.
+ */
+export function PagePager({
+  count,
+  axis,
+  reversed,
+  current,
+  scrollAnimation,
+  touchAction,
+  label,
+  built,
+  renderPage,
+  onCurrentChange,
+  handle,
+}: PagePagerProps) {
+  const vertical = axis === 'vertical';
+  const rtl = reversed && !vertical;
+  const scroller = useRef<HTMLDivElement>(null);
+  const stopAnimation = useRef<(() => void) | undefined>(undefined);
+  // The page an animated turn is going to.
+  const heading = useRef<number | undefined>(undefined);
+  // Where to go once the page there is built; first, the start page.
+  const pendingJump = useRef<number | undefined>(current);
+  const latest = useRef({ current, onCurrentChange, count });
+  useLayoutEffect(() => {
+    latest.current = { current, onCurrentChange, count };
+  });
+
+  const pageLength = () => {
+    const rect = scroller.current?.getBoundingClientRect();
+    return (vertical ? rect?.height : rect?.width) ?? 0;
+  };
+  const offset = () => {
+    const element = scroller.current;
+    if (!element) return 0;
+    return vertical ? element.scrollTop : rtl ? -element.scrollLeft : element.scrollLeft;
+  };
+  const moveTo = (target: number) => {
+    const element = scroller.current;
+    if (!element) return;
+    if (vertical) element.scrollTop = target;
+    else element.scrollLeft = rtl ? -target : target;
+  };
+
+  const onScroll = () => {
+    const length = pageLength();
+    const { current: was, count: pages, onCurrentChange: report } = latest.current;
+    if (length <= 0 || pages === 0) return;
+    // A hair over, for positions a rounded pixel short of a page.
+    const position = offset() / length + 1e-3;
+    const page = Math.max(0, Math.min(Math.trunc(position), pages - 1));
+    if (page !== was) report(page);
+  };
+
+  // The page is built before the pager goes to it, so that it snaps there.
+  useLayoutEffect(() => {
+    if (pendingJump.current === undefined) return;
+    stopAnimation.current?.();
+    moveTo(pendingJump.current * pageLength());
+    pendingJump.current = undefined;
+  });
+
+  useLayoutEffect(() => {
+    const element = scroller.current;
+    if (!element) return;
+    // A new size keeps the page in view.
+    const observer = new ResizeObserver(() => moveTo(latest.current.current * pageLength()));
+    observer.observe(element);
+    return () => {
+      observer.disconnect();
+      stopAnimation.current?.();
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const step = (delta: number) => {
+    const element = scroller.current;
+    const length = pageLength();
+    if (!element || length <= 0) return;
+    // From the page the pager stands at, or is on its way to: a second turn may come before the first is told.
+    const from = heading.current ?? Math.round(offset() / length);
+    // No further than the pages built: beyond them there is nothing to snap to.
+    const target = Math.max(0, Math.min(from + delta, latest.current.count - 1, latest.current.current + 2));
+    if (target === from) return;
+    if (!scrollAnimation) {
+      jump(target);
+      return;
+    }
+    stopAnimation.current?.();
+    // Snapping would catch every frame of the animation.
+    element.style.scrollSnapType = 'none';
+    heading.current = target;
+    const end = () => {
+      element.style.scrollSnapType = '';
+      heading.current = undefined;
+      stopAnimation.current = undefined;
+    };
+    const stop = animateScroll(
+      { getOffset: offset, scrollBy: (distance) => moveTo(offset() + distance) },
+      target * length,
+      kStepAnimationMs,
+      end,
+    );
+    stopAnimation.current = () => {
+      stop();
+      end();
+    };
+  };
+
+  /** Straight to a page, once it is built. */
+  const jump = (index: number) => {
+    if (index < 0 || index >= latest.current.count) return;
+    stopAnimation.current?.();
+    if (index === latest.current.current) {
+      moveTo(index * pageLength());
+      return;
+    }
+    pendingJump.current = index;
+    latest.current.onCurrentChange(index);
+  };
+
+  useImperativeHandle(handle, () => ({ next: () => step(1), previous: () => step(-1), jumpTo: jump }));
+
+  const pages: ReactNode[] = [];
+  for (let index = built[0]; index <= built[1]; index++) {
+    pages.push(
+      <div
+        key={index}
+        data-page-index={index}
+        style={{
+          position: 'absolute',
+          width: '100%',
+          height: '100%',
+          ...(vertical ? { top: `${index * 100}%`, left: 0 } : { top: 0, insetInlineStart: `${index * 100}%` }),
+          scrollSnapAlign: 'start',
+          scrollSnapStop: 'always',
+          direction: 'ltr',
+          overflow: 'hidden',
+        }}
+      >
+        {renderPage(index)}
+      </div>,
+    );
+  }
+
+  return (
+    <div
+      ref={scroller}
+      data-reader-pages
+      role="region"
+      aria-label={label}
+      tabIndex={0}
+      onScroll={onScroll}
+      style={{
+        position: 'relative',
+        width: '100%',
+        height: '100%',
+        overflowX: vertical ? 'hidden' : 'auto',
+        overflowY: vertical ? 'auto' : 'hidden',
+        scrollSnapType: vertical ? 'y mandatory' : 'x mandatory',
+        scrollbarWidth: 'none',
+        touchAction,
+        direction: rtl ? 'rtl' : 'ltr',
+        outlineOffset: -2,
+      }}
+    >
+      <div style={vertical ? { width: '100%', height: `${count * 100}%` } : { height: '100%', width: `${count * 100}%` }} />
+      {pages}
+    </div>
+  );
+}
