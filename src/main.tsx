@@ -19,7 +19,10 @@ async function main(): Promise<void> {
   const store = createStore();
   setStartUpValues(store, values);
   // The image cache's disk takes long to open: it opens while the first screen loads.
-  store.get(imageCacheProvider);
+  void store
+    .get(imageCacheProvider)
+    .openDisk()
+    .catch(() => undefined);
   const initialCatalog = await loadCatalogOf(store.get(l10nProvider));
   const queryClient = createQueryClient();
   const router = createAppRouter();

@@ -88,6 +88,8 @@ async function main(): Promise<void> {
     credentials: await credentialStore.read('basicCredentials'),
   });
   const cache = store.get(imageCacheProvider);
+  // The app opens the disk after its first screen; here it is open before anything is shown.
+  await cache.openDisk().catch(() => undefined);
   const router = createMemoryRouter([
     {
       path: '*',

@@ -1,6 +1,6 @@
 import { browserFetch, type FetchFunction } from './fetch';
 import { OpfsDirectory, type AppDirectory } from './directories';
-import { pictureFolderName, type ImageDiskJob, type ImageDiskResult } from './image_disk_cache';
+import type { ImageDiskJob, ImageDiskResult } from './image_disk_cache';
 import { WebWorkerPool, type JobPool } from './worker_pool';
 
 /**
@@ -8,15 +8,17 @@ import { WebWorkerPool, type JobPool } from './worker_pool';
  *
  * Memory: the pictures as Blobs, shown through object URLs. Pictures on screen are held; the
  * others are dropped least recently used first (their URLs revoked) once all of them together pass
- * `memoryBudgetBytes`. Disk: see `image_disk_cache.ts`; without a private file system (plain-http
- * origins) or when the disk worker cannot start, the cache keeps to memory.
+ * `memoryBudgetBytes`. Disk: see `image_disk_cache.ts`; it is read only once it is open, so that no
+ * picture on screen waits for it to open, and it opens only when asked (`openDisk`), after the first
+ * screen. Without a private file system (plain-http origins) or when the disk worker cannot start,
+ * the cache keeps to memory.
  *
  * Fetches go through one queue that runs at most `maxFetchesPerOrigin` at a time for each origin.
  * A load given up before its fetch starts leaves the queue; one given up during its fetch aborts it.
  * Two loads of one address share one fetch. Only 2xx answers are kept.
  */
 export const memoryBudgetBytes = 64 * 1024 * 1024;
-export const maxFetchesPerOrigin = 4;
+export const maxFetchesPerOrigin = 6;
 
 export interface ImageRequest {
   readonly address: string;
@@ -49,6 +51,9 @@ export interface ImageHandle {
 
 /** Where the cache keeps pictures across reloads. Its failures count as misses. */
 export interface ImageDisk {
+  /** Until the disk is open no read is tried; writes, removals and clears wait for it. */
+  readonly isOpen: boolean;
+  open(): Promise<void>;
   read(address: string): Promise<Blob | undefined>;
   write(address: string, blob: Blob): Promise<void>;
   remove(address: string): Promise<void>;
@@ -109,6 +114,7 @@ export class ImageCache {
   private readonly queue: Job[] = [];
   private readonly running = new Map<string, number>();
   private readonly writes = new Set<Promise<void>>();
+  private idleWaiters: (() => void)[] = [];
   /** Bumped by `clear`, so that a fetch that was under way then is not stored. */
   private generation = 0;
 
@@ -154,6 +160,17 @@ export class ImageCache {
     await this.disk?.clear().catch(() => undefined);
   }
 
+  /** Opens the disk; pictures fetched meanwhile are stored once it is open. */
+  openDisk(): Promise<void> {
+    return this.disk?.open() ?? Promise.resolve();
+  }
+
+  /** Completes once no picture is being loaded. */
+  idle(): Promise<void> {
+    if (this.jobs.size === 0) return Promise.resolve();
+    return new Promise((resolve) => this.idleWaiters.push(resolve));
+  }
+
   /** Completes once every picture fetched so far is on disk. */
   async settled(): Promise<void> {
     await Promise.all([...this.writes]);
@@ -195,7 +212,7 @@ export class ImageCache {
 
   private async readDisk(job: Job): Promise<void> {
     let blob: Blob | undefined;
-    if (this.disk) blob = await this.disk.read(job.request.address).catch(() => undefined);
+    if (this.disk?.isOpen) blob = await this.disk.read(job.request.address).catch(() => undefined);
     if (job.phase !== 'disk') return;
     if (blob) {
       this.remember(job.request.address, blob);
@@ -210,15 +227,20 @@ export class ImageCache {
   private abandon(job: Job): void {
     if (job.phase === 'queued') this.queue.splice(this.queue.indexOf(job), 1);
     if (job.phase === 'running') job.controller.abort(unwanted);
-    job.phase = 'done';
-    if (this.jobs.get(job.request.address) === job) this.jobs.delete(job.request.address);
+    this.forget(job);
   }
 
   private finish(job: Job, settle: (waiter: Waiter) => void): void {
-    job.phase = 'done';
-    if (this.jobs.get(job.request.address) === job) this.jobs.delete(job.request.address);
+    this.forget(job);
     for (const waiter of job.waiters) settle(waiter);
     job.waiters.clear();
+  }
+
+  private forget(job: Job): void {
+    job.phase = 'done';
+    if (this.jobs.get(job.request.address) === job) this.jobs.delete(job.request.address);
+    if (this.jobs.size > 0) return;
+    for (const resolve of this.idleWaiters.splice(0)) resolve();
   }
 
   private pump(): void {
@@ -353,18 +375,25 @@ export type ImageWorkerJob = ImageDiskJob | { readonly op: 'open'; readonly appF
 
 /** The disk tier behind a job pool: the disk worker in a browser, the same code on this thread in tests. */
 export class JobImageDisk implements ImageDisk {
-  private opened = false;
+  isOpen = false;
+  private requestOpen!: () => void;
+  private readonly ready: Promise<void>;
 
-  /** `empty`: the disk held no picture when the cache started, so reads miss until it opens. */
   constructor(
     private readonly pool: JobPool<ImageWorkerJob, ImageDiskResult>,
-    private readonly ready: Promise<unknown> = Promise.resolve(),
-    private readonly empty: Promise<boolean> = Promise.resolve(false),
+    appFolder: string,
   ) {
-    ready.then(
-      () => (this.opened = true),
-      () => undefined,
-    );
+    const asked = new Promise<void>((resolve) => (this.requestOpen = resolve));
+    this.ready = asked.then(async () => {
+      await pool.run({ op: 'open', appFolder });
+      this.isOpen = true;
+    });
+    this.ready.catch(() => undefined);
+  }
+
+  open(): Promise<void> {
+    this.requestOpen();
+    return this.ready;
   }
 
   private async run(job: ImageDiskJob): Promise<ImageDiskResult> {
@@ -372,9 +401,7 @@ export class JobImageDisk implements ImageDisk {
     return this.pool.run(job);
   }
 
-  async read(address: string): Promise<Blob | undefined> {
-    // Pictures fetched meanwhile are stored once the disk is open; until then no read can hit.
-    if (!this.opened && (await this.empty) && !this.opened) return undefined;
+  read(address: string): Promise<Blob | undefined> {
     return this.run({ op: 'read', address });
   }
 
@@ -403,23 +430,5 @@ export function openImageCache(appDirectory: AppDirectory | undefined): ImageCac
     1,
     noDisk,
   );
-  const ready = pool.run({ op: 'open', appFolder: appDirectory.path });
-  ready.catch(() => undefined);
-  return new ImageCache({ disk: new JobImageDisk(pool, ready, holdsNoPictures(appDirectory)) });
-}
-
-/** Whether the picture folder has no file; a listing is quick, the index takes long to open. */
-async function holdsNoPictures(appDirectory: OpfsDirectory): Promise<boolean> {
-  let folder: FileSystemDirectoryHandle;
-  try {
-    folder = await appDirectory.handle.getDirectoryHandle(pictureFolderName);
-  } catch (error) {
-    return error instanceof DOMException && error.name === 'NotFoundError';
-  }
-  try {
-    const names = (folder as FileSystemDirectoryHandle & { keys(): AsyncIterator<string> }).keys();
-    return (await names.next()).done === true;
-  } catch {
-    return false;
-  }
+  return new ImageCache({ disk: new JobImageDisk(pool, appDirectory.path) });
 }
