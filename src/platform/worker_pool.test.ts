@@ -62,6 +62,15 @@ describe('WebWorkerPool', () => {
     expect(FakeWorker.started).toHaveLength(2);
   });
 
+  it('warms up by starting one worker, which then takes the first job', async () => {
+    const workers = pool(2);
+    workers.warmUp();
+    workers.warmUp();
+    expect(FakeWorker.started).toHaveLength(1);
+    expect(await workers.run(5)).toBe(10);
+    expect(FakeWorker.started.map((worker) => worker.jobs)).toEqual([[5]]);
+  });
+
   it('fails a job that failed in its worker and keeps the worker', async () => {
     const workers = pool(1);
     await expect(workers.run(-1)).rejects.toThrow('failed in its worker');

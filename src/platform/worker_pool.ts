@@ -5,6 +5,8 @@
  */
 export interface JobPool<J, R, P = never> {
   run(job: J, onPart?: (part: P) => void): Promise<R>;
+  /** Starts a worker ahead of the first job, where the pool has workers. */
+  warmUp(): void;
 }
 
 /** What a job runs as: the job, and a way to send one part of its answer ahead of the result. */
@@ -45,6 +47,8 @@ export class SameThreadPool<J, R, P = never> implements JobPool<J, R, P> {
   run(job: J, onPart: (part: P) => void = ignorePart): Promise<R> {
     return Promise.resolve().then(() => this.runHere(job, onPart));
   }
+
+  warmUp(): void {}
 }
 
 /**
@@ -71,6 +75,10 @@ export class WebWorkerPool<J, R, P = never> implements JobPool<J, R, P> {
       slot.pending.set(id, { onPart, resolve, reject });
       slot.worker.postMessage({ id, job } satisfies JobMessage<J>);
     });
+  }
+
+  warmUp(): void {
+    if (!this.fallback && this.slots.length === 0) this.pickSlot();
   }
 
   private pickSlot(): Slot<R, P> {

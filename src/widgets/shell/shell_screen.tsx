@@ -3,6 +3,7 @@ import { Box } from '@mui/material';
 import { useAtomValue } from 'jotai';
 import type { SemVer } from 'semver';
 import { aboutRepositoryProvider } from '@/features/about/data/about_repository';
+import { firstScreenProvider } from '@/global_providers/first_screen';
 import { packageInfoProvider } from '@/global_providers/global_providers';
 import { useTopLocation } from '@/routes/page_stack';
 import type { AsyncValue } from '@/utils/async_value';
@@ -34,15 +35,16 @@ export function ShellScreen({ children }: { children: ReactNode }) {
   const appName = useAtomValue(packageInfoProvider).appName;
   const aboutRepository = useAtomValue(aboutRepositoryProvider);
   const toast = useAtomValue(toastProvider);
+  const firstScreen = useAtomValue(firstScreenProvider);
   const location = useTopLocation();
   const { width } = useMediaQuerySize();
 
   const checked = useRef(false);
   useEffect(() => {
-    // Once per shell page; a failing check ends silently.
+    // Once per shell page, after the first screen; a failing check ends silently.
     if (checked.current) return;
     checked.current = true;
-    queueMicrotask(() => void checkForUpdate(context, appName, toast, () => aboutRepository.checkUpdate()).catch(() => undefined));
+    void firstScreen.shown.then(() => checkForUpdate(context, appName, toast, () => aboutRepository.checkUpdate())).catch(() => undefined);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 

@@ -2,7 +2,8 @@ import { useEffect, useRef, useState, type ReactNode, type TouchEvent } from 're
 import { AppBar, Box, Button, Drawer, IconButton, Tab, Tabs, Toolbar, Typography } from '@mui/material';
 import FilterListRounded from '@mui/icons-material/FilterListRounded';
 import SearchRounded from '@mui/icons-material/SearchRounded';
-import { useAtom } from 'jotai';
+import { useAtom, useAtomValue } from 'jotai';
+import { firstScreenProvider } from '@/global_providers/first_screen';
 import { useAppLocalizations } from '@/l10n/localizations_context';
 import { kCalculateAppBarBottomSize } from '@/utils/app_sizes';
 import { showUiWhenData } from '@/widgets/async_value_view';
@@ -14,21 +15,11 @@ import type { Category } from '@/features/library/domain/category';
 import { recreateCategories, useCategoryControllerDeps } from '@/features/library/data/category_queries';
 import { useCategoryControllerShowingErrors } from '@/features/library/presentation/category/controller/edit_category_controller';
 import { UpdateStatusPopupMenu } from '@/features/library/presentation/updates/widgets/update_status_popup_menu';
-import { libraryQueryProvider } from './controller/library_controller';
+import { initialCategoryIndex, libraryQueryProvider } from './controller/library_controller';
 import { CategoryMangaList } from './widgets/category_manga_list';
 import { LibraryMangaOrganizer } from './widgets/library_manga_organizer';
 
 const kSwipeDistance = 80;
-
-/**
- * The tab a library opened with a category order starts on: the category with that order when
- * there is one, else that position, clamped to the tabs there are.
- */
-export function initialCategoryIndex(categories: readonly Category[], initialCategoryOrder: number | undefined): number {
-  const order = getValueOnNullOrNegative(initialCategoryOrder);
-  const byOrder = categories.findIndex((category) => category.order === order);
-  return byOrder >= 0 ? byOrder : Math.min(order, categories.length - 1);
-}
 
 function LibraryAppBar({ actions, bottom, bottomHeight }: { actions?: ReactNode; bottom?: ReactNode; bottomHeight?: number }) {
   const l10n = useAppLocalizations();
@@ -172,6 +163,12 @@ export function LibraryScreen({ initialCategoryOrder }: { initialCategoryOrder?:
   const l10n = useAppLocalizations();
   const deps = useCategoryControllerDeps();
   const categories = useCategoryControllerShowingErrors();
+  const firstScreen = useAtomValue(firstScreenProvider);
+  // Without a tab to show, the library's first screen is its error or empty view.
+  const noTab = !categories.isLoading && (!categories.hasValue || !categories.value?.length);
+  useEffect(() => {
+    if (noTab) firstScreen.markShown();
+  }, [noTab, firstScreen]);
 
   const refresh = () => void recreateCategories(deps);
   return showUiWhenData(

@@ -4,14 +4,16 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useAtomValue } from 'jotai';
 import type { DisplayMode } from '@/constants/enums';
+import { firstScreenProvider } from '@/global_providers/first_screen';
 import { gridMinWidthProvider } from '@/global_providers/settings_providers';
 import { categoryRepositoryProvider } from '@/features/library/data/category_repository';
-import { invalidateCategoryMangaList } from '@/features/library/data/category_queries';
+import { categoryMangaListProvider, invalidateCategoryMangaList, useFetchedAhead } from '@/features/library/data/category_queries';
 import { useAppLocalizations } from '@/l10n/localizations_context';
 import { MangaRoute } from '@/routes/app_routes';
 import { usePageNavigator } from '@/routes/page_stack';
 import { gridColumnCount, mangaCoverGridDelegate } from '@/utils/app_sizes';
 import { showUiWhenData } from '@/widgets/async_value_view';
+import { imageCacheProvider } from '@/utils/image_cache_extension';
 import { useViewContext } from '@/utils/view_context';
 import { showDialog } from '@/widgets/dialog_host';
 import { Emoticons } from '@/widgets/emoticons';
@@ -163,17 +165,37 @@ export function CategoryMangaList({ categoryId }: { categoryId: number }) {
   const mangaList = useCategoryMangaListWithQueryAndFilter(categoryId);
   const displayMode: DisplayMode = useAtomValue(libraryDisplayModeProvider) ?? 'grid';
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const firstScreen = useAtomValue(firstScreenProvider);
+  const imageCache = useAtomValue(imageCacheProvider);
 
   const refresh = useCallback(
     () => invalidateCategoryMangaList(queryClient, repository, categoryId),
     [queryClient, repository, categoryId],
   );
 
-  // The first build of the tab fetches the category again, unless it is loading already.
-  const loadingAtFirstBuild = useRef(mangaList.isLoading);
+  // The first build of the tab fetches the category again, unless it is loading already or
+  // start-up fetched it for this very build.
+  const fetchedAhead = useFetchedAhead(categoryMangaListProvider(repository, categoryId).queryKey);
+  const loadingAtFirstBuild = useRef(mangaList.isLoading || fetchedAhead);
   useEffect(() => {
     if (!loadingAtFirstBuild.current) void refresh();
   }, [refresh]);
+
+  // The library's first screen is shown once the covers its tiles asked for in their first frame
+  // are in, or once it shows that there is nothing.
+  const shown = !mangaList.isLoading || mangaList.hasValue || mangaList.hasError;
+  const tiles = (mangaList.value?.length ?? 0) > 0;
+  useEffect(() => {
+    if (!shown) return;
+    if (!tiles) {
+      firstScreen.markShown();
+      return;
+    }
+    let frame = requestAnimationFrame(() => {
+      frame = requestAnimationFrame(() => void imageCache.idle().then(firstScreen.markShown));
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [shown, tiles, firstScreen, imageCache]);
 
   const onPressed = useCallback(
     (manga: Manga) => {
