@@ -1,4 +1,4 @@
-import { StrictMode } from 'react';
+import { startTransition, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { createStore, Provider } from 'jotai';
 import { QueryClientProvider } from '@tanstack/react-query';
@@ -44,14 +44,18 @@ async function main(): Promise<void> {
   setStartUpValues(store, values);
   const initialCatalog = await catalog;
   const router = createAppRouter();
-  createRoot(document.getElementById('root')!).render(
-    <StrictMode>
-      <Provider store={store}>
-        <QueryClientProvider client={queryClient}>
-          <Lumorett router={router} initialCatalog={initialCatalog} />
-        </QueryClientProvider>
-      </Provider>
-    </StrictMode>,
+  const root = createRoot(document.getElementById('root')!);
+  // Rendered in slices, so that the answers to the requests under way are taken in meanwhile.
+  startTransition(() =>
+    root.render(
+      <StrictMode>
+        <Provider store={store}>
+          <QueryClientProvider client={queryClient}>
+            <Lumorett router={router} initialCatalog={initialCatalog} />
+          </QueryClientProvider>
+        </Provider>
+      </StrictMode>,
+    ),
   );
   // The library says when its first covers are in; any other first page is shown once painted.
   if (!libraryTab) requestAnimationFrame(() => firstScreen.markShown());

@@ -33,6 +33,7 @@ export interface DownloadProgress {
 
 export interface LoadOptions {
   readonly signal?: AbortSignal;
+  /** Followed where a view that follows it is waiting when the fetch starts. */
   readonly onProgress?: (progress: DownloadProgress) => void;
 }
 
@@ -291,6 +292,8 @@ export class ImageCache {
     const length = Number(response.headers.get('Content-Length'));
     const total = Number.isFinite(length) && length > 0 ? length : undefined;
     if (!response.body) return new Blob([], { type });
+    // Read by the chunk only for views that follow the progress: the bytes then pass through here.
+    if (![...job.waiters].some((waiter) => waiter.onProgress)) return response.blob();
     const reader = response.body.getReader();
     const chunks: Uint8Array<ArrayBuffer>[] = [];
     let loaded = 0;

@@ -53,10 +53,10 @@ async function parseBody(job: DecodeJob): Promise<unknown> {
 
 /**
  * A list is decoded whole, so that any decoder failure fails the response before anything is
- * sent, then sent a part at a time: the UI thread reads one part while the next is sent. The head
- * of a view goes first, so that a screen can show its first rows before the rest has arrived.
+ * sent, then sent a part at a time. The head of a view goes first, so that a screen can show its
+ * first rows before the rest has arrived.
  */
-export async function runDecodeJob(job: DecodeJob, emit: (part: DecodePart) => void): Promise<DecodeOutcome> {
+export async function runDecodeJob(job: DecodeJob, emit: (part: DecodePart) => Promise<void>): Promise<DecodeOutcome> {
   try {
     const data = await parseBody(job);
     if (job.shape === 'raw') return { ok: true, data };
@@ -65,8 +65,8 @@ export async function runDecodeJob(job: DecodeJob, emit: (part: DecodePart) => v
     if (!Array.isArray(data)) return failed;
     const list = decode(data);
     if (!Array.isArray(list)) return failed;
-    if (job.head) emit({ head: listViewNamed(job.head.view)(list, job.head.params).slice(0, job.head.size) });
-    for (let start = 0; start < list.length; start += listPartSize) emit({ rows: list.slice(start, start + listPartSize) });
+    if (job.head) await emit({ head: listViewNamed(job.head.view)(list, job.head.params).slice(0, job.head.size) });
+    for (let start = 0; start < list.length; start += listPartSize) await emit({ rows: list.slice(start, start + listPartSize) });
   } catch {
     return failed;
   }

@@ -65,6 +65,16 @@ export function useServerImageRequest(imageUrl: string | undefined, appendApiToU
 }
 
 export const ImageCacheExtension = {
+  /** Starts fetching the pictures at record paths into the cache, for views about to show them. */
+  prefetch(store: AppStore, imageUrls: readonly (string | undefined)[]): void {
+    const settings = store.get(serverSettingsProvider);
+    const cache = store.get(imageCacheProvider);
+    for (const imageUrl of imageUrls) {
+      const request = serverImageRequest(settings, imageUrl, false);
+      if (request) void cache.getServerFile(request).catch(() => undefined);
+    }
+  },
+
   /** The picture at a path under the API root, from the cache or fetched into it; the reader's prefetch. */
   getServerFile(store: AppStore, path: string): Promise<Blob> {
     const request = serverImageRequest(store.get(serverSettingsProvider), path, true);

@@ -1,5 +1,6 @@
 import { atom } from 'jotai';
 import { serverSettingsProvider } from '@/global_providers/settings_providers';
+import { afterUrgentWork } from '@/platform/idle';
 import { openResponseCacheStore, type ResponseCacheStore } from '@/platform/response_cache_store';
 import type { DecodeJob, DecodePart } from './decode_job';
 import { deepFreeze } from './codec/freeze';
@@ -141,8 +142,10 @@ export class ServerClient {
     // Each part is frozen as it arrives, so the UI thread never walks the whole list in one go.
     const parts: (readonly unknown[])[] = [];
     const onPart = (part: DecodePart) => {
-      if ('rows' in part) parts.push(deepFreeze(part.rows));
-      else head?.onHead(deepFreeze(part.head));
+      if ('head' in part) return head?.onHead(deepFreeze(part.head));
+      parts.push(deepFreeze(part.rows));
+      // With its head on screen, the rest of the list gives way to what the screen does next.
+      if (head) return afterUrgentWork();
     };
     let outcome;
     try {

@@ -4,6 +4,7 @@ import { atom, useAtomValue, useStore } from 'jotai';
 import { DisplayMode, MangaSort } from '@/constants/enums';
 import { enumPreferenceAtom, preferenceAtom } from '@/utils/preference_binding';
 import { getValueOnNullOrNegative } from '@/utils/extensions/int_extensions';
+import { ImageCacheExtension } from '@/utils/image_cache_extension';
 import type { Category } from '@/features/library/domain/category';
 import type { Manga } from '@/features/manga_book/domain/manga';
 import type { AsyncValue } from '@/utils/async_value';
@@ -53,6 +54,8 @@ export function initialCategoryIndex(categories: readonly Category[], initialCat
 
 /** More rows than the first screen of a large display shows. */
 const headSize = 200;
+/** The covers of the first row or two: fewer than any first screen shows. */
+const firstCovers = 6;
 
 /** A tab's first rows, sent ahead of its category's list by the fetch for that server, category and view. */
 interface TabHead {
@@ -66,13 +69,22 @@ const tabHeadProvider = atom<TabHead | undefined>(undefined);
 
 type Store = ReturnType<typeof useStore>;
 
-/** What a fetch of the category asks for ahead of the list: the tab's first rows in its view of now. */
+/**
+ * What a fetch of the category asks for ahead of the list: the tab's first rows in its view of
+ * now. Their first covers are fetched as they arrive, so that they come with the tiles.
+ */
 function tabHeadRequest(store: Store, serverKey: string, categoryId: number, view: LibraryMangaView): ListHead<Manga, LibraryMangaView> {
   return {
     view: libraryMangaView,
     params: view,
     size: headSize,
-    onHead: (rows) => store.set(tabHeadProvider, { serverKey, categoryId, view, rows }),
+    onHead: (rows) => {
+      ImageCacheExtension.prefetch(
+        store,
+        rows.slice(0, firstCovers).map((manga) => manga.thumbnailUrl),
+      );
+      store.set(tabHeadProvider, { serverKey, categoryId, view, rows });
+    },
   };
 }
 
