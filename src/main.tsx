@@ -4,7 +4,7 @@ import { createStore, Provider } from 'jotai';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { prefetchLibrary } from './features/library/presentation/library/controller/library_controller';
 import { firstScreenProvider } from './global_providers/first_screen';
-import { setStartUpValues } from './global_providers/global_providers';
+import { appDirectoryProvider, setStartUpValues } from './global_providers/global_providers';
 import { createQueryClient } from './global_providers/query_client';
 import { l10nProvider } from './global_providers/settings_providers';
 import { loadCatalogOf, Lumorett, type LoadedCatalog } from './lumorett/lumorett';
@@ -60,7 +60,7 @@ async function main(): Promise<void> {
   // The library says when its first covers are in; any other first page is shown once painted.
   if (!libraryTab) requestAnimationFrame(() => firstScreen.markShown());
   // The image cache's disk takes long to open, and the first covers come from the server anyway.
-  void firstScreen.shown.then(() => store.get(imageCacheProvider).openDisk()).catch(() => undefined);
+  void firstScreen.shown.then(() => store.get(imageCacheProvider).openDisk(store.get(appDirectoryProvider))).catch(() => undefined);
 }
 
 void main();

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import { describe, expect, it } from 'vitest';
+import { OpfsDirectory } from './directories';
 import { ImageCache, ImageLoadError, JobImageDisk, type ImageDisk } from './image_cache';
 import { DiskImageStore, ImageIndex, MemoryImageFiles, runImageDiskJob } from './image_disk_cache';
 import { SameThreadPool } from './worker_pool';
@@ -50,12 +51,12 @@ function fakeUrls() {
 }
 
 function diskOver(store: DiskImageStore): ImageDisk {
-  return new JobImageDisk(new SameThreadPool((job) => (job.op === 'open' ? undefined : runImageDiskJob(store, job))), 'Lumorett');
+  return new JobImageDisk(new SameThreadPool((job) => (job.op === 'open' ? undefined : runImageDiskJob(store, job))));
 }
 
 async function sqliteDisk(): Promise<ImageDisk> {
   const disk = diskOver(new DiskImageStore(new ImageIndex(new sqlite3.oo1.DB(':memory:', 'c')), new MemoryImageFiles()));
-  await disk.open();
+  await disk.open('/Lumorett');
   return disk;
 }
 
@@ -165,13 +166,26 @@ describe('ImageCache', () => {
     calls[0].answer(png(3));
     await load;
 
-    await cache.openDisk();
+    await cache.openDisk(new OpfsDirectory({} as FileSystemDirectoryHandle, '/Lumorett'));
     await cache.settled();
     expect((await store.read('http://h/a'))?.bytes).toHaveLength(3);
     // Once it is open, the disk answers first.
     await store.write('http://h/b', picture);
     await cache.getServerFile({ address: 'http://h/b' });
     expect(calls).toHaveLength(1);
+  });
+
+  it('keeps to memory where there is no app folder: what waited for the disk is dropped', async () => {
+    const store = new DiskImageStore(new ImageIndex(new sqlite3.oo1.DB(':memory:', 'c')), new MemoryImageFiles());
+    const { fetch, calls } = controlledFetch();
+    const cache = new ImageCache({ fetch, disk: diskOver(store), urls: fakeUrls() });
+    const load = cache.load({ address: 'http://h/a' });
+    await flush();
+    calls[0].answer(png());
+    await load;
+    await expect(cache.openDisk(undefined)).rejects.toThrow();
+    await cache.settled();
+    expect(await store.read('http://h/a')).toBeUndefined();
   });
 
   it('keeps memory within its budget by dropping pictures no view holds, revoking their addresses', async () => {

@@ -54,7 +54,8 @@ export interface ImageHandle {
 export interface ImageDisk {
   /** Until the disk is open no read is tried; writes, removals and clears wait for it. */
   readonly isOpen: boolean;
-  open(): Promise<void>;
+  /** Opens the disk in the app folder at that path; without one it stays shut, and what waits for it fails. */
+  open(appFolder: string | undefined): Promise<void>;
   read(address: string): Promise<Blob | undefined>;
   write(address: string, blob: Blob): Promise<void>;
   remove(address: string): Promise<void>;
@@ -161,9 +162,9 @@ export class ImageCache {
     await this.disk?.clear().catch(() => undefined);
   }
 
-  /** Opens the disk; pictures fetched meanwhile are stored once it is open. */
-  openDisk(): Promise<void> {
-    return this.disk?.open() ?? Promise.resolve();
+  /** Opens the disk in the app folder; pictures fetched meanwhile are stored once it is open. */
+  openDisk(appDirectory: AppDirectory | undefined): Promise<void> {
+    return this.disk?.open(appDirectory instanceof OpfsDirectory ? appDirectory.path : undefined) ?? Promise.resolve();
   }
 
   /** Completes once no picture is being loaded. */
@@ -379,23 +380,21 @@ export type ImageWorkerJob = ImageDiskJob | { readonly op: 'open'; readonly appF
 /** The disk tier behind a job pool: the disk worker in a browser, the same code on this thread in tests. */
 export class JobImageDisk implements ImageDisk {
   isOpen = false;
-  private requestOpen!: () => void;
+  private requestOpen!: (appFolder: string | undefined) => void;
   private readonly ready: Promise<void>;
 
-  constructor(
-    private readonly pool: JobPool<ImageWorkerJob, ImageDiskResult>,
-    appFolder: string,
-  ) {
-    const asked = new Promise<void>((resolve) => (this.requestOpen = resolve));
-    this.ready = asked.then(async () => {
+  constructor(private readonly pool: JobPool<ImageWorkerJob, ImageDiskResult>) {
+    const asked = new Promise<string | undefined>((resolve) => (this.requestOpen = resolve));
+    this.ready = asked.then(async (appFolder) => {
+      if (appFolder === undefined) throw new Error('The image cache has no disk here');
       await pool.run({ op: 'open', appFolder });
       this.isOpen = true;
     });
     this.ready.catch(() => undefined);
   }
 
-  open(): Promise<void> {
-    this.requestOpen();
+  open(appFolder: string | undefined): Promise<void> {
+    this.requestOpen(appFolder);
     return this.ready;
   }
 
@@ -425,13 +424,13 @@ function noDisk(): never {
   throw new Error('The image cache has no disk here');
 }
 
-/** The app's image cache: on disk in the app folder when it is a private file system folder. */
-export function openImageCache(appDirectory: AppDirectory | undefined): ImageCache {
-  if (!(appDirectory instanceof OpfsDirectory) || typeof Worker === 'undefined') return new ImageCache();
+/** The app's image cache: on disk, once opened, where the app folder is a private file system folder. */
+export function openImageCache(): ImageCache {
+  if (typeof Worker === 'undefined') return new ImageCache();
   const pool = new WebWorkerPool<ImageWorkerJob, ImageDiskResult>(
     () => new Worker(new URL('../image_cache_worker.ts', import.meta.url), { type: 'module' }),
     1,
     noDisk,
   );
-  return new ImageCache({ disk: new JobImageDisk(pool, appDirectory.path) });
+  return new ImageCache({ disk: new JobImageDisk(pool) });
 }

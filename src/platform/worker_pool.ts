@@ -99,8 +99,10 @@ export class WebWorkerPool<J, R, P = never> implements JobPool<J, R, P> {
       const answer = (event as MessageEvent<AnswerMessage<R, P>>).data;
       const pending = slot.pending.get(answer.id);
       if ('part' in answer) {
-        const read = pending?.onPart(answer.part);
-        void Promise.resolve(read).then(() => slot.worker.postMessage({ id: answer.id, read: true } satisfies ReadMessage));
+        // Even a reader that failed has read the part: the worker goes on.
+        void Promise.resolve()
+          .then(() => pending?.onPart(answer.part))
+          .finally(() => slot.worker.postMessage({ id: answer.id, read: true } satisfies ReadMessage));
         return;
       }
       if ('failed' in answer) pending?.reject(new Error('The job failed in its worker'));

@@ -1,12 +1,11 @@
 import { atom, useAtomValue, type createStore } from 'jotai';
 import { useMemo } from 'react';
 import { Endpoints } from '@/constants/endpoints';
-import { appDirectoryProvider } from '@/global_providers/global_providers';
 import { serverSettingsProvider } from '@/global_providers/settings_providers';
 import { ImageCache, ImageLoadError, openImageCache, type ImageRequest } from '@/platform/image_cache';
 import type { ServerSettings } from './network_module';
 
-const appImageCache = atom((get) => openImageCache(get(appDirectoryProvider)));
+const appImageCache = atom(() => openImageCache());
 const replacedImageCache = atom<ImageCache | undefined>(undefined);
 
 /** The shared image cache; a test sets its own. */
