@@ -10,7 +10,6 @@ import type { AsyncValue } from '@/utils/async_value';
 import { isSmallTabletOrWider, useMediaQuerySize } from '@/utils/context_extensions';
 import { toastProvider, type Toast } from '@/utils/toast';
 import { useViewContext, type ViewContext } from '@/utils/view_context';
-import { appUpdateDialog } from '@/widgets/app_update_dialog';
 import { BigScreenNavigationBar, SmallScreenNavigationBar } from './navigation_bars';
 
 /**
@@ -26,6 +25,7 @@ async function checkForUpdate(
   const result = await check();
   toast.close();
   if (!context.mounted() || !result.hasValue || !result.value) return;
+  const { appUpdateDialog } = await import('@/widgets/app_update_dialog');
   await appUpdateDialog(context, `v${result.value.version}`, appName, toast);
 }
 

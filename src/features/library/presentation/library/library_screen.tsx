@@ -1,5 +1,5 @@
-import { useEffect, useRef, useState, type ReactNode, type TouchEvent } from 'react';
-import { AppBar, Box, Button, Drawer, IconButton, Tab, Tabs, Toolbar, Typography } from '@mui/material';
+import { Suspense, useEffect, useRef, useState, type ReactNode, type TouchEvent } from 'react';
+import { AppBar, Box, Button, IconButton, Tab, Tabs, Toolbar, Typography } from '@mui/material';
 import FilterListRounded from '@mui/icons-material/FilterListRounded';
 import SearchRounded from '@mui/icons-material/SearchRounded';
 import { useAtom, useAtomValue } from 'jotai';
@@ -9,15 +9,18 @@ import { kCalculateAppBarBottomSize } from '@/utils/app_sizes';
 import { showUiWhenData } from '@/widgets/async_value_view';
 import { isSmallTabletOrWider, useMediaQuerySize } from '@/utils/context_extensions';
 import { getValueOnNullOrNegative } from '@/utils/extensions/int_extensions';
+import { lazyView } from '@/utils/lazy_view';
 import { Emoticons } from '@/widgets/emoticons';
-import { SearchField } from '@/widgets/search_field';
 import type { Category } from '@/features/library/domain/category';
 import { recreateCategories, useCategoryControllerDeps } from '@/features/library/data/category_queries';
 import { useCategoryControllerShowingErrors } from '@/features/library/presentation/category/controller/edit_category_controller';
 import { UpdateStatusPopupMenu } from '@/features/library/presentation/updates/widgets/update_status_popup_menu';
 import { initialCategoryIndex, libraryQueryProvider } from './controller/library_controller';
 import { CategoryMangaList } from './widgets/category_manga_list';
-import { LibraryMangaOrganizer } from './widgets/library_manga_organizer';
+
+// Loaded on first use: the first screen shows neither.
+const SearchField = lazyView(() => import('@/widgets/search_field').then((m) => m.SearchField));
+const LibraryMangaOrganizerDrawer = lazyView(() => import('./widgets/library_manga_organizer').then((m) => m.LibraryMangaOrganizerDrawer));
 
 const kSwipeDistance = 80;
 
@@ -57,7 +60,8 @@ function LibraryTabs({ categories, initialCategoryOrder }: { categories: readonl
   const { width } = useMediaQuerySize();
   const [query, setQuery] = useAtom(libraryQueryProvider);
   const [searchOpen, setSearchOpen] = useState(false);
-  const [organizerOpen, setOrganizerOpen] = useState(false);
+  // Absent until first opened; then kept, so that it slides out when closed.
+  const [organizerOpen, setOrganizerOpen] = useState<boolean | undefined>(undefined);
   // The route's order picks the tab; a new order (the palette opening another category) picks again.
   const [chosen, setChosen] = useState<{ order: number | undefined; index: number }>(() => ({
     order: initialCategoryOrder,
@@ -129,7 +133,9 @@ function LibraryTabs({ categories, initialCategoryOrder }: { categories: readonl
             )}
             {searchOpen && (
               <Box sx={{ height: 64, display: 'flex', alignItems: 'center', justifyContent: 'flex-end', px: 2 }}>
-                <SearchField autofocus initialText={query ?? ''} onChanged={setQuery} onClose={() => setSearchOpen(false)} />
+                <Suspense fallback={null}>
+                  <SearchField autofocus initialText={query ?? ''} onChanged={setQuery} onClose={() => setSearchOpen(false)} />
+                </Suspense>
               </Box>
             )}
           </>
@@ -139,21 +145,11 @@ function LibraryTabs({ categories, initialCategoryOrder }: { categories: readonl
       <Box sx={{ height: '100%', px: 1 }} onTouchStart={onTouchStart} onTouchEnd={onTouchEnd} role={showTabs ? 'tabpanel' : undefined}>
         {category && <CategoryMangaList key={category.id ?? `tab ${selected}`} categoryId={getValueOnNullOrNegative(category.id)} />}
       </Box>
-      <Drawer
-        anchor={wide ? 'right' : 'bottom'}
-        open={organizerOpen}
-        onClose={() => setOrganizerOpen(false)}
-        slotProps={{
-          paper: {
-            sx: wide
-              ? { width: 384, borderRadius: 0 }
-              : { borderTopLeftRadius: 16, borderTopRightRadius: 16, overflow: 'hidden', maxHeight: '80vh' },
-            'aria-label': l10n.filter,
-          },
-        }}
-      >
-        <LibraryMangaOrganizer />
-      </Drawer>
+      {organizerOpen !== undefined && (
+        <Suspense fallback={null}>
+          <LibraryMangaOrganizerDrawer open={organizerOpen} wide={wide} onClose={() => setOrganizerOpen(false)} />
+        </Suspense>
+      )}
     </LibraryPage>
   );
 }

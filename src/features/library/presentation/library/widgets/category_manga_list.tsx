@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, Suspense, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Button } from '@mui/material';
 import { useQueryClient } from '@tanstack/react-query';
 import { useVirtualizer } from '@tanstack/react-virtual';
@@ -22,11 +22,13 @@ import { MangaCoverGridTile } from '@/widgets/manga_cover/manga_cover_grid_tile'
 import { MangaCoverListTile } from '@/widgets/manga_cover/manga_cover_list_tile';
 import { RefreshIndicator } from '@/widgets/refresh_indicator';
 import type { Manga } from '@/features/manga_book/domain/manga';
-import { EditMangaCategoryDialog } from '@/widgets/edit_manga_category_dialog';
+import { lazyView } from '@/utils/lazy_view';
 import {
   libraryDisplayModeProvider,
   useCategoryMangaListWithQueryAndFilter,
 } from '@/features/library/presentation/library/controller/library_controller';
+
+const EditMangaCategoryDialog = lazyView(() => import('@/widgets/edit_manga_category_dialog').then((m) => m.EditMangaCategoryDialog));
 
 const kListItemHeight = 96;
 const kDescriptiveItemHeight = 176;
@@ -209,7 +211,11 @@ export function CategoryMangaList({ categoryId }: { categoryId: number }) {
       const mangaId = manga.id;
       if (mangaId === undefined) return;
       // However the dialog closes, the tab reads its category again.
-      void showDialog(context, () => <EditMangaCategoryDialog mangaId={mangaId} title={manga.title} />).then(() => refresh());
+      void showDialog(context, () => (
+        <Suspense fallback={null}>
+          <EditMangaCategoryDialog mangaId={mangaId} title={manga.title} />
+        </Suspense>
+      )).then(() => refresh());
     },
     [context, refresh],
   );

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Box, List, ListItem, ListSubheader, Tab, Tabs } from '@mui/material';
+import { Box, Drawer, List, ListItem, ListSubheader, Tab, Tabs } from '@mui/material';
 import { useAtom, useSetAtom } from 'jotai';
 import { DisplayMode, MangaSort } from '@/constants/enums';
 import { useAppLocalizations } from '@/l10n/localizations_context';
@@ -95,5 +95,27 @@ export function LibraryMangaOrganizer() {
         {page === 2 && <LibraryMangaDisplay />}
       </Box>
     </Box>
+  );
+}
+
+/** The organizer as the page's end drawer from 600 wide, else as a bottom sheet with rounded top corners. */
+export function LibraryMangaOrganizerDrawer({ open, wide, onClose }: { open: boolean; wide: boolean; onClose: () => void }) {
+  const l10n = useAppLocalizations();
+  return (
+    <Drawer
+      anchor={wide ? 'right' : 'bottom'}
+      open={open}
+      onClose={onClose}
+      slotProps={{
+        paper: {
+          sx: wide
+            ? { width: 384, borderRadius: 0 }
+            : { borderTopLeftRadius: 16, borderTopRightRadius: 16, overflow: 'hidden', maxHeight: '80vh' },
+          'aria-label': l10n.filter,
+        },
+      }}
+    >
+      <LibraryMangaOrganizer />
+    </Drawer>
   );
 }
