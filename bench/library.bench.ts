@@ -104,8 +104,18 @@ test('the library with 10,000 manga in one category', async ({ browser, servers,
         (address) => performance.getEntriesByType('resource').find((entry) => entry.name === address)?.startTime ?? NaN,
         categoryUrl,
       );
-      // The floor on a quiet page: the rest of the list has arrived by then.
-      await page.waitForTimeout(1000);
+      // The floor on a quiet page, once the rest of the list (far taller than its first rows) has arrived.
+      await expect
+        .poll(
+          () =>
+            page.evaluate((selector) => {
+              const scroller = document.querySelector<HTMLElement>(selector.split(' ')[0])!;
+              return scroller.scrollHeight / scroller.clientHeight;
+            }, tileSelector),
+          { timeout: 60_000 },
+        )
+        .toBeGreaterThan(100);
+      await page.waitForTimeout(500);
       const floor = await fetchAndParseMs(page, categoryUrl);
       if (round < 0) continue;
       covers.push((await readCoverProbe(page)).coversAt - requestStart);
