@@ -1,22 +1,21 @@
-import { startTransition, StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
-import { createStore, Provider } from 'jotai';
-import { QueryClientProvider } from '@tanstack/react-query';
+import { createStore } from 'jotai';
 import { prefetchLibrary } from './features/library/presentation/library/controller/library_controller';
 import { firstScreenProvider } from './global_providers/first_screen';
 import { appDirectoryProvider, setStartUpValues } from './global_providers/global_providers';
 import { createQueryClient } from './global_providers/query_client';
 import { l10nProvider } from './global_providers/settings_providers';
-import { loadCatalogOf, Lumorett, type LoadedCatalog } from './lumorett/lumorett';
+import { loadCatalogOf, type LoadedCatalog } from './l10n/lookup_app_localizations';
 import { openCredentialStore } from './platform/credential_store';
 import { getDocumentsDirectory } from './platform/directories';
 import { getPackageInfo } from './platform/package_info';
 import { openPreferenceStore } from './platform/preference_store';
 import { parseLocation } from './routes/app_routes';
-import { createAppRouter } from './routes/router_config';
 import { startUp } from './start_up';
 import { imageCacheProvider } from './utils/image_cache_extension';
 import { serverClientProvider } from './utils/server_client';
+
+// The views are the bulk of the code: they load beside start-up, which sends the first requests.
+const app = import('./lumorett/start_app');
 
 /** The library tab an address opens, with the category order it names; absent for any other page. */
 function libraryTabOf({ pathname, search }: Location): { readonly initialCategoryOrder?: number } | undefined {
@@ -42,21 +41,8 @@ async function main(): Promise<void> {
     catalog = loadCatalogOf(store.get(l10nProvider));
   });
   setStartUpValues(store, values);
-  const initialCatalog = await catalog;
-  const router = createAppRouter();
-  const root = createRoot(document.getElementById('root')!);
-  // Rendered in slices, so that the answers to the requests under way are taken in meanwhile.
-  startTransition(() =>
-    root.render(
-      <StrictMode>
-        <Provider store={store}>
-          <QueryClientProvider client={queryClient}>
-            <Lumorett router={router} initialCatalog={initialCatalog} />
-          </QueryClientProvider>
-        </Provider>
-      </StrictMode>,
-    ),
-  );
+  const [{ startApp }, initialCatalog] = await Promise.all([app, catalog]);
+  startApp(document.getElementById('root')!, { store, queryClient, initialCatalog });
   // The library says when its first covers are in; any other first page is shown once painted.
   if (!libraryTab) requestAnimationFrame(() => firstScreen.markShown());
   // The image cache's disk takes long to open, and the first covers come from the server anyway.

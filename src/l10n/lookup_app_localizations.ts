@@ -1,5 +1,5 @@
 import type { AppLocale, AppLocalizations } from './app_localizations';
-import { localeTag } from './app_localizations';
+import { englishLocale, localeTag, matchSupportedLocale } from './app_localizations';
 import { AppLocalizationsEn } from './app_localizations_en';
 
 type CatalogLoader = () => Promise<AppLocalizations>;
@@ -33,4 +33,16 @@ export async function lookupAppLocalizations(locale: AppLocale): Promise<AppLoca
   const load = byLanguage.get(locale.languageCode);
   if (!load) throw new Error(`The catalog delegate failed to load the unsupported locale "${localeTag(locale)}".`);
   return load();
+}
+
+/** A catalog with the locale it was loaded for. */
+export interface LoadedCatalog {
+  readonly locale: AppLocale;
+  readonly catalog: AppLocalizations;
+}
+
+/** The catalog of the app's locale setting, matched to a supported locale. */
+export async function loadCatalogOf(stored: AppLocale | undefined): Promise<LoadedCatalog> {
+  const locale = matchSupportedLocale(stored ?? englishLocale);
+  return { locale, catalog: await lookupAppLocalizations(locale) };
 }

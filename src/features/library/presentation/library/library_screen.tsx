@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useRef, useState, type ReactNode, type TouchEvent } from 'react';
+import { Suspense, useDeferredValue, useEffect, useRef, useState, type ReactNode, type TouchEvent } from 'react';
 import { AppBar, Box, Button, IconButton, Tab, Tabs, Toolbar, Typography } from '@mui/material';
 import FilterListRounded from '@mui/icons-material/FilterListRounded';
 import SearchRounded from '@mui/icons-material/SearchRounded';
@@ -6,6 +6,7 @@ import { useAtom, useAtomValue } from 'jotai';
 import { firstScreenProvider } from '@/global_providers/first_screen';
 import { useAppLocalizations } from '@/l10n/localizations_context';
 import { kCalculateAppBarBottomSize } from '@/utils/app_sizes';
+import { AsyncValue } from '@/utils/async_value';
 import { showUiWhenData } from '@/widgets/async_value_view';
 import { isSmallTabletOrWider, useMediaQuerySize } from '@/utils/context_extensions';
 import { getValueOnNullOrNegative } from '@/utils/extensions/int_extensions';
@@ -167,8 +168,11 @@ export function LibraryScreen({ initialCategoryOrder }: { initialCategoryOrder?:
   }, [noTab, firstScreen]);
 
   const refresh = () => void recreateCategories(deps);
+  // At start-up the tabs come in a render of their own, after the page around them has painted:
+  // neither waits for the other.
+  const shown = useDeferredValue(categories, firstScreen.isShown() ? undefined : AsyncValue.loading());
   return showUiWhenData(
-    categories,
+    shown,
     (list) =>
       !list || list.length === 0 ? (
         <LibraryPage actions={<UpdateStatusPopupMenu showSummaryButton />}>
