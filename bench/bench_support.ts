@@ -13,6 +13,31 @@ export async function mainThreadMs(page: Page, action: () => Promise<unknown>): 
   return (after - before) * 1000;
 }
 
+/** The browser's own floor for a list response: fetch and JSON.parse of it, in ms. */
+export async function fetchAndParseMs(page: Page, url: string): Promise<number> {
+  return page.evaluate(async (address) => {
+    const start = performance.now();
+    const response = await fetch(address, { cache: 'no-store' });
+    const list = JSON.parse(await response.text()) as unknown[];
+    if (list.length === 0) throw new Error(`empty list at ${address}`);
+    return performance.now() - start;
+  }, url);
+}
+
+/** Scrolls a box to its end a screen at a time; gives the most DOM nodes mounted at any step. */
+export function mostNodesScrollingToEnd(page: Page, scrollerSelector: string): Promise<number> {
+  return page.evaluate(async (selector) => {
+    const scroller = document.querySelector<HTMLElement>(selector)!;
+    let most = 0;
+    while (scroller.scrollTop + scroller.clientHeight < scroller.scrollHeight - 1) {
+      scroller.scrollTop += scroller.clientHeight;
+      await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
+      most = Math.max(most, document.getElementsByTagName('*').length);
+    }
+    return most;
+  }, scrollerSelector);
+}
+
 export function median(values: readonly number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = sorted.length >> 1;

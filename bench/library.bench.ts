@@ -1,7 +1,7 @@
 import type { Browser, Page } from '@playwright/test';
 import { expect, guardProxy, seedTestServer, test, type NetworkGuard, type TestServer } from '../e2e/fixtures';
 import { buildLargeCategory } from '../e2e/server/state.js';
-import { installCoverProbe, median, readCoverProbe, spread } from './bench_support';
+import { fetchAndParseMs, installCoverProbe, median, mostNodesScrollingToEnd, readCoverProbe, spread } from './bench_support';
 
 const mangaCount = 10_000;
 const rounds = 5;
@@ -40,17 +40,6 @@ function installProbes() {
 type Probe = { longTasks: number[]; keyAt: number; updates: number[]; mostInFlight: number };
 const probe = (page: Page) => page.evaluate(() => (window as unknown as { libraryProbe: Probe }).libraryProbe);
 
-/** The browser's own floor: fetch and JSON.parse of the same response, on the same (slowed) UI thread. */
-async function fetchAndParseMs(page: Page, url: string): Promise<number> {
-  return page.evaluate(async (address) => {
-    const start = performance.now();
-    const response = await fetch(address, { cache: 'no-store' });
-    const list = JSON.parse(await response.text()) as unknown[];
-    if (list.length === 0) throw new Error('empty category');
-    return performance.now() - start;
-  }, url);
-}
-
 /** A fresh context each load, so that nothing is cached, with the profile's window and CPU. */
 async function coldPage(browser: Browser, guard: NetworkGuard, server: TestServer, profile: (typeof profiles)[number]): Promise<Page> {
   const context = await browser.newContext({ proxy: guardProxy(guard), viewport: profile.viewport });
@@ -68,16 +57,7 @@ async function scrollToTheEnd(page: Page): Promise<{ mostNodes: number; longTask
   // The wait lets the long tasks of the floor's own parse be reported before the count starts.
   await page.waitForTimeout(1000);
   await page.evaluate(() => ((window as unknown as { libraryProbe: Probe }).libraryProbe.longTasks = []));
-  const mostNodes = await page.evaluate(async (selector) => {
-    const scroller = document.querySelector<HTMLElement>(selector.split(' ')[0])!;
-    let most = 0;
-    while (scroller.scrollTop + scroller.clientHeight < scroller.scrollHeight - 1) {
-      scroller.scrollTop += scroller.clientHeight;
-      await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
-      most = Math.max(most, document.getElementsByTagName('*').length);
-    }
-    return most;
-  }, tileSelector);
+  const mostNodes = await mostNodesScrollingToEnd(page, '[data-testid="category-manga-list"]');
   await expect(page.getByRole('button', { name: `Manga ${String(mangaCount).padStart(5, '0')}` })).toBeVisible();
   return { mostNodes, longTasks: (await probe(page)).longTasks };
 }

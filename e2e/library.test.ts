@@ -273,7 +273,8 @@ test('a failed category change shows the server state again', async ({ page, ser
   const dialog = page.getByRole('dialog', { name: 'Edit Category' });
   await expect(dialog.getByRole('checkbox', { name: 'Weekly' })).not.toBeChecked();
   server.fault('GET', '/api/v1/manga/1/category/2', { status: 500, times: 1 });
-  await dialog.getByRole('checkbox', { name: 'Weekly' }).check();
+  // A click, not check(): the box is rebuilt from the server's answer, which may come before check() looks.
+  await dialog.getByRole('checkbox', { name: 'Weekly' }).click();
   await expect.poll(() => requests(server).filter((r) => r.path === '/manga/1/category').length).toBeGreaterThan(1);
   await expect(dialog.getByRole('checkbox', { name: 'Weekly' })).not.toBeChecked();
 });

@@ -409,7 +409,7 @@ test.describe('status streams', () => {
     await expect.poll(() => server.socketCount('/api/v1/downloads')).toBe(0);
   });
 
-  test('the update stream reads each snapshot; a close by the server is an error that keeps it', async ({
+  test('the update stream reads each snapshot; a close by the server is an error that keeps it, until it reopens', async ({
     repositoriesPage: page,
     server,
   }) => {
@@ -427,8 +427,9 @@ test.describe('status streams', () => {
         error: 'Check your Internet Connection (Check server IP in settings)',
         value: { completed: [{ id: 7 }] },
       });
-    await page.waitForTimeout(300);
-    expect(server.log.filter((entry) => entry.upgrade)).toHaveLength(1);
+    // Opened again a second later; its first snapshot replaces the error.
+    await expect.poll(() => server.log.filter((entry) => entry.upgrade).length).toBe(2);
+    await expect.poll(() => stream(page, 'updates')).toMatchObject({ hasError: false, value: { completed: [{ id: 7 }] } });
   });
 
   test('credentials reach the server on the upgrade under basic auth, and a change of them reopens the stream', async ({

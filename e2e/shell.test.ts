@@ -32,7 +32,7 @@ test.describe('navigation bars by width', () => {
     await page.goto(appUrl('/library'));
     await page.getByRole('button', { name: 'More' }).click();
     await expect(page).toHaveURL(/\/more$/);
-    await expect(page.getByRole('heading', { name: 'MoreScreen' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'More' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'More' })).toHaveAttribute('aria-current', 'page');
     await expectNoSeriousA11yViolations(page);
   });
@@ -66,7 +66,7 @@ test.describe('page stack', () => {
     await scrolledLibrary(page);
     await page.getByRole('button', { name: 'About' }).click();
     await expect(page).toHaveURL(/\/about$/);
-    await expect(page.getByRole('heading', { name: 'AboutScreen' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'About' })).toBeVisible();
     // The covered page is inert and out of sight, but still there.
     await expect(page.getByRole('heading', { name: 'Library', exact: true })).toBeHidden();
     await expect(page.locator('#marker-list')).toHaveCount(1);
@@ -80,19 +80,19 @@ test.describe('page stack', () => {
     await page.goto(appUrl('/library'));
     await scrolledLibrary(page);
     await page.getByRole('button', { name: 'About' }).click();
-    await expect(page.getByRole('heading', { name: 'AboutScreen' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'About' })).toBeVisible();
     await page.goBack();
     await expect(page).toHaveURL(/\/library$/);
     await expectLibraryKept(page);
     await page.goForward();
-    await expect(page.getByRole('heading', { name: 'AboutScreen' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'About' })).toBeVisible();
     await page.goBack();
     await expectLibraryKept(page);
   });
 
   test('a deep link opens its page alone, and leaving it goes to the library', async ({ page, appUrl }) => {
     await page.goto(appUrl('/manga/7'));
-    await expect(page.getByRole('heading', { name: 'MangaDetailsScreen' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Manga', exact: true })).toBeVisible();
     await expect(page.getByRole('navigation')).toHaveCount(0);
     await expectNoSeriousA11yViolations(page);
     await page.getByRole('button', { name: 'Back' }).click();
@@ -103,9 +103,9 @@ test.describe('page stack', () => {
   test('a reload opens the top page alone', async ({ page, appUrl }) => {
     await page.goto(appUrl('/library'));
     await page.getByRole('button', { name: 'About' }).click();
-    await expect(page.getByRole('heading', { name: 'AboutScreen' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'About' })).toBeVisible();
     await page.reload();
-    await expect(page.getByRole('heading', { name: 'AboutScreen' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'About' })).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Library', exact: true })).toHaveCount(0);
     await page.getByRole('button', { name: 'Back' }).click();
     await expect(page).toHaveURL(/\/library$/);

@@ -29,6 +29,9 @@ try {
     const busy = error instanceof Error && 'code' in error && error.code === 'EADDRINUSE';
     throw busy ? new Error(`port ${DEMO_SERVER_PORT} is in use; the demo server needs it`) : error;
   }
+  // The sample queue downloads once the downloader is resumed.
+  const { runDownloader } = await import('../e2e/server/routes/downloads.js');
+  runDownloader(api);
   const app = await serveApp();
   console.log(`Demo server (sample library): ${api.url}`);
   console.log(`Lumorett: ${app.url}`);

@@ -1,15 +1,8 @@
 // Entry of the image cache worker: the SQLite index (opfs-sahpool) and the picture files.
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
-import {
-  DiskImageStore,
-  ImageIndex,
-  OpfsImageFiles,
-  pictureFolderName,
-  runImageDiskJob,
-  type ImageDiskResult,
-} from './platform/image_disk_cache';
-import type { ImageWorkerJob } from './platform/image_cache';
-import { serveJobs } from './platform/worker_pool';
+import { DiskImageStore, ImageIndex, OpfsImageFiles, pictureFolderName, runImageDiskJob } from '@/platform/image_disk_cache';
+import type { ImageDiskResult, ImageWorkerJob } from '@/platform/image_worker_jobs';
+import { serveJobs } from '@/platform/worker_pool';
 
 async function folderAt(path: string): Promise<FileSystemDirectoryHandle> {
   let folder = await navigator.storage.getDirectory();

@@ -8,7 +8,7 @@
  * @typedef {{ id: number, name: string, order: number, default: boolean }} StoredCategory
  * @typedef {{
  *   id?: number, index: number, name?: string | null, chapterNumber?: number | null, scanlator?: string | null,
- *   uploadDate?: number, fetchedAt?: number, read?: boolean, bookmarked?: boolean, lastPageRead?: number,
+ *   uploadDate?: number | null, fetchedAt?: number, read?: boolean, bookmarked?: boolean, lastPageRead?: number,
  *   lastReadAt?: number, downloaded?: boolean, pageCount?: number | null, url?: string, realUrl?: string | null,
  *   meta?: Record<string, string>,
  * }} ChapterFixture
@@ -26,6 +26,7 @@
  * @typedef {{
  *   id: string, name?: string, lang?: string | null, displayName?: string, iconUrl?: string, isConfigurable?: boolean,
  *   isNsfw?: boolean, supportsLatest?: boolean, filters?: ServerFilter[], preferences?: ServerPreference[],
+ *   searchFails?: boolean,
  * }} SourceFixture
  * @typedef {Required<SourceFixture> & { lastSearch: { searchTerm: string, filters: ServerFilter[] } | null }} StoredSource
  * @typedef {{

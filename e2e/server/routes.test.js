@@ -18,6 +18,7 @@ import {
 } from './records.js';
 import { buildLargeCategory, categoryManga, loadFixtures } from './state.js';
 import { loadSampleLibrary } from './sample_library.js';
+import { runDownloader } from './routes/downloads.js';
 
 /** @type {import('./test_server.js').TestServer} */
 let server;
@@ -286,6 +287,25 @@ describe('status sockets', () => {
     downloads.close();
   });
 
+  it("the demo's downloader, once started, downloads the first chapter that has not failed, then drops it", async () => {
+    loadFixtures(server.state, { downloads: { queue: [{ chapterId: 1, state: 'Error', tries: 3 }, { chapterId: 2 }, { chapterId: 3 }] } });
+    const stop = runDownloader(server, 5);
+    const downloads = await listen('/downloads');
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    expect(downloads.messages).toHaveLength(1);
+    await call('GET', '/downloads/start');
+    const finished = await downloads.next(12);
+    expect(finished.queue.map((/** @type {{ state: string, progress: number }} */ q) => [q.state, q.progress])).toEqual([
+      ['Error', 0],
+      ['Finished', 1],
+      ['Queued', 0],
+    ]);
+    expect(finished.queue[1].chapter.downloaded).toBe(true);
+    expect(ids((await downloads.next(13)).queue.map((/** @type {{ chapter: { id: number } }} */ q) => q.chapter))).toEqual([1, 3]);
+    stop();
+    downloads.close();
+  });
+
   it('the update socket pushes the outcome of a category update; the summary agrees', async () => {
     loadFixtures(server.state, { manga: [mangaFixture({ id: 2, title: 'Beta', inLibrary: true, categoryIds: [2], updateFails: true })] });
     const update = await listen('/update');
@@ -349,6 +369,8 @@ describe('sources and extensions', () => {
     loadFixtures(server.state, { manga: Array.from({ length: 25 }, (_, i) => mangaFixture({ id: 100 + i, sourceId: 's1' })) });
     expect((await call('GET', '/source/s1/popular/1')).data.hasNextPage).toBe(true);
     expect((await call('GET', '/source/s1/latest/2')).data).toMatchObject({ mangaList: { length: 7 }, hasNextPage: false });
+    loadFixtures(server.state, { sources: [sourceFixture({ id: 's9', searchFails: true })] });
+    expect((await call('POST', '/source/s9/quick-search?pageNum=1', { searchTerm: '', filter: [] })).status).toBe(500);
   });
 
   it.each([

@@ -23,7 +23,7 @@ import {
   sourceFixture,
   switchPreference,
 } from './records.js';
-import { loadFixtures } from './state.js';
+import { loadFixtures, nowSeconds } from './state.js';
 
 const GENRES = ['Action', 'Adventure', 'Comedy', 'Drama', 'Fantasy', 'Horror', 'Mystery', 'Romance', 'Sci-Fi', 'Slice of Life', 'Sports'];
 const FIRST = ['Silent', 'Crimson', 'Paper', 'Hollow', 'Golden', 'Midnight', 'Glass', 'Wandering', 'Iron', 'Last', 'Velvet', 'Northern'];
@@ -169,7 +169,26 @@ const EXTENSIONS = [
   extensionFixture({ pkgName: 'sample.ko.dal', name: 'Dal Webtoon', lang: 'ko', versionName: '1.5.0', versionCode: 15 }),
   extensionFixture({ pkgName: 'sample.all.shelf', name: 'Shelf Mirror', lang: 'all', versionName: '3.0.0', versionCode: 300 }),
   extensionFixture({ pkgName: 'sample.en.crimson', name: 'Crimson Vault', lang: 'en', versionName: '1.0.0', versionCode: 1, isNsfw: true }),
+  extensionFixture({ pkgName: 'sample.misc.attic', name: 'Attic Finds', lang: null, versionName: '0.2.0', versionCode: 2 }),
 ];
+
+// The local source and a multi-language one, each in its own section of the source list; the
+// second has enough manga to page through. The third fails every search, as the global search shows.
+const BROWSE_SOURCES = [
+  sourceFixture({ id: '0', name: 'Local source', lang: 'localsourcelang', supportsLatest: false }),
+  sourceFixture({
+    id: '2105',
+    name: 'Shelf Mirror',
+    lang: 'all',
+    filters: [
+      filterText('Title'),
+      filterSort('Sort', ['Added', 'Title'], null),
+      filterSelect('Language', ['All', 'English', 'Español'], 0),
+    ],
+  }),
+  sourceFixture({ id: '2106', name: 'Dusty Archive', lang: 'en', searchFails: true }),
+];
+const SHELF_MANGA_COUNT = 70;
 
 const MANGA_COUNT = 48;
 // Manga ids with long chapter lists.
@@ -178,6 +197,8 @@ const LONG_LISTS = new Map([
   [2, 1200],
   [3, 5000],
 ]);
+// A library manga whose source lists no chapters yet.
+const NO_CHAPTERS = 20;
 
 /**
  * Where a sample manga lives: library categories (none = default), or only at its source.
@@ -193,7 +214,7 @@ function placement(id) {
 
 /** @param {number} id */
 function sampleManga(id) {
-  const chapterCount = LONG_LISTS.get(id) ?? 3 + ((id * 13) % 58);
+  const chapterCount = id === NO_CHAPTERS ? 0 : (LONG_LISTS.get(id) ?? 3 + ((id * 13) % 58));
   const { inLibrary, categoryIds } = placement(id);
   const readUpTo = inLibrary ? Math.floor((chapterCount * ((id * 37) % 100)) / 100) : 0;
   const title = `${FIRST[id % FIRST.length]} ${SECOND[(id * 5) % SECOND.length]}${id > 24 ? ` ${Math.ceil(id / 24)}` : ''}`;
@@ -216,6 +237,8 @@ function sampleManga(id) {
       scanlator: SCANLATORS[(index + id) % SCANLATORS.length],
       read: index <= readUpTo,
       lastReadAt: index === readUpTo ? FIXTURE_EPOCH_SECONDS - id * 60 : 0,
+      // The next chapter was left part-way.
+      lastPageRead: readUpTo > 0 && index === readUpTo + 1 ? 4 : 0,
       bookmarked: (index * id) % 17 === 0,
       downloaded: inLibrary && index <= Math.min(readUpTo, 3),
       uploadDate: (FIXTURE_EPOCH_SECONDS - (chapterCount - index) * 7 * 86_400) * 1000,
@@ -233,6 +256,12 @@ export function loadSampleLibrary(state) {
     extensions: EXTENSIONS,
     manga,
     release: releaseFixture('0.1.0'),
+    // A restore in the demo names what this server lacks.
+    backupMissing: {
+      missingSources: ['Paper Lantern Comics (EN)', 'Hollow Tide Scans (ES)'],
+      missingTrackers: ['Reading Log'],
+      mangasMissingSources: ['Silent Orchard', 'Glass Harbor 2'],
+    },
     downloads: {
       status: 'Stopped',
       queue: [
@@ -245,5 +274,25 @@ export function loadSampleLibrary(state) {
     },
     update: { COMPLETE: [4, 5, 6, 8, 10], RUNNING: [11], PENDING: [12, 13], FAILED: [7] },
   });
+  const shelf = Array.from({ length: SHELF_MANGA_COUNT }, (_, i) =>
+    mangaFixture({
+      id: MANGA_COUNT + 1 + i,
+      title: `Shelf ${FIRST[i % FIRST.length]} ${SECOND[(i * 7) % SECOND.length]} ${i + 1}`,
+      sourceId: '2105',
+    }),
+  );
+  loadFixtures(state, { sources: BROWSE_SOURCES, manga: shelf });
+  // The newest chapters of a few manga were fetched lately, so that the updates tab shows its
+  // relative days ("Today", "Yesterday", "3 days ago") above the dated ones.
+  for (const [id, daysAgo] of [
+    [4, 0],
+    [5, 0],
+    [6, 1],
+    [8, 3],
+    [10, 6],
+  ]) {
+    const chapters = state.manga.get(id)?.chapters ?? [];
+    for (const chapter of chapters.slice(-2)) chapter.fetchedAt = nowSeconds() - daysAgo * 86_400 - 600;
+  }
   return state;
 }

@@ -168,7 +168,8 @@ function putChapter(state, manga, fixture) {
     name: fixture.name ?? null,
     chapterNumber: fixture.chapterNumber ?? null,
     scanlator: fixture.scanlator ?? null,
-    uploadDate: fixture.uploadDate ?? 0,
+    // null: the source gives no upload date.
+    uploadDate: fixture.uploadDate === undefined ? 0 : fixture.uploadDate,
     fetchedAt: fixture.fetchedAt ?? FIXTURE_EPOCH_SECONDS,
     read: fixture.read ?? false,
     bookmarked: fixture.bookmarked ?? false,
@@ -267,6 +268,7 @@ export function loadFixtures(state, fixtures) {
       supportsLatest: s.supportsLatest ?? true,
       filters: structuredClone(s.filters ?? []),
       preferences: structuredClone(s.preferences ?? []),
+      searchFails: s.searchFails ?? false,
       lastSearch: null,
     });
   }
@@ -342,6 +344,41 @@ export function buildLargeCategory(state, { categoryId, count, chaptersEach = 0,
     ids.push(manga.id);
   }
   return ids;
+}
+
+/**
+ * Adds one library manga with `count` chapters, for benchmarks of long chapter lists: two
+ * scanlators, the older half read, some bookmarked and downloaded, every tenth without an upload
+ * date.
+ * @param {State} state
+ * @param {{ count: number, title?: string }} options
+ * @returns {number} the new manga's id
+ */
+export function buildLargeManga(state, { count, title = 'Long Manga' }) {
+  const chapters = [];
+  for (let index = 1; index <= count; index++) {
+    chapters.push({
+      index,
+      name: `Chapter ${index}`,
+      chapterNumber: index,
+      scanlator: index % 3 === 0 ? 'Night Owls' : 'Lumen Group',
+      uploadDate: index % 10 === 0 ? null : (FIXTURE_EPOCH_SECONDS - (count - index) * 3600) * 1000,
+      fetchedAt: FIXTURE_EPOCH_SECONDS - (index % 97) * 86_400,
+      read: index <= count / 2,
+      lastReadAt: index === Math.floor(count / 2) ? FIXTURE_EPOCH_SECONDS : 0,
+      bookmarked: index % 17 === 0,
+      downloaded: index % 5 === 0,
+    });
+  }
+  const manga = putManga(state, {
+    title,
+    author: 'Author A',
+    description: 'A long-running story, for measuring long chapter lists.',
+    genre: ['Action', 'Drama'],
+    inLibrary: true,
+    chapters,
+  });
+  return manga.id;
 }
 
 /**

@@ -1,7 +1,7 @@
-import { atom } from 'jotai';
+import { atom, useAtomValue } from 'jotai';
 import { appSchemeNames } from '@/constants/app_schemes';
 import { AuthType, ThemeMode } from '@/constants/enums';
-import type { AppLocale } from '@/l10n/app_localizations';
+import { englishLocale, localeTag, matchSupportedLocale, type AppLocale } from '@/l10n/app_localizations';
 import type { ServerSettings } from '@/utils/network_module';
 import { enumPreferenceAtom, jsonPreferenceAtom, preferenceAtom, type SettingAtom } from '@/utils/preference_binding';
 import { credentialStoreProvider, storedCredentialsProvider } from './global_providers';
@@ -44,6 +44,11 @@ export function localeFromJson(json: unknown): AppLocale | undefined {
 }
 
 export const l10nProvider = jsonPreferenceAtom<AppLocale>('l10n', localeToJson, localeFromJson);
+
+/** The language tag of the app's locale, which dates are written in. */
+export function useLocaleTag(): string {
+  return localeTag(matchSupportedLocale(useAtomValue(l10nProvider) ?? englishLocale));
+}
 
 const changedCredentials = atom<{ value: string | undefined } | null>(null);
 

@@ -1,6 +1,6 @@
 import { browserFetch, type FetchFunction } from './fetch';
 import { OpfsDirectory, type AppDirectory } from './directories';
-import type { ImageDiskJob, ImageDiskResult } from './image_disk_cache';
+import type { ImageDiskJob, ImageDiskResult, ImageWorkerJob } from './image_worker_jobs';
 import { WebWorkerPool, type JobPool } from './worker_pool';
 
 /**
@@ -373,9 +373,6 @@ export class ImageCache {
     }
   }
 }
-
-/** The jobs of the disk worker: the disk jobs, after one that opens the cache in the app folder. */
-export type ImageWorkerJob = ImageDiskJob | { readonly op: 'open'; readonly appFolder: string };
 
 /** The disk tier behind a job pool: the disk worker in a browser, the same code on this thread in tests. */
 export class JobImageDisk implements ImageDisk {

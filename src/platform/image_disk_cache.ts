@@ -1,4 +1,5 @@
 import type { Database } from '@sqlite.org/sqlite-wasm';
+import type { ImageDiskJob, ImageDiskResult } from './image_worker_jobs';
 
 /**
  * The image cache on disk: each picture is a file in the cache folder, and one SQLite table says
@@ -259,16 +260,6 @@ export class DiskImageStore {
     });
   }
 }
-
-/** The jobs the disk worker answers. */
-export type ImageDiskJob =
-  | { readonly op: 'read'; readonly address: string }
-  | { readonly op: 'write'; readonly address: string; readonly blob: Blob }
-  | { readonly op: 'remove'; readonly address: string }
-  | { readonly op: 'clear' };
-
-/** A read answers with the picture as a Blob in memory (a file handle could vanish with eviction). */
-export type ImageDiskResult = Blob | undefined;
 
 export async function runImageDiskJob(store: DiskImageStore, job: ImageDiskJob): Promise<ImageDiskResult> {
   switch (job.op) {

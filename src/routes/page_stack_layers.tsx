@@ -108,7 +108,9 @@ export function PageStackLayers({ buildPage }: { buildPage: PageBuilder }) {
     // Not on the first page shown, but on every change of top, back to that first page included.
     if (topId === shownTop.current) return;
     shownTop.current = topId;
-    container.current?.querySelector<HTMLElement>(`[data-page-id="${topId}"]`)?.focus({ preventScroll: true });
+    const page = container.current?.querySelector<HTMLElement>(`[data-page-id="${topId}"]`);
+    // A field of the page that took the focus as it mounted keeps it.
+    if (page && !page.contains(document.activeElement)) page.focus({ preventScroll: true });
   }, [topId]);
 
   const layers: Layer[] = entries.map((entry) => ({ entry, parsed: parse(entry), leaving: false }));

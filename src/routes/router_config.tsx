@@ -2,6 +2,7 @@ import { Fragment, Suspense, useEffect, type ComponentType, type ReactNode } fro
 import { createBrowserRouter } from 'react-router';
 import { useTheme } from '@mui/material';
 import { LibraryScreen } from '@/features/library/presentation/library/library_screen';
+import { SearchStackScreen } from '@/features/quick_open/presentation/search_stack/search_stack_screen';
 import { lazyView } from '@/utils/lazy_view';
 import { DialogHost } from '@/widgets/dialog_host';
 import { CenterLumorettShimmerIndicator } from '@/widgets/shimmer_indicator';
@@ -13,7 +14,7 @@ import { PageStackProvider } from './page_stack';
 import { PageStackLayers } from './page_stack_layers';
 
 /** A pushed screen loaded on first use, so that start-up carries only the tabs' code. */
-function lazyScreen(load: () => Promise<ComponentType>): ComponentType {
+function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
   return lazyView(load);
 }
 
@@ -23,6 +24,37 @@ const EditCategoryScreen = lazyScreen(() =>
 const ServerScreen = lazyScreen(() => import('@/features/settings/presentation/server/server_screen').then((m) => m.ServerScreen));
 const AppearanceScreen = lazyScreen(() =>
   import('@/features/settings/presentation/appearance/appearance_screen').then((m) => m.AppearanceScreen),
+);
+const MoreScreen = lazyScreen(() => import('@/features/settings/presentation/more/more_screen').then((m) => m.MoreScreen));
+const SettingsScreen = lazyScreen(() => import('@/features/settings/presentation/settings/settings_screen').then((m) => m.SettingsScreen));
+const GeneralScreen = lazyScreen(() => import('@/features/settings/presentation/general/general_screen').then((m) => m.GeneralScreen));
+const LibrarySettingsScreen = lazyScreen(() =>
+  import('@/features/settings/presentation/library/library_settings_screen').then((m) => m.LibrarySettingsScreen),
+);
+const BackupScreen = lazyScreen(() => import('@/features/settings/presentation/backup/backup_screen').then((m) => m.BackupScreen));
+const AboutScreen = lazyScreen(() => import('@/features/about/presentation/about/about_screen').then((m) => m.AboutScreen));
+const BrowseScreen = lazyScreen(() => import('@/features/browse_center/presentation/browse/browse_screen').then((m) => m.BrowseScreen));
+const SourceMangaListScreen = lazyScreen(() =>
+  import('@/features/browse_center/presentation/source_manga_list/source_manga_list_screen').then((m) => m.SourceMangaListScreen),
+);
+const SourcePreferenceScreen = lazyScreen(() =>
+  import('@/features/browse_center/presentation/source_preference/source_preference_screen').then((m) => m.SourcePreferenceScreen),
+);
+const BrowseSettingsScreen = lazyScreen(() =>
+  import('@/features/settings/presentation/browse/browse_settings_screen').then((m) => m.BrowseSettingsScreen),
+);
+const MangaDetailsScreen = lazyScreen(() =>
+  import('@/features/manga_book/presentation/manga_details/manga_details_screen').then((m) => m.MangaDetailsScreen),
+);
+const GlobalSearchScreen = lazyScreen(() =>
+  import('@/features/browse_center/presentation/global_search/global_search_screen').then((m) => m.GlobalSearchScreen),
+);
+const DownloadsScreen = lazyScreen(() =>
+  import('@/features/library/presentation/downloads/downloads_screen').then((m) => m.DownloadsScreen),
+);
+const UpdatesScreen = lazyScreen(() => import('@/features/library/presentation/updates/updates_screen').then((m) => m.UpdatesScreen));
+const UpdateStatusSummaryDialog = lazyScreen(() =>
+  import('@/features/library/presentation/updates/update_status_summary_dialog').then((m) => m.UpdateStatusSummaryDialog),
 );
 
 /** The screen of each route. Screens not built yet stand in as placeholders of their name. */
@@ -34,31 +66,31 @@ function screenOf(route: AppRoute): ReactNode {
     case 'LibraryRoute':
       return <LibraryScreen initialCategoryOrder={route.initialCategoryOrder} />;
     case 'UpdatesRoute':
-      return <PlaceholderScreen name="UpdatesScreen" />;
+      return <UpdatesScreen />;
     case 'BrowseRoute':
-      return <PlaceholderScreen name="BrowseScreen" />;
+      return <BrowseScreen />;
     case 'DownloadsRoute':
-      return <PlaceholderScreen name="DownloadsScreen" />;
+      return <DownloadsScreen />;
     case 'MoreRoute':
-      return <PlaceholderScreen name="MoreScreen" />;
+      return <MoreScreen />;
     case 'MangaRoute':
-      return <PlaceholderScreen pushed name="MangaDetailsScreen" />;
+      return <MangaDetailsScreen mangaId={route.mangaId} categoryId={route.categoryId} />;
     case 'UpdateStatusRoute':
-      return <PlaceholderScreen pushed name="UpdateStatusSummaryDialog" />;
+      return <UpdateStatusSummaryDialog />;
     case 'GlobalSearchRoute':
-      return <PlaceholderScreen pushed name="GlobalSearchScreen" />;
+      return <GlobalSearchScreen query={route.query} />;
     case 'SourcePreferenceRoute':
-      return <PlaceholderScreen pushed name="SourcePreferenceScreen" />;
+      return <SourcePreferenceScreen sourceId={route.sourceId} />;
     case 'SourceMangaRoute':
-      return <PlaceholderScreen pushed name="SourceMangaListScreen" />;
+      return <SourceMangaListScreen sourceId={route.sourceId} sourceType={route.sourceType} query={route.query} filters={route.filters} />;
     case 'AboutRoute':
-      return <PlaceholderScreen pushed name="AboutScreen" />;
+      return <AboutScreen />;
     case 'ReaderRoute':
       return <PlaceholderScreen pushed name="ReaderScreen" />;
     case 'SettingsRoute':
-      return <PlaceholderScreen pushed name="SettingsScreen" />;
+      return <SettingsScreen />;
     case 'LibrarySettingsRoute':
-      return <PlaceholderScreen pushed name="LibrarySettingsScreen" />;
+      return <LibrarySettingsScreen />;
     case 'EditCategoriesRoute':
       return <EditCategoryScreen />;
     case 'ServerSettingsRoute':
@@ -68,11 +100,11 @@ function screenOf(route: AppRoute): ReactNode {
     case 'AppearanceSettingsRoute':
       return <AppearanceScreen />;
     case 'GeneralSettingsRoute':
-      return <PlaceholderScreen pushed name="GeneralScreen" />;
+      return <GeneralScreen />;
     case 'BrowseSettingsRoute':
-      return <PlaceholderScreen pushed name="BrowseSettingsScreen" />;
+      return <BrowseSettingsScreen />;
     case 'BackupRoute':
-      return <PlaceholderScreen pushed name="BackupScreen" />;
+      return <BackupScreen />;
   }
 }
 
@@ -108,7 +140,9 @@ function AppRoot() {
   return (
     <PageStackProvider>
       <QuickSearchShell>
-        <PageStackLayers buildPage={buildPage} />
+        <SearchStackScreen>
+          <PageStackLayers buildPage={buildPage} />
+        </SearchStackScreen>
         <DialogHost />
       </QuickSearchShell>
     </PageStackProvider>

@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import type { QueryState } from '@tanstack/react-query';
 import type { ServerError } from './server_error';
 
@@ -46,4 +47,9 @@ export function asyncValueFromQuery<T>(query: QueryStateLike<T>): AsyncValue<T> 
     hasError,
     error: hasError ? (query.error ?? undefined) : undefined,
   };
+}
+
+/** `asyncValueFromQuery` as one object for as long as the query's state stays the same, so values derived from it can be kept. */
+export function useAsyncValueFromQuery<T>({ data, error, status, fetchStatus }: QueryStateLike<T>): AsyncValue<T> {
+  return useMemo(() => asyncValueFromQuery({ data, error, status, fetchStatus }), [data, error, status, fetchStatus]);
 }

@@ -3,6 +3,14 @@ import { useEffect, useLayoutEffect, useRef, type MouseEvent, type PointerEvent 
 export const kLongPressDelay = 500;
 const kLongPressSlop = 10;
 
+/** The events whose long press a view has taken, so that the views around it leave them alone. */
+const claimedEvents = new WeakSet<Event>();
+
+/** Whether a view inside took this press (or secondary click) as its own long press. */
+export function isLongPressClaimed(event: { readonly nativeEvent: Event }): boolean {
+  return claimedEvents.has(event.nativeEvent);
+}
+
 export interface LongPressHandlers {
   onPointerDown(event: PointerEvent): void;
   onPointerMove(event: PointerEvent): void;
@@ -36,6 +44,7 @@ export function useLongPress(onLongPress: (() => void) | undefined): LongPressHa
     onPointerDown(event) {
       fired.current = false;
       if (!action.current || event.pointerType === 'mouse') return;
+      claimedEvents.add(event.nativeEvent);
       start.current = { x: event.clientX, y: event.clientY };
       timer.current = setTimeout(() => {
         timer.current = undefined;
@@ -51,6 +60,7 @@ export function useLongPress(onLongPress: (() => void) | undefined): LongPressHa
     onPointerCancel: cancel,
     onContextMenu(event) {
       if (!action.current) return;
+      claimedEvents.add(event.nativeEvent);
       event.preventDefault();
       // A touch long press also brings a context menu event; it must not act twice.
       if (fired.current) return;

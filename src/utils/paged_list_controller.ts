@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { ServerError } from './server_error';
 
 export interface PagingState<K, T> {
   /** Absent until the first page arrives. */
@@ -33,6 +34,11 @@ export class PagingController<K, T> {
 
   appendLastPage(items: readonly T[]): void {
     this.set({ itemList: [...(this.state.itemList ?? []), ...items], error: undefined, nextPageKey: undefined });
+  }
+
+  /** Replaces the items shown, the paging staying where it is. */
+  setItemList(itemList: readonly T[]): void {
+    this.set({ ...this.state, itemList });
   }
 
   setError(error: unknown): void {
@@ -95,4 +101,50 @@ export function usePagedListController<K, T>(firstPageKey: K): PagingController<
     return () => controller.dispose();
   }, [controller]);
   return controller;
+}
+
+/** A page as the server gives it: its items, and whether a further page exists (absent: none). */
+export interface FetchedPage<T> {
+  readonly items: readonly T[] | undefined;
+  readonly hasNextPage: boolean | undefined;
+}
+
+/**
+ * Loads one page into the controller, the next key one past it while a further page exists; a
+ * failure becomes the list's error. Nothing is applied once `current` says its run was replaced.
+ */
+export async function loadPage<T>(
+  controller: PagingController<number, T>,
+  pageKey: number,
+  fetch: () => Promise<FetchedPage<T>>,
+  current: () => boolean,
+): Promise<void> {
+  try {
+    const page = await fetch();
+    if (!current()) return;
+    if (page.hasNextPage === true) controller.appendPage(page.items ?? [], pageKey + 1);
+    else controller.appendLastPage(page.items ?? []);
+  } catch (error) {
+    if (current()) controller.setError(ServerError.from(error));
+  }
+}
+
+/**
+ * Answers the controller's page requests. A run starts with its first page and keeps the request
+ * it started with, so every page of it asks the same; a page asked for while its request runs is
+ * not asked again, and the pages of a replaced run are dropped.
+ */
+export function answerPageRequests<K, T, R>(
+  controller: PagingController<K, T>,
+  currentRequest: () => R,
+  fetchPage: (pageKey: K, request: R, current: () => boolean) => Promise<void>,
+): () => void {
+  let run: { readonly request: R; readonly loading: Set<K> } | undefined;
+  return controller.addPageRequestListener((pageKey) => {
+    if (pageKey === controller.firstPageKey || !run) run = { request: currentRequest(), loading: new Set() };
+    const thisRun = run;
+    if (thisRun.loading.has(pageKey)) return;
+    thisRun.loading.add(pageKey);
+    void fetchPage(pageKey, thisRun.request, () => run === thisRun).finally(() => thisRun.loading.delete(pageKey));
+  });
 }

@@ -7,6 +7,8 @@ export class QueueCancelledError extends Error {
   }
 }
 
+let queuesMade = 0;
+
 interface WaitingTask {
   start(): void;
   reject(error: unknown): void;
@@ -17,6 +19,8 @@ interface WaitingTask {
  * after its task ends, so a fast failure does not let the next request out at once.
  */
 export class RateLimitQueue {
+  /** Tells queues apart, so that work keyed by its queue never lands on a cancelled one. */
+  readonly id = ++queuesMade;
   private readonly waiting: WaitingTask[] = [];
   private readonly pauses = new Set<ReturnType<typeof setTimeout>>();
   private busySlots = 0;

@@ -2,13 +2,12 @@ import { atom, type Atom } from 'jotai';
 import type { AuthType } from '@/constants/enums';
 import { serverSettingsProvider } from '@/global_providers/settings_providers';
 import { browserSocketConnector, type SocketConnector } from '@/platform/web_socket';
-import type { AsyncValue } from './async_value';
 import type { DecoderRef } from './decoder_registry';
 import { toWebSocket } from './extensions/string_extensions';
 import type { ServerSettings } from './network_module';
 import type { ServerClient } from './server_client';
 import { ServerError } from './server_error';
-import { streamProvider, type StreamListener } from './stream_provider';
+import { streamProvider, type StreamListener, type StreamValue } from './stream_provider';
 
 const connectionError = () => ServerError.http({ kind: 'connectionError' });
 
@@ -61,14 +60,14 @@ export interface StatusStreamOptions<T> {
 /**
  * Opens a status stream: each message is decoded after the one before it, so snapshots arrive in
  * order. A message that does not decode is an error and the connection stays; a connection that
- * fails or that the server ends is an error too. No error text names the address, which may hold
+ * fails or that the server ends is reported closed. No error text names the address, which may hold
  * the credentials.
  */
 export function openStatusStream<T>(options: StatusStreamOptions<T>, listener: StreamListener<T>): () => void {
   const { client, connect, path, decoder, authType, credentials } = options;
   const url = statusStreamUrl(client.client.baseUrl, path, authType, credentials);
   if (url === undefined) {
-    listener.error(connectionError());
+    listener.closed(connectionError());
     return () => undefined;
   }
   let queue = Promise.resolve();
@@ -84,7 +83,7 @@ export function openStatusStream<T>(options: StatusStreamOptions<T>, listener: S
       });
     },
     closed() {
-      queue = queue.then(() => listener.error(connectionError()));
+      queue = queue.then(() => listener.closed(connectionError()));
     },
   });
   return () => connection.close();
@@ -95,12 +94,13 @@ export const socketConnectorProvider = atom<{ readonly connect: SocketConnector 
 
 /**
  * The provider of one status stream, open while watched. It is opened again when its repository
- * changes, which is whenever a server setting does, the auth type and credentials included.
+ * changes, which is whenever a server setting does, the auth type and credentials included, and
+ * after the server ended it.
  */
 export function statusStreamProvider<R, T>(
   repositoryProvider: Atom<R>,
   open: (repository: R, settings: ServerSettings, listener: StreamListener<T>) => () => void,
-): Atom<AsyncValue<T>> {
+): Atom<StreamValue<T>> {
   return streamProvider((get) => {
     const repository = get(repositoryProvider);
     const settings = get(serverSettingsProvider);

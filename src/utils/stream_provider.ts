@@ -4,27 +4,47 @@ import type { ServerError } from './server_error';
 
 export interface StreamListener<T> {
   data(value: T): void;
+  /** A message that could not be read; the stream goes on. */
   error(error: ServerError): void;
+  /** The stream could not open, or the other side ended it. */
+  closed(error: ServerError): void;
 }
 
 /** Opens a stream that reports to `listener`, and hands back its close operation. */
 export type OpenStream<T> = (listener: StreamListener<T>) => () => void;
 
-type StreamEvent<T> = { readonly data: T } | { readonly error: ServerError } | 'opening' | 'disposed';
+/** A stream's value; `isClosed` from the moment its stream ends until a reopened one delivers. */
+export interface StreamValue<T> extends AsyncValue<T> {
+  readonly isClosed: boolean;
+}
+
+type StreamEvent<T> = { readonly data: T } | { readonly error: ServerError } | { readonly closed: ServerError } | 'opening' | 'disposed';
+
+const kFirstReopenDelay = 1000;
+const kLongestReopenDelay = 30_000;
+
+/** The wait before the next reopening, after `failures` ends in a row without a message: 1 s, 2 s, 4 s … at most 30 s. */
+export function reopenDelay(failures: number): number {
+  return Math.min(kFirstReopenDelay * 2 ** failures, kLongestReopenDelay);
+}
+
+const loading = <T>(): StreamValue<T> => ({ ...AsyncValue.loading<T>(), isClosed: false });
 
 /**
  * A provider fed by a stream that is open exactly while the provider is watched. When what
  * `openerOf` reads changes, the old stream is closed and a new one opened; the last value stays
- * until the new stream delivers. An error keeps the last value beside it.
+ * until the new stream delivers. An error keeps the last value beside it. A stream that ends
+ * while watched is opened again after a growing delay, so a restarted server is found again.
  */
-export function streamProvider<T>(openerOf: (get: Getter) => OpenStream<T>): Atom<AsyncValue<T>> {
-  const valueAtom = atom<AsyncValue<T>>(AsyncValue.loading<T>());
+export function streamProvider<T>(openerOf: (get: Getter) => OpenStream<T>): Atom<StreamValue<T>> {
+  const valueAtom = atom<StreamValue<T>>(loading<T>());
   const update = atom(null, (get, set, event: StreamEvent<T>) => {
     const previous = get(valueAtom);
-    if (event === 'disposed') set(valueAtom, AsyncValue.loading<T>());
+    if (event === 'disposed') set(valueAtom, loading<T>());
     else if (event === 'opening') {
-      if (previous.hasValue || previous.hasError) set(valueAtom, AsyncValue.reloading(previous));
-    } else if ('data' in event) set(valueAtom, AsyncValue.data(event.data));
+      if (previous.hasValue || previous.hasError) set(valueAtom, { ...AsyncValue.reloading(previous), isClosed: previous.isClosed });
+    } else if ('data' in event) set(valueAtom, { ...AsyncValue.data(event.data), isClosed: false });
+    else if ('closed' in event) set(valueAtom, { ...previous, isLoading: false, hasError: true, error: event.closed, isClosed: true });
     else set(valueAtom, { ...previous, isLoading: false, hasError: true, error: event.error });
   });
   // One atom per stream: it is mounted, and so opened, while the provider is watched.
@@ -34,17 +54,31 @@ export function streamProvider<T>(openerOf: (get: Getter) => OpenStream<T>): Ato
     connection.onMount = (dispatch) => {
       let active = true;
       let close: (() => void) | undefined;
-      // Deferred, so that the stream this one replaces is closed before it opens.
-      queueMicrotask(() => {
+      let reopen: ReturnType<typeof setTimeout> | undefined;
+      // Ends in a row without a snapshot between them; a snapshot starts the count again.
+      let failures = 0;
+      const start = () => {
         if (!active) return;
         dispatch('opening');
         close = open({
-          data: (value) => active && dispatch({ data: value }),
+          data: (value) => {
+            if (!active) return;
+            failures = 0;
+            dispatch({ data: value });
+          },
           error: (error) => active && dispatch({ error }),
+          closed: (error) => {
+            if (!active) return;
+            dispatch({ closed: error });
+            reopen = setTimeout(start, reopenDelay(failures++));
+          },
         });
-      });
+      };
+      // Deferred, so that the stream this one replaces is closed before it opens.
+      queueMicrotask(start);
       return () => {
         active = false;
+        clearTimeout(reopen);
         close?.();
       };
     };

@@ -24,7 +24,8 @@ function AppUpdateDialog({ newVersion, name, toast, url }: { newVersion: string;
           variant="contained"
           startIcon={<GitHub />}
           onClick={() => {
-            void launchUrlInWeb(context, url ?? appLatestReleaseUrl, toast);
+            // A release address from the server that does not parse opens nothing.
+            void launchUrlInWeb(context, url ?? appLatestReleaseUrl, toast).catch(() => undefined);
             scope?.close();
           }}
         >

@@ -25,7 +25,8 @@ export function SearchField({ label, initialText = '', onChanged, onSubmitted, o
       label={label ?? l10n.search}
       value={text}
       autoFocus={autofocus}
-      sx={{ width: isLargeTabletOrWider(width) ? width * 0.3 : '100%' }}
+      // Never wider than its box: a filter sheet is narrower than 30 % of a wide screen.
+      sx={{ width: isLargeTabletOrWider(width) ? width * 0.3 : '100%', maxWidth: '100%' }}
       onChange={(event) => {
         setText(event.target.value);
         onChanged?.(event.target.value);

@@ -132,7 +132,15 @@ function ServerImageView({
   }
   if (state.kind === 'loading') {
     const custom = request && progressIndicatorBuilder?.(request.address, state.progress);
-    return AppUtils.wrapIf(wrapper, custom ?? <CenterLumorettShimmerIndicator />);
+    // A picture is shown without a text of its own, so its placeholder is not announced either.
+    return AppUtils.wrapIf(
+      wrapper,
+      custom ?? (
+        <div aria-hidden style={{ display: 'contents' }}>
+          <CenterLumorettShimmerIndicator />
+        </div>
+      ),
+    );
   }
   const icon = <BrokenImageRounded sx={{ color: 'grey.500' }} aria-label="Broken image" />;
   return AppUtils.wrapIf(

@@ -1,7 +1,7 @@
 /** The app icon as a one-colour shape under a shimmer from the background to the indicator colour. */
 export function LumorettShimmerIndicator() {
   // Styled by `TileStyles`: cover tiles mount one each, by the screenful.
-  return <div role="progressbar" aria-busy className="lm-shimmer" />;
+  return <div role="progressbar" aria-label="Loading" aria-busy className="lm-shimmer" />;
 }
 
 const centered = { display: 'flex', alignItems: 'center', justifyContent: 'center', width: '100%', height: '100%' } as const;

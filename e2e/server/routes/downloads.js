@@ -92,3 +92,38 @@ export function registerDownloadRoutes(server) {
     });
   }
 }
+
+/**
+ * One step of the downloader: a finished chapter leaves the queue, else the first one that has not
+ * failed downloads a tenth more, and finishes, marked downloaded, at the whole. Gives whether the
+ * queue changed.
+ * @param {import('../state.js').State} state
+ */
+function downloadStep({ downloads, chapters }) {
+  const finished = downloads.queue.findIndex((q) => q.state === 'Finished');
+  if (finished >= 0) {
+    downloads.queue.splice(finished, 1);
+    return true;
+  }
+  const entry = downloads.queue.find((q) => q.state !== 'Error');
+  if (!entry) return false;
+  entry.progress = Math.min(1, Math.round(entry.progress * 10 + 1) / 10);
+  entry.state = entry.progress === 1 ? 'Finished' : 'Downloading';
+  const chapter = chapters.get(entry.chapterId);
+  if (chapter && entry.state === 'Finished') chapter.downloaded = true;
+  return true;
+}
+
+/**
+ * Plays the server's downloader, for the demo: a step a tick while it is started.
+ * @param {import('../test_server.js').TestServer} server
+ * @param {number} [tickMs]
+ * @returns {() => void} stops it
+ */
+export function runDownloader(server, tickMs = 400) {
+  const timer = setInterval(() => {
+    if (server.state.downloads.status === 'Started' && downloadStep(server.state)) server.pushDownloads();
+  }, tickMs);
+  timer.unref();
+  return () => clearInterval(timer);
+}

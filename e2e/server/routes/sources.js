@@ -1,6 +1,6 @@
 // @ts-check
 // Sources: the list, one source, its manga lists and searches, its filters and preferences.
-import { empty, json } from '../router.js';
+import { empty, json, text } from '../router.js';
 import { mangaJson, sourceJson } from '../records.js';
 import { StateError } from '../state.js';
 import { InputError, apiRoutes, jsonObject, pageOf, queryValue, toInt } from './common.js';
@@ -187,7 +187,7 @@ export function registerSourceRoutes(server) {
 
   // The search sees the source's filters with the changes applied; the
   // source's own filter list stays as it is, and the last search is kept
-  // in `lastSearch` for tests.
+  // in `lastSearch` for tests. A source made with `searchFails` answers 500.
   route('POST', '/source/:sourceId/quick-search', (ctx) => {
     const source = sourceOf(ctx);
     const page = toInt(queryValue(ctx, 'pageNum'), 'pageNum');
@@ -197,6 +197,7 @@ export function registerSourceRoutes(server) {
     if (typeof body.searchTerm !== 'string') throw new InputError('searchTerm must be a text');
     const filters = filtersWithChanges(source, body.filter);
     source.lastSearch = { searchTerm: body.searchTerm, filters };
+    if (source.searchFails) return text(`source ${source.id} did not answer`, 500);
     const term = body.searchTerm.toLowerCase();
     return mangaPage(
       mangaOfSource(ctx.state, source).filter((m) => m.title.toLowerCase().includes(term)),

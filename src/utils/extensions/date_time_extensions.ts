@@ -2,10 +2,21 @@ import type { AppLocalizations } from '@/l10n/app_localizations';
 
 const dayMillis = 24 * 60 * 60 * 1000;
 const dateOptions: Intl.DateTimeFormatOptions = { year: 'numeric', month: 'short', day: 'numeric' };
+/** One formatter per locale: making one costs far more than formatting, and long lists format many dates. */
+const dateFormats = new Map<string, Intl.DateTimeFormat>();
+
+function formatDate(date: Date, localeTag: string): string {
+  let format = dateFormats.get(localeTag);
+  if (!format) {
+    format = new Intl.DateTimeFormat(localeTag, dateOptions);
+    dateFormats.set(localeTag, format);
+  }
+  return format.format(date);
+}
 
 /** The date as "Jan 5, 2024": always in en-US, whatever the app's language. */
 export function toDateString(date: Date): string {
-  return date.toLocaleDateString('en-US', dateOptions);
+  return formatDate(date, 'en-US');
 }
 
 export function isSameDay(date: Date, other: Date): boolean {
@@ -18,5 +29,5 @@ export function convertToDaysAgo(date: Date, l10n: AppLocalizations, localeTag: 
   if (days < 1) return l10n.today;
   if (days < 2) return l10n.yesterday;
   if (days < 10) return l10n.daysAgo(days);
-  return date.toLocaleDateString(localeTag, dateOptions);
+  return formatDate(date, localeTag);
 }

@@ -11,18 +11,7 @@ import { ServerError } from '@/utils/server_error';
 import { fetchPublicJson } from '@/utils/public_json';
 import { serverClientProvider, type ServerClient } from '@/utils/server_client';
 import { aboutDecoder, serverUpdateListDecoder, type About, type ServerUpdate } from '@/features/about/domain/about';
-
-type SemVerClass = typeof SemVer;
-
-/** A semantic version read as written: a prefix such as "v" makes it no version. */
-function parseVersion(Version: SemVerClass, text: string): SemVer {
-  if (!/^\d/.test(text) || text !== text.trim()) throw ServerError.unexpected();
-  try {
-    return new Version(text);
-  } catch (error) {
-    throw ServerError.unexpected(error);
-  }
-}
+import { loadSemVer, parseVersion, type SemVerClass } from '@/features/about/domain/semantic_version';
 
 /** The newer version that a latest-release record names, or undefined. */
 function newerRelease(Version: SemVerClass, release: Readonly<Record<string, unknown>> | undefined, installed: string): SemVer | undefined {
@@ -59,9 +48,7 @@ export class AboutRepository {
   async checkUpdate(signal?: AbortSignal): Promise<AsyncValue<SemVer | undefined>> {
     try {
       const release = await fetchPublicJson(this.fetchFn, `${this.releaseHost}${appLatestReleaseApiPath}`, signal);
-      // Loaded on demand: the version parser is needed once per start, after the first screen.
-      const { SemVer: Version } = await import('semver');
-      return AsyncValue.data(newerRelease(Version, release, this.packageInfo.version));
+      return AsyncValue.data(newerRelease(await loadSemVer(), release, this.packageInfo.version));
     } catch (error) {
       return AsyncValue.error(ServerError.from(error));
     }

@@ -134,3 +134,8 @@ export function getLanguageNameInEnFormLocale(locale: AppLocale): string {
   const tag = platformTag(locale);
   return languageOfTag(tag)?.name ?? tag;
 }
+
+/** How a language is named on screen: its own name, else its English name, else its code. */
+export function languageTitle(language: Language | undefined): string | undefined {
+  return language?.nativeName ?? language?.name ?? language?.code;
+}

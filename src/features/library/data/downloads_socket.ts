@@ -1,13 +1,15 @@
 import { atom, type Atom } from 'jotai';
 import { selectAtom } from 'jotai/utils';
 import { copyWithData } from '@/utils/async_state_extensions';
-import type { AsyncValue } from '@/utils/async_value';
+import { AsyncValue } from '@/utils/async_value';
+import { ServerError } from '@/utils/server_error';
 import { statusStreamProvider } from '@/utils/status_stream';
+import type { StreamValue } from '@/utils/stream_provider';
 import { DownloadsQueue, type Downloads } from '@/features/library/domain/downloads';
 import { downloadsRepositoryProvider } from './downloads_repository';
 
 /** The downloader's state, open while watched and reopened when the server settings change. */
-export const downloadsSocketProvider: Atom<AsyncValue<Downloads>> = statusStreamProvider(
+export const downloadsSocketProvider: Atom<StreamValue<Downloads>> = statusStreamProvider(
   downloadsRepositoryProvider,
   (repository, settings, listener) => repository.socketDownloads(settings.authType, settings.credentials, listener),
 );
@@ -34,15 +36,21 @@ export function downloadsFromIdProvider(chapterId: number): Atom<DownloadsQueue 
   return provider;
 }
 
-export const downloadsChapterIdsProvider: Atom<readonly number[]> = atom((get) => [...get(downloadsMapProvider).keys()]);
+const sameIds = (a: readonly number[], b: readonly number[]) => a.length === b.length && a.every((id, i) => id === b[i]);
+
+/** The queued chapter ids in queue order; the same list while a snapshot changes no more than progress. */
+export const downloadsChapterIdsProvider: Atom<readonly number[]> = selectAtom(downloadsMapProvider, (map) => [...map.keys()], sameIds);
 
 const sameStatus = (a: AsyncValue<string | undefined>, b: AsyncValue<string | undefined>) =>
   a.isLoading === b.isLoading && a.hasValue === b.hasValue && a.value === b.value && a.hasError === b.hasError && a.error === b.error;
 
-/** The downloader's status text; its watchers rebuild only when it changes. */
+/**
+ * The downloader's status text; its watchers rebuild only when it changes. While the stream is
+ * closed it is the stream's error, the last snapshot notwithstanding: what it said may no longer hold.
+ */
 export const downloadsStatusProvider: Atom<AsyncValue<string | undefined>> = selectAtom(
   downloadsSocketProvider,
-  (value) => copyWithData(value, (downloads) => downloads.status),
+  (value) => (value.isClosed ? AsyncValue.error(ServerError.from(value.error)) : copyWithData(value, (downloads) => downloads.status)),
   sameStatus,
 );
 

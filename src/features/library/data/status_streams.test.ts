@@ -1,16 +1,15 @@
-import { describe, expect, it } from 'vitest';
-import { createTestStore } from '@test/app_store';
-import { fakeFetch } from '@test/fake_fetch';
+import { describe, expect, it, vi } from 'vitest';
 import { chapterJson, mangaJson } from '@test/record_fixtures';
+import { createSocketTestStore } from '@test/socket_store';
 import { authTypeKeyProvider, credentialsProvider, serverUrlProvider } from '@/global_providers/settings_providers';
-import { MemorySocketConnector } from '@/platform/web_socket';
 import { SameThreadPool } from '@/platform/worker_pool';
 import type { AsyncValue } from '@/utils/async_value';
 import { basicCredentials } from '@/utils/basic_credentials';
 import { runDecodeJob } from '@/utils/decode_job';
 import { NetworkModule } from '@/utils/network_module';
 import { networkModuleProvider } from '@/utils/server_client';
-import { socketConnectorProvider, statusStreamUrl } from '@/utils/status_stream';
+import { statusStreamUrl } from '@/utils/status_stream';
+import { reopenDelay } from '@/utils/stream_provider';
 import { UpdateStatus } from '@/features/library/domain/update_status';
 import {
   downloadsChapterIdsProvider,
@@ -25,14 +24,7 @@ import { updatesSocketProvider } from './updates_socket';
 const connectionError = 'Check your Internet Connection (Check server IP in settings)';
 
 function setUp(credentials?: string) {
-  const { store } = createTestStore({ credentials, preferences: { serverPort: { kind: 'int', value: 4567 } } });
-  const sockets = new MemorySocketConnector();
-  store.set(
-    networkModuleProvider,
-    new NetworkModule({ fetch: fakeFetch(() => new Response('')).fetch, decodePool: new SameThreadPool(runDecodeJob) }),
-  );
-  store.set(socketConnectorProvider, sockets);
-  return { store, sockets };
+  return createSocketTestStore({ credentials, preferences: { serverPort: { kind: 'int', value: 4567 } } });
 }
 
 /** Lets deferred opens and queued decodes run. */
@@ -112,20 +104,59 @@ describe('downloadsSocketProvider', () => {
     unwatch();
   });
 
-  it('a close by the server sets the error, keeps the snapshot and does not reconnect', async () => {
-    const { store, sockets } = setUp();
-    const unwatch = store.sub(downloadsSocketProvider, () => undefined);
-    await settle();
-    sockets.last.send(snapshot('Started', entry(1)));
-    sockets.last.end();
-    await settle();
-    expect(store.get(downloadsSocketProvider)).toMatchObject({
-      hasError: true,
-      error: { kind: 'connectionError', message: connectionError },
-      value: { status: 'Started' },
-    });
-    expect(sockets.sockets).toHaveLength(1);
-    unwatch();
+  it('a close by the server shows as an error beside the snapshot, and the stream reopens after a growing delay', async () => {
+    vi.useFakeTimers();
+    try {
+      const { store, sockets } = setUp();
+      const unwatch = store.sub(downloadsStatusProvider, () => undefined);
+      const wait = (ms: number) => vi.advanceTimersByTimeAsync(ms);
+      await wait(0);
+      sockets.last.send(snapshot('Started', entry(1)));
+      await wait(0);
+      sockets.last.end();
+      await wait(0);
+      expect(store.get(downloadsSocketProvider)).toMatchObject({
+        isClosed: true,
+        hasError: true,
+        error: { kind: 'connectionError', message: connectionError },
+        value: { status: 'Started' },
+      });
+      // The snapshot stays for the views of single chapters; the screen's status is the error.
+      expect(store.get(downloadsChapterIdsProvider)).toEqual([1]);
+      expect(store.get(downloadsStatusProvider)).toMatchObject({ hasValue: false, hasError: true });
+
+      // Reopened after 1 s; a reopening that fails waits 2 s, then 4 s.
+      await wait(999);
+      expect(sockets.sockets).toHaveLength(1);
+      await wait(1);
+      expect(sockets.sockets).toHaveLength(2);
+      sockets.last.end();
+      await wait(1999);
+      expect(sockets.sockets).toHaveLength(2);
+      await wait(1);
+      expect(sockets.sockets).toHaveLength(3);
+      expect(store.get(downloadsSocketProvider)).toMatchObject({ isClosed: true, value: { status: 'Started' } });
+
+      // The first snapshot replaces the error and starts the count again.
+      sockets.last.send(snapshot('Stopped'));
+      await wait(0);
+      expect(store.get(downloadsSocketProvider)).toMatchObject({ isClosed: false, hasError: false, value: { status: 'Stopped' } });
+      sockets.last.end();
+      await wait(1000);
+      expect(sockets.sockets).toHaveLength(4);
+
+      // Unwatched, it waits for nothing.
+      sockets.last.end();
+      unwatch();
+      await wait(60_000);
+      expect(sockets.sockets).toHaveLength(4);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('waits 1 s, 2 s, 4 s … and at most 30 s between reopenings', () => {
+    expect([0, 1, 2, 3, 4, 5, 6, 20].map(reopenDelay)).toEqual([1000, 2000, 4000, 8000, 16_000, 30_000, 30_000, 30_000]);
   });
 
   it('reopens on a change of credentials, closing the old stream first and keeping the snapshot', async () => {

@@ -1,6 +1,9 @@
-import { queryOptions } from '@tanstack/react-query';
+import { queryOptions, useQuery, type QueryClient } from '@tanstack/react-query';
+import { useAtomValue } from 'jotai';
+import type { UpdateStatus } from '@/features/library/domain/update_status';
+import { useAsyncValueFromQuery, type AsyncValue } from '@/utils/async_value';
 import type { ServerClient } from '@/utils/server_client';
-import type { UpdatesRepository } from './updates_repository';
+import { updatesRepositoryProvider, type UpdatesRepository } from './updates_repository';
 
 export const updatesKeys = {
   summary: (client: ServerClient) => ['updateSummary', client.serverKey] as const,
@@ -13,4 +16,19 @@ export function updateSummaryProvider(repository: UpdatesRepository) {
     queryFn: ({ signal }) => repository.summaryUpdates(signal),
     gcTime: 0,
   });
+}
+
+/** Reads the summary again, keeping the one on screen while it loads. */
+export function invalidateUpdateSummary(queryClient: QueryClient, repository: UpdatesRepository): Promise<void> {
+  return queryClient.invalidateQueries({ queryKey: updateSummaryProvider(repository).queryKey, exact: true });
+}
+
+/** Reads the summary again and waits for it; a failure becomes its state. */
+export function refreshUpdateSummary(queryClient: QueryClient, repository: UpdatesRepository): Promise<void> {
+  return queryClient.refetchQueries({ queryKey: updateSummaryProvider(repository).queryKey, exact: true });
+}
+
+export function useUpdateSummary(): AsyncValue<UpdateStatus> {
+  const repository = useAtomValue(updatesRepositoryProvider);
+  return useAsyncValueFromQuery(useQuery(updateSummaryProvider(repository)));
 }

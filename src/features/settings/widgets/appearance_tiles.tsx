@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { useAtom } from 'jotai';
-import { Box, ButtonBase, ListItem, ListItemButton, ListItemIcon, ListItemText, Switch, Tooltip, useTheme } from '@mui/material';
+import { Box, ButtonBase, ListItem, Tooltip, useTheme } from '@mui/material';
 import CircleRounded from '@mui/icons-material/CircleRounded';
 import DarkModeRounded from '@mui/icons-material/DarkModeRounded';
 import GridViewRounded from '@mui/icons-material/GridViewRounded';
@@ -20,6 +20,7 @@ import { useAppLocalizations } from '@/l10n/localizations_context';
 import type { SettingAtom } from '@/utils/preference_binding';
 import { EnumSettingTile } from '@/widgets/enum_setting_tile';
 import { SliderSettingTile } from '@/widgets/slider_setting_tile';
+import { ToggleListTile } from '@/widgets/toggle_list_tile';
 
 export const kGridCoverDefaultWidth = 192;
 
@@ -82,22 +83,9 @@ export function AppThemeSelector() {
   );
 }
 
-function SwitchSettingTile({ provider, icon, title }: { provider: SettingAtom<boolean>; icon: ReactNode; title: string }) {
+export function SwitchSettingTile({ provider, icon, title }: { provider: SettingAtom<boolean>; icon: ReactNode; title: string }) {
   const [value, setValue] = useAtom(provider);
-  const on = value ?? false;
-  return (
-    <ListItem
-      disablePadding
-      secondaryAction={
-        <Switch edge="end" checked={on} onChange={(_event, checked) => setValue(checked)} slotProps={{ input: { 'aria-label': title } }} />
-      }
-    >
-      <ListItemButton onClick={() => setValue(!on)} tabIndex={-1}>
-        <ListItemIcon>{icon}</ListItemIcon>
-        <ListItemText primary={title} />
-      </ListItemButton>
-    </ListItem>
-  );
+  return <ToggleListTile value={value ?? false} onChanged={setValue} icon={icon} title={title} />;
 }
 
 export function IsTrueBlackTile() {

@@ -1,17 +1,15 @@
-import { memo, Suspense, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, Suspense, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Button } from '@mui/material';
 import { useQueryClient } from '@tanstack/react-query';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useAtomValue } from 'jotai';
 import type { DisplayMode } from '@/constants/enums';
 import { firstScreenProvider } from '@/global_providers/first_screen';
-import { gridMinWidthProvider } from '@/global_providers/settings_providers';
 import { categoryRepositoryProvider } from '@/features/library/data/category_repository';
 import { categoryMangaListProvider, invalidateCategoryMangaList, useFetchedAhead } from '@/features/library/data/category_queries';
 import { useAppLocalizations } from '@/l10n/localizations_context';
 import { MangaRoute } from '@/routes/app_routes';
 import { usePageNavigator } from '@/routes/page_stack';
-import { gridColumnCount, mangaCoverGridDelegate } from '@/utils/app_sizes';
 import { showUiWhenData } from '@/widgets/async_value_view';
 import { imageCacheProvider } from '@/utils/image_cache_extension';
 import { useViewContext } from '@/utils/view_context';
@@ -19,6 +17,7 @@ import { showDialog } from '@/widgets/dialog_host';
 import { Emoticons } from '@/widgets/emoticons';
 import { MangaCoverDescriptiveListTile } from '@/widgets/manga_cover/manga_cover_descriptive_list_tile';
 import { MangaCoverGridTile } from '@/widgets/manga_cover/manga_cover_grid_tile';
+import { useMangaCoverGridLayout } from '@/widgets/manga_cover/manga_cover_grid_layout';
 import { MangaCoverListTile } from '@/widgets/manga_cover/manga_cover_list_tile';
 import { RefreshIndicator } from '@/widgets/refresh_indicator';
 import type { Manga } from '@/features/manga_book/domain/manga';
@@ -32,19 +31,6 @@ const EditMangaCategoryDialog = lazyView(() => import('@/widgets/edit_manga_cate
 
 const kListItemHeight = 96;
 const kDescriptiveItemHeight = 176;
-
-/** The width of a box, kept up to date. */
-function useWidth(element: HTMLElement | null): number {
-  const [width, setWidth] = useState(0);
-  useLayoutEffect(() => {
-    if (!element) return;
-    setWidth(element.clientWidth); // eslint-disable-line react-hooks/set-state-in-effect
-    const observer = new ResizeObserver(() => setWidth(element.clientWidth));
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, [element]);
-  return width;
-}
 
 interface MangaViewProps {
   readonly list: readonly Manga[];
@@ -117,26 +103,16 @@ const ListCell = memo(function ListCell({ manga, onPressed, onLongPress, descrip
 });
 
 function MangaGrid({ list, scroller, onPressed, onLongPress }: MangaViewProps) {
-  const delegate = mangaCoverGridDelegate(useAtomValue(gridMinWidthProvider));
-  const width = useWidth(scroller);
-  if (width === 0) return null;
-  const columns = gridColumnCount(delegate, width);
-  const tileWidth = (width - (columns - 1) * delegate.crossAxisSpacing) / columns;
-  const rowHeight = tileWidth / delegate.childAspectRatio + delegate.mainAxisSpacing;
+  const layout = useMangaCoverGridLayout(scroller);
+  if (!layout) return null;
+  const { columns, rowHeight, rowStyle } = layout;
   return (
     <VirtualRows
       count={Math.ceil(list.length / columns)}
       rowHeight={rowHeight}
       scroller={scroller}
       row={(rowIndex) => (
-        <div
-          style={{
-            display: 'grid',
-            gridTemplateColumns: `repeat(${columns}, 1fr)`,
-            columnGap: delegate.crossAxisSpacing,
-            height: rowHeight - delegate.mainAxisSpacing,
-          }}
-        >
+        <div style={rowStyle}>
           {list.slice(rowIndex * columns, rowIndex * columns + columns).map((manga, index) => (
             <GridCell key={manga.id ?? `row ${rowIndex} ${index}`} manga={manga} onPressed={onPressed} onLongPress={onLongPress} />
           ))}

@@ -1,11 +1,11 @@
-import { useState } from 'react';
-import { Box, Drawer, List, ListItem, ListSubheader, Tab, Tabs } from '@mui/material';
+import { List, ListItem, ListSubheader } from '@mui/material';
 import { useAtom, useSetAtom } from 'jotai';
 import { DisplayMode, MangaSort } from '@/constants/enums';
 import { useAppLocalizations } from '@/l10n/localizations_context';
 import { CustomCheckboxListTile } from '@/widgets/checkbox_list_tiles';
 import { downloadedBadgeProvider, unreadBadgeProvider } from '@/widgets/manga_cover/manga_cover_providers';
 import { RadioList } from '@/widgets/radio_list_popup';
+import { OrganizerDrawer, OrganizerTabs } from '@/widgets/organizer_drawer';
 import { SortListTile } from '@/widgets/sort_list_tile';
 import {
   libraryDisplayModeProvider,
@@ -75,47 +75,32 @@ export function LibraryMangaDisplay() {
 /** The library's filter, sort and display settings, one tab each. */
 export function LibraryMangaOrganizer() {
   const l10n = useAppLocalizations();
-  const [page, setPage] = useState(0);
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: 0, height: '100%' }}>
-      <Tabs value={page} onChange={(_event, next: number) => setPage(next)} variant="fullWidth">
-        <Tab label={l10n.filter} />
-        <Tab label={l10n.sort} />
-        <Tab label={l10n.display} />
-      </Tabs>
-      <Box sx={{ flex: 1, overflow: 'auto' }} role="tabpanel">
-        {page === 0 && <LibraryMangaFilter />}
-        {page === 1 && (
-          <List>
-            {MangaSort.values.map((sortType) => (
-              <LibraryMangaSortTile key={sortType} sortType={sortType} />
-            ))}
-          </List>
-        )}
-        {page === 2 && <LibraryMangaDisplay />}
-      </Box>
-    </Box>
+    <OrganizerTabs
+      pages={[
+        { label: l10n.filter, page: () => <LibraryMangaFilter /> },
+        {
+          label: l10n.sort,
+          page: () => (
+            <List>
+              {MangaSort.values.map((sortType) => (
+                <LibraryMangaSortTile key={sortType} sortType={sortType} />
+              ))}
+            </List>
+          ),
+        },
+        { label: l10n.display, page: () => <LibraryMangaDisplay /> },
+      ]}
+    />
   );
 }
 
-/** The organizer as the page's end drawer from 600 wide, else as a bottom sheet with rounded top corners. */
+/** The organizer in its drawer: loaded with it on first use. */
 export function LibraryMangaOrganizerDrawer({ open, wide, onClose }: { open: boolean; wide: boolean; onClose: () => void }) {
   const l10n = useAppLocalizations();
   return (
-    <Drawer
-      anchor={wide ? 'right' : 'bottom'}
-      open={open}
-      onClose={onClose}
-      slotProps={{
-        paper: {
-          sx: wide
-            ? { width: 384, borderRadius: 0 }
-            : { borderTopLeftRadius: 16, borderTopRightRadius: 16, overflow: 'hidden', maxHeight: '80vh' },
-          'aria-label': l10n.filter,
-        },
-      }}
-    >
+    <OrganizerDrawer open={open} onClose={onClose} wide={wide} label={l10n.filter}>
       <LibraryMangaOrganizer />
-    </Drawer>
+    </OrganizerDrawer>
   );
 }

@@ -1,0 +1,92 @@
+import { useState } from 'react';
+import { Box, IconButton } from '@mui/material';
+import DeleteSweepRounded from '@mui/icons-material/DeleteSweepRounded';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { useAtomValue } from 'jotai';
+import { useAppLocalizations } from '@/l10n/localizations_context';
+import { toastProvider, type Toast } from '@/utils/toast';
+import { showUiWhenData } from '@/widgets/async_value_view';
+import { Emoticons } from '@/widgets/emoticons';
+import { TitleAppBar } from '@/widgets/title_app_bar';
+import { downloadsRepositoryProvider } from '@/features/library/data/downloads_repository';
+import { downloadsChapterIdsProvider, downloadsStatusProvider, showDownloadsFABProvider } from '@/features/library/data/downloads_socket';
+import { DownloadProgressListTile, kDownloadTileHeight } from './widgets/download_progress_list_tile';
+import { DownloadsFab } from './widgets/downloads_fab';
+
+/**
+ * The queue, one row per chapter id; only the rows in view (and a few around) are mounted. An empty
+ * row of the same height ends it, so that the last one can scroll clear of the floating button.
+ */
+function DownloadQueue({ chapterIds, toast }: { chapterIds: readonly number[]; toast: Toast }) {
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  const virtualizer = useVirtualizer({
+    count: chapterIds.length,
+    getScrollElement: () => scroller,
+    estimateSize: () => kDownloadTileHeight,
+    getItemKey: (index) => String(chapterIds[index]),
+    overscan: 3,
+    paddingEnd: kDownloadTileHeight,
+  });
+  return (
+    <Box ref={setScroller} data-testid="download-queue" sx={{ height: '100%', overflow: 'auto' }}>
+      <div role="list" aria-label="Download queue" style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
+        {virtualizer.getVirtualItems().map((item) => (
+          <div
+            key={item.key}
+            role="listitem"
+            aria-setsize={chapterIds.length}
+            aria-posinset={item.index + 1}
+            style={{
+              position: 'absolute',
+              top: 0,
+              left: 0,
+              right: 0,
+              height: kDownloadTileHeight,
+              transform: `translateY(${item.start}px)`,
+            }}
+          >
+            <DownloadProgressListTile chapterId={chapterIds[item.index]} toast={toast} index={item.index} length={chapterIds.length} />
+          </div>
+        ))}
+      </div>
+    </Box>
+  );
+}
+
+/** The server's download queue as its stream pushes it, with the clear action and the start/stop button. */
+export function DownloadsScreen() {
+  const l10n = useAppLocalizations();
+  const toast = useAtomValue(toastProvider);
+  const repository = useAtomValue(downloadsRepositoryProvider);
+  const chapterIds = useAtomValue(downloadsChapterIdsProvider);
+  const status = useAtomValue(downloadsStatusProvider);
+  const showFab = useAtomValue(showDownloadsFABProvider);
+
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <TitleAppBar
+        title={l10n.downloads}
+        actions={
+          chapterIds.length > 0 && (
+            // A failed clear leaves the queue as the next snapshot shows it.
+            <IconButton edge="end" aria-label="Clear" onClick={() => void repository.clearDownloads().catch(() => undefined)}>
+              <DeleteSweepRounded />
+            </IconButton>
+          )
+        }
+      />
+      <Box component="main" sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
+        {showUiWhenData(
+          status,
+          (text) => {
+            if (text === undefined) return <Emoticons text={l10n.errorSomethingWentWrong} />;
+            if (chapterIds.length === 0) return <Emoticons text={l10n.noDownloads} />;
+            return <DownloadQueue chapterIds={chapterIds} toast={toast} />;
+          },
+          { showGenericError: true },
+        )}
+        {showFab && <DownloadsFab status={(status.hasValue ? status.value : undefined) ?? ''} />}
+      </Box>
+    </Box>
+  );
+}

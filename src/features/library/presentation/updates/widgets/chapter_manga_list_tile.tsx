@@ -1,0 +1,88 @@
+import { memo, useCallback } from 'react';
+import BookmarkRounded from '@mui/icons-material/BookmarkRounded';
+import type { Chapter } from '@/features/manga_book/domain/chapter';
+import type { ChapterMangaPair } from '@/features/manga_book/domain/chapter_page';
+import { useAppLocalizations } from '@/l10n/localizations_context';
+import { MangaRoute, ReaderRoute } from '@/routes/app_routes';
+import { usePageNavigator } from '@/routes/page_stack';
+import { useLongPress } from '@/utils/long_press';
+import { formatDouble } from '@/utils/number_format';
+import { DownloadStatusIcon } from '@/widgets/download_status_icon';
+import { ServerImage } from '@/widgets/server_image';
+
+/** The row's height, without the day header above it. */
+export const kChapterMangaTileHeight = 72;
+
+export interface ChapterMangaListTileProps {
+  readonly pair: ChapterMangaPair;
+  /** The row's position in the list, which `updatePair` names. */
+  readonly index: number;
+  /** Reads the row's chapter again and puts it into the row. */
+  readonly updatePair: (index: number, pair: ChapterMangaPair) => Promise<void>;
+  readonly toggleSelect: (chapter: Chapter) => void;
+  /** A tap selects instead of opening the reader. */
+  readonly canTapSelect: boolean;
+  readonly isSelected: boolean;
+}
+
+/**
+ * One updated chapter with its manga's cover and title, styled by `ChapterTileStyles`. A row whose
+ * chapter or manga has no id is shown, but cannot be selected or opened.
+ */
+export const ChapterMangaListTile = memo(function ChapterMangaListTile({
+  pair,
+  index,
+  updatePair,
+  toggleSelect,
+  canTapSelect,
+  isSelected,
+}: ChapterMangaListTileProps) {
+  const l10n = useAppLocalizations();
+  const navigator = usePageNavigator();
+  const { chapter, manga } = pair;
+  const mangaId = manga?.id;
+  const chapterIndex = chapter?.index;
+  const openable = chapter?.id !== undefined && mangaId !== undefined;
+  const longPress = useLongPress(openable ? () => toggleSelect(chapter) : undefined);
+  const updateData = useCallback(() => updatePair(index, pair), [updatePair, index, pair]);
+
+  const read = chapter?.read === true;
+  const title = manga?.title ?? '';
+  const subtitle = chapter?.name ?? (chapter?.chapterNumber === undefined ? '' : formatDouble(chapter.chapterNumber));
+  const onClick = () => {
+    if (!openable) return;
+    if (canTapSelect) toggleSelect(chapter);
+    else if (chapterIndex !== undefined) void new ReaderRoute({ mangaId, chapterIndex, showReaderLayoutAnimation: true }).push(navigator);
+  };
+
+  return (
+    <div className={isSelected ? 'lm-chapter lm-selected' : 'lm-chapter'} data-testid={`update-${chapter?.id ?? `at-${index}`}`}>
+      <button
+        type="button"
+        className="lm-chapter-cover"
+        aria-label={title || l10n.manga}
+        disabled={mangaId === undefined}
+        onClick={() => mangaId !== undefined && void new MangaRoute({ mangaId }).push(navigator)}
+      >
+        <ServerImage imageUrl={manga?.thumbnailUrl ?? ''} size={{ width: 48, height: 48 }} />
+      </button>
+      <button
+        type="button"
+        className="lm-tap"
+        disabled={!openable}
+        aria-pressed={canTapSelect && openable ? isSelected : undefined}
+        onClick={onClick}
+        {...longPress}
+      >
+        <span className={read ? 'lm-chapter-title lm-grey' : 'lm-chapter-title'}>
+          {chapter?.bookmarked === true && <BookmarkRounded titleAccess="Bookmarked" />}
+          {title}
+        </span>
+        <span className={read ? 'lm-chapter-subtitle lm-grey' : 'lm-chapter-subtitle'}>{subtitle}</span>
+      </button>
+      {mangaId !== undefined && chapter !== undefined && chapterIndex !== undefined && (
+        <DownloadStatusIcon chapter={chapter} mangaId={mangaId} isDownloaded={chapter.downloaded ?? false} updateData={updateData} />
+      )}
+    </div>
+  );
+});

@@ -1,0 +1,142 @@
+import type { ReactNode } from 'react';
+import { Box, IconButton, Paper } from '@mui/material';
+import BookmarkAddRounded from '@mui/icons-material/BookmarkAddRounded';
+import BookmarkRemoveRounded from '@mui/icons-material/BookmarkRemoveRounded';
+import DeleteRounded from '@mui/icons-material/DeleteRounded';
+import DoneAllRounded from '@mui/icons-material/DoneAllRounded';
+import DownloadRounded from '@mui/icons-material/DownloadRounded';
+import RemoveDoneRounded from '@mui/icons-material/RemoveDoneRounded';
+import { useMutation } from '@tanstack/react-query';
+import { useAtomValue } from 'jotai';
+import { downloadsRepositoryProvider } from '@/features/library/data/downloads_repository';
+import { mangaBookRepositoryProvider } from '@/features/manga_book/data/manga_book_repository';
+import { ChapterBatch, ChapterChange, ChapterPut } from '@/features/manga_book/domain/chapter_changes';
+import { AppAssetImage } from '@/utils/app_asset_image';
+import { showToastOnError } from '@/utils/async_state_extensions';
+import { AsyncValue } from '@/utils/async_value';
+import { toastProvider } from '@/utils/toast';
+import { useViewContext } from '@/utils/view_context';
+import { noSelectedChapters, type SelectedChapters } from './selected_chapters';
+
+export interface MultiChaptersActionsBottomAppBarProps {
+  readonly selectedChapters: SelectedChapters;
+  readonly setSelectedChapters: (selection: SelectedChapters) => void;
+  /** Run after every change, successful or not, so that the owner shows the server's state. */
+  readonly afterOptionSelected: () => Promise<unknown>;
+  /** Offer marking the earlier chapters read when exactly one chapter is selected. */
+  readonly hasPreviousChapterOption: boolean;
+}
+
+interface ChapterAction {
+  readonly label: string;
+  readonly icon: ReactNode;
+  readonly send: () => Promise<void>;
+  /** Queued downloads show through the download stream, so they do not refresh the owner. */
+  readonly refreshes: boolean;
+}
+
+/** The app's image of a double tick over a line, in the colour of the text around it. */
+function PreviousDoneIcon() {
+  return (
+    <Box
+      component="span"
+      aria-hidden
+      sx={{
+        width: 24,
+        height: 24,
+        backgroundColor: 'currentColor',
+        mask: `url(${AppAssetImage.provider(AppAssetImage.previousDone)}) center / contain no-repeat`,
+      }}
+    />
+  );
+}
+
+/** The actions on every selected chapter, each shown only where it would change something. */
+export function MultiChaptersActionsBottomAppBar({
+  selectedChapters,
+  setSelectedChapters,
+  afterOptionSelected,
+  hasPreviousChapterOption,
+}: MultiChaptersActionsBottomAppBarProps) {
+  const context = useViewContext();
+  const toast = useAtomValue(toastProvider);
+  const mangaBook = useAtomValue(mangaBookRepositoryProvider);
+  const downloads = useAtomValue(downloadsRepositoryProvider);
+  const { mutate, isPending } = useMutation({
+    mutationFn: (action: ChapterAction) => action.send(),
+    onError: (error) => {
+      if (context.mounted()) showToastOnError(AsyncValue.error(error), toast);
+    },
+    onSettled: async (_data, _error, action) => {
+      setSelectedChapters(noSelectedChapters);
+      if (action.refreshes) await afterOptionSelected();
+    },
+  });
+
+  const chapterList = [...selectedChapters.keys()];
+  const chapters = [...selectedChapters.values()];
+  const batch = (change: ChapterChange) => () => mangaBook.modifyBulkChapters(ChapterBatch.create({ chapterIds: chapterList, change }));
+  const only = chapters.length === 1 ? chapters[0] : undefined;
+  const notDownloaded = chapters.filter((chapter) => chapter.downloaded !== true);
+
+  const actions: (ChapterAction | false)[] = [
+    chapters.some((chapter) => chapter.bookmarked === true) && {
+      label: 'Remove bookmark',
+      icon: <BookmarkRemoveRounded />,
+      send: batch(ChapterChange.create({ isBookmarked: false })),
+      refreshes: true,
+    },
+    chapters.some((chapter) => chapter.bookmarked !== true) && {
+      label: 'Bookmark',
+      icon: <BookmarkAddRounded />,
+      send: batch(ChapterChange.create({ isBookmarked: true })),
+      refreshes: true,
+    },
+    hasPreviousChapterOption &&
+      only?.mangaId !== undefined &&
+      only.index !== undefined && {
+        label: 'Mark previous as read',
+        icon: <PreviousDoneIcon />,
+        send: () => mangaBook.putChapter(only.mangaId!, only.index!, ChapterPut.create({ markPrevRead: true })),
+        refreshes: true,
+      },
+    chapters.some((chapter) => chapter.read !== true) && {
+      label: 'Mark as read',
+      icon: <DoneAllRounded />,
+      send: batch(ChapterChange.create({ isRead: true, lastPageRead: 0 })),
+      refreshes: true,
+    },
+    chapters.some((chapter) => chapter.read === true) && {
+      label: 'Mark as unread',
+      icon: <RemoveDoneRounded />,
+      send: batch(ChapterChange.create({ isRead: false })),
+      refreshes: true,
+    },
+    notDownloaded.length > 0 && {
+      label: 'Download',
+      icon: <DownloadRounded />,
+      send: () => downloads.addChaptersBatchToDownloadQueue(notDownloaded.flatMap((chapter) => chapter.id ?? [])),
+      refreshes: false,
+    },
+    // Sent for every selected chapter, downloaded or not.
+    chapters.some((chapter) => chapter.downloaded === true) && {
+      label: 'Delete',
+      icon: <DeleteRounded />,
+      send: batch(ChapterChange.create({ delete: true })),
+      refreshes: true,
+    },
+  ];
+
+  return (
+    <Paper square elevation={8} role="group" aria-label="Chapter actions" sx={{ display: 'flex', justifyContent: 'space-evenly', p: 1 }}>
+      {actions.map(
+        (action) =>
+          action && (
+            <IconButton key={action.label} aria-label={action.label} disabled={isPending} onClick={() => mutate(action)}>
+              {action.icon}
+            </IconButton>
+          ),
+      )}
+    </Paper>
+  );
+}

@@ -1,0 +1,29 @@
+import type { ReactNode } from 'react';
+import { AppBar, IconButton, Toolbar, Typography } from '@mui/material';
+import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
+import { usePageNavigator } from '@/routes/page_stack';
+
+/** Leaves the page for the one below it. */
+export function BackButton() {
+  const navigator = usePageNavigator();
+  return (
+    <IconButton edge="start" aria-label="Back" onClick={() => navigator.pop()}>
+      <ArrowBackRounded />
+    </IconButton>
+  );
+}
+
+/** A page's app bar: an optional leading control, the title as the page's heading, then the actions. */
+export function TitleAppBar({ title, leading, actions }: { title: ReactNode; leading?: ReactNode; actions?: ReactNode }) {
+  return (
+    <AppBar position="static" color="default" elevation={0}>
+      <Toolbar>
+        {leading}
+        <Typography variant="h6" component="h1" noWrap sx={{ flex: 1, ml: leading ? 2 : 0 }}>
+          {title}
+        </Typography>
+        {actions}
+      </Toolbar>
+    </AppBar>
+  );
+}
