@@ -1,11 +1,25 @@
+import { createRequire } from 'node:module';
+import path from 'node:path';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import pkg from './package.json' with { type: 'json' };
 import { appAliases } from './vite.aliases';
 
-export default defineConfig({
+// react-router's package exports name only its development build; a production build takes the
+// other one, without the development warnings.
+const reactRouterProduction = path.join(
+  path.dirname(createRequire(import.meta.url).resolve('react-router/package.json')),
+  'dist/production/index.mjs',
+);
+
+export default defineConfig(({ command }) => ({
   plugins: [react()],
-  resolve: { alias: appAliases },
+  resolve: {
+    alias: [
+      ...Object.entries(appAliases).map(([find, replacement]) => ({ find, replacement })),
+      ...(command === 'build' ? [{ find: /^react-router$/, replacement: reactRouterProduction }] : []),
+    ],
+  },
   define: {
     __APP_NAME__: JSON.stringify('Lumorett'),
     __APP_VERSION__: JSON.stringify(pkg.version),
@@ -23,4 +37,4 @@ export default defineConfig({
     // Component tests render whole MUI screens in jsdom; on a loaded 8-core machine they can take seconds.
     testTimeout: 15_000,
   },
-});
+}));

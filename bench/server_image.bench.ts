@@ -70,7 +70,7 @@ test('a fast scroll through 2,000 covers', async ({ page, server, pagesServer })
   console.log(
     [
       `fast scroll through ${coverCount.toLocaleString('en')} covers in ${scrollMs.toFixed(0)} ms (server answers after ${serverDelayMs} ms):`,
-      `  image fetches in flight at most: ${pagePeak} in the page (cap: 4 per origin); ${peak} on the server, which finishes aborted ones too`,
+      `  image fetches in flight at most: ${pagePeak} in the page (cap: 6 per origin); ${peak} on the server, which finishes aborted ones too`,
       `  cover requests that reached the server: ${served} of ${coverCount.toLocaleString('en')} (the others were dropped from the queue as they scrolled away)`,
       `  JS heap after GC: ${heapBefore.toFixed(1)} MB before, ${heapAfter.toFixed(1)} MB after`,
     ].join('\n'),

@@ -5,7 +5,8 @@ const SOCKET_PATH = '/api/v1/harness/socket';
 
 test.describe('test harness', () => {
   test.beforeEach(async ({ page, appUrl }) => {
-    await page.goto(appUrl('/'));
+    // A page of the app's origin that runs no app: the app's own start-up requests would mix with the test's.
+    await page.goto(appUrl('/harness.txt'));
   });
 
   test('a cross-origin request with Authorization passes the preflight and the log keeps the header', async ({ page, server, appUrl }) => {

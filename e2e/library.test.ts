@@ -93,6 +93,24 @@ test.describe('category tabs', () => {
   });
 });
 
+test.describe('start-up', () => {
+  test('asks for the category list and the opened tab once each, and checks for a release only after the first covers', async ({
+    page,
+    server,
+  }) => {
+    server.load({ categories, manga: library });
+    await openLibrary(page, '/library?initial-category-order=1');
+    await expect.poll(() => titles(page)).toEqual(['Apple', 'Zebra', 'banana', 'cherry']);
+    await expect(page.getByTestId('category-manga-list').locator('img[src^="blob:"]')).toHaveCount(4);
+    const release = '/repos/Brenvale/Varnelisk-Lumorett/releases/latest';
+    await expect.poll(() => requests(server).map((r) => r.path)).toContain(release);
+    expect(requests(server).map((r) => `${r.method} ${r.path}`)).toEqual(['GET /category', 'GET /category/1', `GET ${release}`]);
+    const paths = server.log.map((entry) => entry.path);
+    const lastCover = Math.max(...[1, 2, 3, 4].map((id) => paths.indexOf(`/api/v1/manga/${id}/thumbnail`)));
+    expect(paths.indexOf(release)).toBeGreaterThan(lastCover);
+  });
+});
+
 test.describe('filter, search and sort', () => {
   test('the Unread filter narrows the list, is stored, survives a reload and is removed when cleared', async ({ page, server }) => {
     server.load({ categories, manga: library });

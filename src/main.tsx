@@ -1,37 +1,52 @@
-import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
-import { createStore, Provider } from 'jotai';
-import { QueryClientProvider } from '@tanstack/react-query';
-import { setStartUpValues } from './global_providers/global_providers';
+import { createStore } from 'jotai';
+import { prefetchLibrary } from './features/library/presentation/library/controller/library_controller';
+import { firstScreenProvider } from './global_providers/first_screen';
+import { appDirectoryProvider, setStartUpValues } from './global_providers/global_providers';
 import { createQueryClient } from './global_providers/query_client';
 import { l10nProvider } from './global_providers/settings_providers';
-import { loadCatalogOf, Lumorett } from './lumorett/lumorett';
+import { loadCatalogOf, type LoadedCatalog } from './l10n/lookup_app_localizations';
 import { openCredentialStore } from './platform/credential_store';
 import { getDocumentsDirectory } from './platform/directories';
 import { getPackageInfo } from './platform/package_info';
 import { openPreferenceStore } from './platform/preference_store';
-import { createAppRouter } from './routes/router_config';
+import { parseLocation } from './routes/app_routes';
 import { startUp } from './start_up';
 import { imageCacheProvider } from './utils/image_cache_extension';
+import { serverClientProvider } from './utils/server_client';
+
+// The views are the bulk of the code: they load beside start-up, which sends the first requests.
+const app = import('./lumorett/start_app');
+
+/** The library tab an address opens, with the category order it names; absent for any other page. */
+function libraryTabOf({ pathname, search }: Location): { readonly initialCategoryOrder?: number } | undefined {
+  const parsed = parseLocation(`${pathname}${search}`);
+  if (!parsed.ok) return undefined;
+  if (parsed.route.name === 'HomeRoute') return {};
+  if (parsed.route.name === 'LibraryRoute') return { initialCategoryOrder: parsed.route.initialCategoryOrder };
+  return undefined;
+}
 
 async function main(): Promise<void> {
-  const values = await startUp({ getPackageInfo, openPreferenceStore, getDocumentsDirectory, credentialStore: openCredentialStore() });
   const store = createStore();
-  setStartUpValues(store, values);
-  // The image cache's disk takes long to open: it opens while the first screen loads.
-  store.get(imageCacheProvider);
-  const initialCatalog = await loadCatalogOf(store.get(l10nProvider));
   const queryClient = createQueryClient();
-  const router = createAppRouter();
-  createRoot(document.getElementById('root')!).render(
-    <StrictMode>
-      <Provider store={store}>
-        <QueryClientProvider client={queryClient}>
-          <Lumorett router={router} initialCatalog={initialCatalog} />
-        </QueryClientProvider>
-      </Provider>
-    </StrictMode>,
-  );
+  const firstScreen = store.get(firstScreenProvider);
+  const libraryTab = libraryTabOf(window.location);
+  let catalog!: Promise<LoadedCatalog>;
+  const platform = { getPackageInfo, openPreferenceStore, getDocumentsDirectory, credentialStore: openCredentialStore() };
+  const values = await startUp(platform, (settings) => {
+    setStartUpValues(store, settings);
+    // The first screen's server requests start now, beside the catalog and the app folder.
+    store.get(serverClientProvider).warmUp();
+    if (libraryTab) void prefetchLibrary(queryClient, store, libraryTab.initialCategoryOrder);
+    catalog = loadCatalogOf(store.get(l10nProvider));
+  });
+  setStartUpValues(store, values);
+  const [{ startApp }, initialCatalog] = await Promise.all([app, catalog]);
+  startApp(document.getElementById('root')!, { store, queryClient, initialCatalog });
+  // The library says when its first covers are in; any other first page is shown once painted.
+  if (!libraryTab) requestAnimationFrame(() => firstScreen.markShown());
+  // The image cache's disk takes long to open, and the first covers come from the server anyway.
+  void firstScreen.shown.then(() => store.get(imageCacheProvider).openDisk(store.get(appDirectoryProvider))).catch(() => undefined);
 }
 
 void main();

@@ -1,4 +1,4 @@
-// Imports every module that registers a record decoder, so that a decoding worker knows them all.
+// Imports every module that registers a record decoder or a list view, so that a decoding worker knows them all.
 import './features/about/domain/about';
 import './features/browse_center/domain/extension';
 import './features/browse_center/domain/filter';
@@ -7,6 +7,7 @@ import './features/browse_center/domain/source_preference';
 import './features/library/domain/category';
 import './features/library/domain/downloads';
 import './features/library/domain/update_status';
+import './features/library/presentation/library/controller/library_manga_order';
 import './features/manga_book/domain/chapter';
 import './features/manga_book/domain/chapter_page';
 import './features/manga_book/domain/manga';

@@ -46,6 +46,26 @@ describe('start-up', () => {
     expect(values.credentials).toBe('Basic dTpw');
   });
 
+  it('hands over the preferences and credentials before it makes the app folder', async () => {
+    const steps: string[] = [];
+    const credentialStore = new MemoryCredentialStore();
+    credentialStore.entries.set('basicCredentials', 'Basic dTpw');
+    const values = await startUp(
+      {
+        getPackageInfo: async () => ({ appName: 'Lumorett', version: '1.0.0' }),
+        openPreferenceStore: async () => new MemoryPreferenceStore(),
+        getDocumentsDirectory: async () => {
+          steps.push('documents');
+          return new MemoryDirectory();
+        },
+        credentialStore,
+      },
+      (settings) => steps.push(`settings ${settings.credentials}`),
+    );
+    expect(steps).toEqual(['settings Basic dTpw', 'documents']);
+    expect(values.appDirectory?.path).toBe('/Lumorett');
+  });
+
   it('runs without an app folder where the origin has no private file system', async () => {
     const values = await startUp({
       getPackageInfo: async () => ({ appName: 'Lumorett', version: '1.0.0' }),

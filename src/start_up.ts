@@ -19,6 +19,9 @@ export interface StartUpValues {
   readonly credentials: string | undefined;
 }
 
+/** What start-up reads first: with it the first server requests can start while the app folder is made. */
+export type StartUpSettings = Omit<StartUpValues, 'appDirectory'>;
+
 export const appFolderName = 'Lumorett';
 
 /** Moves cache files an older install left in the documents directory; a copy already in the app folder wins. */
@@ -29,17 +32,22 @@ export async function moveResponseCacheFiles(documents: AppDirectory, appFolder:
   }
 }
 
-/** Everything the root view needs before it can start, obtained strictly one after another. */
-export async function startUp(platform: StartUpPlatform): Promise<StartUpValues> {
+/**
+ * Everything the root view needs before it can start, obtained strictly one after another. The
+ * credentials are loaded right after the preference store, so that the first request carries
+ * them: `onSettingsRead` gets both then, before the app folder is made.
+ */
+export async function startUp(platform: StartUpPlatform, onSettingsRead?: (settings: StartUpSettings) => void): Promise<StartUpValues> {
   const packageInfo = await platform.getPackageInfo();
   const preferences = await platform.openPreferenceStore();
+  const credentials = await platform.credentialStore.read('basicCredentials');
+  const settings = { packageInfo, preferences, credentialStore: platform.credentialStore, credentials };
+  onSettingsRead?.(settings);
   const documents = await platform.getDocumentsDirectory();
   let appDirectory: AppDirectory | undefined;
   if (documents) {
     appDirectory = await documents.directory(appFolderName);
     await moveResponseCacheFiles(documents, appDirectory);
   }
-  // Loaded before the first request so that it carries the credentials.
-  const credentials = await platform.credentialStore.read('basicCredentials');
-  return { packageInfo, preferences, appDirectory, credentialStore: platform.credentialStore, credentials };
+  return { ...settings, appDirectory };
 }

@@ -79,15 +79,18 @@ function Shown() {
 async function main(): Promise<void> {
   const store = createStore();
   const documents = await getDocumentsDirectory();
+  const appDirectory = await documents?.directory('Lumorett');
   const credentialStore = openCredentialStore();
   setStartUpValues(store, {
     packageInfo: { appName: 'Lumorett', version: 'test' },
     preferences: await openPreferenceStore(),
-    appDirectory: await documents?.directory('Lumorett'),
+    appDirectory,
     credentialStore,
     credentials: await credentialStore.read('basicCredentials'),
   });
   const cache = store.get(imageCacheProvider);
+  // The app opens the disk after its first screen; here it is open before anything is shown.
+  await cache.openDisk(appDirectory).catch(() => undefined);
   const router = createMemoryRouter([
     {
       path: '*',

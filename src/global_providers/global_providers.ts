@@ -3,7 +3,7 @@ import type { PackageInfo } from '@/platform/package_info';
 import type { PreferenceStore } from '@/platform/preference_store';
 import type { AppDirectory } from '@/platform/directories';
 import type { CredentialStore } from '@/platform/credential_store';
-import type { StartUpValues } from '@/start_up';
+import type { StartUpSettings, StartUpValues } from '@/start_up';
 
 const unset = Symbol('unset');
 
@@ -30,11 +30,11 @@ export const credentialStoreProvider = startUpValue<CredentialStore>('credential
 /** The credentials value as loaded at start-up, before the first server request. */
 export const storedCredentialsProvider = startUpValue<string | undefined>('storedCredentialsProvider');
 
-/** Sets what start-up obtained into a store, before anything reads it. */
-export function setStartUpValues(store: ReturnType<typeof createStore>, values: StartUpValues): void {
+/** Sets what start-up obtained into a store, before anything reads it; the app folder may follow later. */
+export function setStartUpValues(store: ReturnType<typeof createStore>, values: StartUpSettings | StartUpValues): void {
   store.set(packageInfoProvider, values.packageInfo);
   store.set(sharedPreferencesProvider, values.preferences);
-  store.set(appDirectoryProvider, values.appDirectory);
+  if ('appDirectory' in values) store.set(appDirectoryProvider, values.appDirectory);
   store.set(credentialStoreProvider, values.credentialStore);
   store.set(storedCredentialsProvider, values.credentials);
 }

@@ -3,25 +3,13 @@ import { useAtomValue } from 'jotai';
 import { CssBaseline, ThemeProvider, useMediaQuery } from '@mui/material';
 import { RouterProvider } from 'react-router';
 import { appSchemeProvider, appThemeModeProvider, isTrueBlackProvider, l10nProvider } from '@/global_providers/settings_providers';
-import { englishLocale, localeTag, matchSupportedLocale, type AppLocale, type AppLocalizations } from '@/l10n/app_localizations';
-import { lookupAppLocalizations } from '@/l10n/lookup_app_localizations';
+import { englishLocale, localeTag, matchSupportedLocale } from '@/l10n/app_localizations';
+import { loadCatalogOf, type LoadedCatalog } from '@/l10n/lookup_app_localizations';
 import { AppLocalizationsScope } from '@/l10n/localizations_context';
 import type { AppRouter } from '@/routes/router_config';
 import { TileStyles } from '@/widgets/tile_styles';
 import { ToastOverlay } from '@/widgets/toast_overlay';
 import { buildAppTheme } from './app_theme';
-
-/** A catalog with the locale it was loaded for. */
-export interface LoadedCatalog {
-  readonly locale: AppLocale;
-  readonly catalog: AppLocalizations;
-}
-
-/** The catalog of the app's locale setting, matched to a supported locale. */
-export async function loadCatalogOf(stored: AppLocale | undefined): Promise<LoadedCatalog> {
-  const locale = matchSupportedLocale(stored ?? englishLocale);
-  return { locale, catalog: await lookupAppLocalizations(locale) };
-}
 
 /**
  * The root view: theme, locale, router and the toast overlay. A change of any of them rebuilds the

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import { describe, expect, it } from 'vitest';
+import { OpfsDirectory } from './directories';
 import { ImageCache, ImageLoadError, JobImageDisk, type ImageDisk } from './image_cache';
 import { DiskImageStore, ImageIndex, MemoryImageFiles, runImageDiskJob } from './image_disk_cache';
 import { SameThreadPool } from './worker_pool';
@@ -49,9 +50,14 @@ function fakeUrls() {
   };
 }
 
-function sqliteDisk(): ImageDisk {
-  const store = new DiskImageStore(new ImageIndex(new sqlite3.oo1.DB(':memory:', 'c')), new MemoryImageFiles());
+function diskOver(store: DiskImageStore): ImageDisk {
   return new JobImageDisk(new SameThreadPool((job) => (job.op === 'open' ? undefined : runImageDiskJob(store, job))));
+}
+
+async function sqliteDisk(): Promise<ImageDisk> {
+  const disk = diskOver(new DiskImageStore(new ImageIndex(new sqlite3.oo1.DB(':memory:', 'c')), new MemoryImageFiles()));
+  await disk.open('/Lumorett');
+  return disk;
 }
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -74,27 +80,31 @@ describe('ImageCache', () => {
     expect(calls).toHaveLength(1);
   });
 
-  it('runs at most four fetches per origin; loads given up in the queue are never fetched, one under way is aborted', async () => {
+  it('runs at most six fetches per origin; loads given up in the queue are never fetched, one under way is aborted', async () => {
     const { fetch, calls, peak } = controlledFetch();
     const cache = new ImageCache({ fetch, urls: fakeUrls() });
-    const controllers = Array.from({ length: 12 }, () => new AbortController());
+    const controllers = Array.from({ length: 14 }, () => new AbortController());
     const loads = controllers.map((controller, i) =>
       cache.load({ address: `http://h/${i}` }, { signal: controller.signal }).catch((e: unknown) => e),
     );
     const other = cache.load({ address: 'http://other/x' });
     await flush();
-    expect(calls.map((call) => call.url)).toEqual(['http://h/0', 'http://h/1', 'http://h/2', 'http://h/3', 'http://other/x']);
+    expect(calls.map((call) => call.url)).toEqual([...[0, 1, 2, 3, 4, 5].map((i) => `http://h/${i}`), 'http://other/x']);
 
-    // The view of 1 goes while its fetch runs; 4 to 10 go before theirs start.
+    // The view of 1 goes while its fetch runs; 6 to 12 go before theirs start.
     controllers[1].abort();
-    for (let i = 4; i <= 10; i++) controllers[i].abort();
+    for (let i = 6; i <= 12; i++) controllers[i].abort();
     expect(calls[1].init.signal?.aborted).toBe(true);
     await flush();
-    expect(calls.map((call) => call.url).slice(5)).toEqual(['http://h/11']);
+    expect(calls.map((call) => call.url).slice(7)).toEqual(['http://h/13']);
+    let idle = false;
+    void cache.idle().then(() => (idle = true));
     for (const call of calls) if (!call.init.signal?.aborted) call.answer(png());
     await Promise.all([...loads, other]);
-    expect(peak()).toBe(5);
-    expect(calls).toHaveLength(6);
+    await flush();
+    expect(idle).toBe(true);
+    expect(peak()).toBe(7);
+    expect(calls).toHaveLength(8);
   });
 
   it('starts the most urgent waiting load first, as urgent as it is when a fetch is free', async () => {
@@ -129,6 +139,8 @@ describe('ImageCache', () => {
     const { fetch, calls } = controlledFetch();
     const reads = new Map<string, () => void>();
     const disk: ImageDisk = {
+      isOpen: true,
+      open: async () => undefined,
       read: (address) => new Promise((resolve) => reads.set(address, () => resolve(undefined))),
       write: async () => undefined,
       remove: async () => undefined,
@@ -154,7 +166,7 @@ describe('ImageCache', () => {
 
   it('reports progress and fails with the status of a non-2xx answer, which is not kept', async () => {
     const { fetch, calls } = controlledFetch();
-    const disk = sqliteDisk();
+    const disk = await sqliteDisk();
     const cache = new ImageCache({ fetch, disk, urls: fakeUrls() });
     const progress: unknown[] = [];
     const ok = cache.load({ address: 'http://h/a' }, { onProgress: (p) => progress.push(p) });
@@ -178,7 +190,7 @@ describe('ImageCache', () => {
   });
 
   it('serves a picture from disk after a restart, and fetches again once emptied', async () => {
-    const disk = sqliteDisk();
+    const disk = await sqliteDisk();
     const first = controlledFetch();
     const before = new ImageCache({ fetch: first.fetch, disk, urls: fakeUrls() });
     const load = before.load({ address: 'http://h/a' });
@@ -198,27 +210,39 @@ describe('ImageCache', () => {
     expect(second.calls.map((call) => call.url)).toEqual(['http://h/a']);
   });
 
-  it('fetches at once while a disk that held no picture opens, and stores the picture once it is open', async () => {
+  it('fetches at once while the disk is not open, and stores the picture once it is', async () => {
     const store = new DiskImageStore(new ImageIndex(new sqlite3.oo1.DB(':memory:', 'c')), new MemoryImageFiles());
-    let opened!: () => void;
-    const ready = new Promise<void>((resolve) => (opened = resolve));
-    const disk = new JobImageDisk(
-      new SameThreadPool((job) => (job.op === 'open' ? undefined : runImageDiskJob(store, job))),
-      ready,
-      Promise.resolve(true),
-    );
+    const picture = { bytes: new Uint8Array([7]), type: 'image/png' };
+    await store.write('http://h/a', picture);
     const { fetch, calls } = controlledFetch();
-    const cache = new ImageCache({ fetch, disk, urls: fakeUrls() });
+    const cache = new ImageCache({ fetch, disk: diskOver(store), urls: fakeUrls() });
+    // The disk holds the picture, but it is not open: the server answers.
     const load = cache.load({ address: 'http://h/a' });
     await flush();
+    expect(calls.map((call) => call.url)).toEqual(['http://h/a']);
+    calls[0].answer(png(3));
+    await load;
+
+    await cache.openDisk(new OpfsDirectory({} as FileSystemDirectoryHandle, '/Lumorett'));
+    await cache.settled();
+    expect((await store.read('http://h/a'))?.bytes).toHaveLength(3);
+    // Once it is open, the disk answers first.
+    await store.write('http://h/b', picture);
+    await cache.getServerFile({ address: 'http://h/b' });
     expect(calls).toHaveLength(1);
+  });
+
+  it('keeps to memory where there is no app folder: what waited for the disk is dropped', async () => {
+    const store = new DiskImageStore(new ImageIndex(new sqlite3.oo1.DB(':memory:', 'c')), new MemoryImageFiles());
+    const { fetch, calls } = controlledFetch();
+    const cache = new ImageCache({ fetch, disk: diskOver(store), urls: fakeUrls() });
+    const load = cache.load({ address: 'http://h/a' });
+    await flush();
     calls[0].answer(png());
     await load;
-    expect(await store.read('http://h/a')).toBeUndefined();
-
-    opened();
+    await expect(cache.openDisk(undefined)).rejects.toThrow();
     await cache.settled();
-    expect(await disk.read('http://h/a')).toBeDefined();
+    expect(await store.read('http://h/a')).toBeUndefined();
   });
 
   it('keeps memory within its budget by dropping pictures no view holds, revoking their addresses', async () => {

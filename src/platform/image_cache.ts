@@ -1,6 +1,5 @@
 import { browserFetch, type FetchFunction } from './fetch';
 import { OpfsDirectory, type AppDirectory } from './directories';
-import { pictureFolderName } from './image_disk_cache';
 import type { ImageDiskJob, ImageDiskResult, ImageWorkerJob } from './image_worker_jobs';
 import { WebWorkerPool, type JobPool } from './worker_pool';
 
@@ -9,8 +8,10 @@ import { WebWorkerPool, type JobPool } from './worker_pool';
  *
  * Memory: the pictures as Blobs, shown through object URLs. Pictures on screen are held; the
  * others are dropped least recently used first (their URLs revoked) once all of them together pass
- * `memoryBudgetBytes`. Disk: see `image_disk_cache.ts`; without a private file system (plain-http
- * origins) or when the disk worker cannot start, the cache keeps to memory.
+ * `memoryBudgetBytes`. Disk: see `image_disk_cache.ts`; it is read only once it is open, so that no
+ * picture on screen waits for it to open, and it opens only when asked (`openDisk`), after the first
+ * screen. Without a private file system (plain-http origins) or when the disk worker cannot start,
+ * the cache keeps to memory.
  *
  * Fetches go through one queue that runs at most `maxFetchesPerOrigin` at a time for each origin,
  * lowest `priority` first, in order of asking among equals. A load given up before its fetch starts
@@ -18,7 +19,7 @@ import { WebWorkerPool, type JobPool } from './worker_pool';
  * Two loads of one address share one fetch. Only 2xx answers are kept.
  */
 export const memoryBudgetBytes = 64 * 1024 * 1024;
-export const maxFetchesPerOrigin = 4;
+export const maxFetchesPerOrigin = 6;
 
 export interface ImageRequest {
   readonly address: string;
@@ -33,6 +34,7 @@ export interface DownloadProgress {
 
 export interface LoadOptions {
   readonly signal?: AbortSignal;
+  /** Followed where a view that follows it is waiting when the fetch starts. */
   readonly onProgress?: (progress: DownloadProgress) => void;
   /** Read whenever a fetch is to start, so that a load may move in the queue while it waits; 0 when absent. */
   readonly priority?: () => number;
@@ -53,6 +55,10 @@ export interface ImageHandle {
 
 /** Where the cache keeps pictures across reloads. Its failures count as misses. */
 export interface ImageDisk {
+  /** Until the disk is open no read is tried; writes, removals and clears wait for it. */
+  readonly isOpen: boolean;
+  /** Opens the disk in the app folder at that path; without one it stays shut, and what waits for it fails. */
+  open(appFolder: string | undefined): Promise<void>;
   read(address: string): Promise<Blob | undefined>;
   write(address: string, blob: Blob): Promise<void>;
   remove(address: string): Promise<void>;
@@ -121,6 +127,7 @@ export class ImageCache {
   private readonly queue: Job[] = [];
   private readonly running = new Map<string, number>();
   private readonly writes = new Set<Promise<void>>();
+  private idleWaiters: (() => void)[] = [];
   /** Bumped by `clear`, so that a fetch that was under way then is not stored. */
   private generation = 0;
 
@@ -166,6 +173,17 @@ export class ImageCache {
     await this.disk?.clear().catch(() => undefined);
   }
 
+  /** Opens the disk in the app folder; pictures fetched meanwhile are stored once it is open. */
+  openDisk(appDirectory: AppDirectory | undefined): Promise<void> {
+    return this.disk?.open(appDirectory instanceof OpfsDirectory ? appDirectory.path : undefined) ?? Promise.resolve();
+  }
+
+  /** Completes once no picture is being loaded. */
+  idle(): Promise<void> {
+    if (this.jobs.size === 0) return Promise.resolve();
+    return new Promise((resolve) => this.idleWaiters.push(resolve));
+  }
+
   /** Completes once every picture fetched so far is on disk. */
   async settled(): Promise<void> {
     await Promise.all([...this.writes]);
@@ -207,7 +225,7 @@ export class ImageCache {
 
   private async readDisk(job: Job): Promise<void> {
     let blob: Blob | undefined;
-    if (this.disk) blob = await this.disk.read(job.request.address).catch(() => undefined);
+    if (this.disk?.isOpen) blob = await this.disk.read(job.request.address).catch(() => undefined);
     if (job.phase !== 'disk') return;
     if (blob) {
       this.remember(job.request.address, blob);
@@ -222,15 +240,20 @@ export class ImageCache {
   private abandon(job: Job): void {
     if (job.phase === 'queued') this.queue.splice(this.queue.indexOf(job), 1);
     if (job.phase === 'running') job.controller.abort(unwanted);
-    job.phase = 'done';
-    if (this.jobs.get(job.request.address) === job) this.jobs.delete(job.request.address);
+    this.forget(job);
   }
 
   private finish(job: Job, settle: (waiter: Waiter) => void): void {
-    job.phase = 'done';
-    if (this.jobs.get(job.request.address) === job) this.jobs.delete(job.request.address);
+    this.forget(job);
     for (const waiter of job.waiters) settle(waiter);
     job.waiters.clear();
+  }
+
+  private forget(job: Job): void {
+    job.phase = 'done';
+    if (this.jobs.get(job.request.address) === job) this.jobs.delete(job.request.address);
+    if (this.jobs.size > 0) return;
+    for (const resolve of this.idleWaiters.splice(0)) resolve();
   }
 
   private pumpQueued = false;
@@ -308,6 +331,8 @@ export class ImageCache {
     const length = Number(response.headers.get('Content-Length'));
     const total = Number.isFinite(length) && length > 0 ? length : undefined;
     if (!response.body) return new Blob([], { type });
+    // Read by the chunk only for views that follow the progress: the bytes then pass through here.
+    if (![...job.waiters].some((waiter) => waiter.onProgress)) return response.blob();
     const reader = response.body.getReader();
     const chunks: Uint8Array<ArrayBuffer>[] = [];
     let loaded = 0;
@@ -387,22 +412,25 @@ export class ImageCache {
   }
 }
 
-/** The jobs of the disk worker: the disk jobs, after one that opens the cache in the app folder. */
-
 /** The disk tier behind a job pool: the disk worker in a browser, the same code on this thread in tests. */
 export class JobImageDisk implements ImageDisk {
-  private opened = false;
+  isOpen = false;
+  private requestOpen!: (appFolder: string | undefined) => void;
+  private readonly ready: Promise<void>;
 
-  /** `empty`: the disk held no picture when the cache started, so reads miss until it opens. */
-  constructor(
-    private readonly pool: JobPool<ImageWorkerJob, ImageDiskResult>,
-    private readonly ready: Promise<unknown> = Promise.resolve(),
-    private readonly empty: Promise<boolean> = Promise.resolve(false),
-  ) {
-    ready.then(
-      () => (this.opened = true),
-      () => undefined,
-    );
+  constructor(private readonly pool: JobPool<ImageWorkerJob, ImageDiskResult>) {
+    const asked = new Promise<string | undefined>((resolve) => (this.requestOpen = resolve));
+    this.ready = asked.then(async (appFolder) => {
+      if (appFolder === undefined) throw new Error('The image cache has no disk here');
+      await pool.run({ op: 'open', appFolder });
+      this.isOpen = true;
+    });
+    this.ready.catch(() => undefined);
+  }
+
+  open(appFolder: string | undefined): Promise<void> {
+    this.requestOpen(appFolder);
+    return this.ready;
   }
 
   private async run(job: ImageDiskJob): Promise<ImageDiskResult> {
@@ -410,9 +438,7 @@ export class JobImageDisk implements ImageDisk {
     return this.pool.run(job);
   }
 
-  async read(address: string): Promise<Blob | undefined> {
-    // Pictures fetched meanwhile are stored once the disk is open; until then no read can hit.
-    if (!this.opened && (await this.empty) && !this.opened) return undefined;
+  read(address: string): Promise<Blob | undefined> {
     return this.run({ op: 'read', address });
   }
 
@@ -433,31 +459,13 @@ function noDisk(): never {
   throw new Error('The image cache has no disk here');
 }
 
-/** The app's image cache: on disk in the app folder when it is a private file system folder. */
-export function openImageCache(appDirectory: AppDirectory | undefined): ImageCache {
-  if (!(appDirectory instanceof OpfsDirectory) || typeof Worker === 'undefined') return new ImageCache();
+/** The app's image cache: on disk, once opened, where the app folder is a private file system folder. */
+export function openImageCache(): ImageCache {
+  if (typeof Worker === 'undefined') return new ImageCache();
   const pool = new WebWorkerPool<ImageWorkerJob, ImageDiskResult>(
     () => new Worker(new URL('../image_cache_worker.ts', import.meta.url), { type: 'module' }),
     1,
     noDisk,
   );
-  const ready = pool.run({ op: 'open', appFolder: appDirectory.path });
-  ready.catch(() => undefined);
-  return new ImageCache({ disk: new JobImageDisk(pool, ready, holdsNoPictures(appDirectory)) });
-}
-
-/** Whether the picture folder has no file; a listing is quick, the index takes long to open. */
-async function holdsNoPictures(appDirectory: OpfsDirectory): Promise<boolean> {
-  let folder: FileSystemDirectoryHandle;
-  try {
-    folder = await appDirectory.handle.getDirectoryHandle(pictureFolderName);
-  } catch (error) {
-    return error instanceof DOMException && error.name === 'NotFoundError';
-  }
-  try {
-    const names = (folder as FileSystemDirectoryHandle & { keys(): AsyncIterator<string> }).keys();
-    return (await names.next()).done === true;
-  } catch {
-    return false;
-  }
+  return new ImageCache({ disk: new JobImageDisk(pool) });
 }

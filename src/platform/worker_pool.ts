@@ -1,18 +1,29 @@
 /**
  * Runs jobs off the UI thread. Jobs, parts and results are plain data, since they cross postMessage.
  * A job may hand back its answer in parts before its result, so that no single message takes the
- * UI thread long to read.
+ * UI thread long to read. A part is sent once the one before has been read: when `onPart` returns
+ * a promise, once that has settled, so that the reader can let more urgent work go first.
  */
+export type PartReader<P> = (part: P) => void | Promise<void>;
+
 export interface JobPool<J, R, P = never> {
-  run(job: J, onPart?: (part: P) => void): Promise<R>;
+  run(job: J, onPart?: PartReader<P>): Promise<R>;
+  /** Starts a worker ahead of the first job, where the pool has workers. */
+  warmUp(): void;
 }
 
-/** What a job runs as: the job, and a way to send one part of its answer ahead of the result. */
-export type JobRunner<J, R, P> = (job: J, emit: (part: P) => void) => R | Promise<R>;
+/** What a job runs as: the job, and a way to send one part of its answer ahead of the result, done once it has been read. */
+export type JobRunner<J, R, P> = (job: J, emit: (part: P) => Promise<void>) => R | Promise<R>;
 
 interface JobMessage<J> {
   readonly id: number;
   readonly job: J;
+}
+
+/** The UI thread has read the last part of a job. */
+interface ReadMessage {
+  readonly id: number;
+  readonly read: true;
 }
 
 type AnswerMessage<R, P> =
@@ -26,7 +37,7 @@ export interface WorkerLike {
 }
 
 interface Pending<R, P> {
-  onPart(part: P): void;
+  onPart: PartReader<P>;
   resolve(result: R): void;
   reject(error: unknown): void;
 }
@@ -42,9 +53,11 @@ const ignorePart = () => undefined;
 export class SameThreadPool<J, R, P = never> implements JobPool<J, R, P> {
   constructor(private readonly runHere: JobRunner<J, R, P>) {}
 
-  run(job: J, onPart: (part: P) => void = ignorePart): Promise<R> {
-    return Promise.resolve().then(() => this.runHere(job, onPart));
+  run(job: J, onPart: PartReader<P> = ignorePart): Promise<R> {
+    return Promise.resolve().then(() => this.runHere(job, async (part) => onPart(part)));
   }
+
+  warmUp(): void {}
 }
 
 /**
@@ -63,7 +76,7 @@ export class WebWorkerPool<J, R, P = never> implements JobPool<J, R, P> {
     private readonly runHere: JobRunner<J, R, P>,
   ) {}
 
-  run(job: J, onPart: (part: P) => void = ignorePart): Promise<R> {
+  run(job: J, onPart: PartReader<P> = ignorePart): Promise<R> {
     if (this.fallback) return this.fallback.run(job, onPart);
     const slot = this.pickSlot();
     const id = this.nextId++;
@@ -71,6 +84,10 @@ export class WebWorkerPool<J, R, P = never> implements JobPool<J, R, P> {
       slot.pending.set(id, { onPart, resolve, reject });
       slot.worker.postMessage({ id, job } satisfies JobMessage<J>);
     });
+  }
+
+  warmUp(): void {
+    if (!this.fallback && this.slots.length === 0) this.pickSlot();
   }
 
   private pickSlot(): Slot<R, P> {
@@ -82,7 +99,10 @@ export class WebWorkerPool<J, R, P = never> implements JobPool<J, R, P> {
       const answer = (event as MessageEvent<AnswerMessage<R, P>>).data;
       const pending = slot.pending.get(answer.id);
       if ('part' in answer) {
-        pending?.onPart(answer.part);
+        // Even a reader that failed has read the part: the worker goes on.
+        void Promise.resolve()
+          .then(() => pending?.onPart(answer.part))
+          .finally(() => slot.worker.postMessage({ id: answer.id, read: true } satisfies ReadMessage));
         return;
       }
       if ('failed' in answer) pending?.reject(new Error('The job failed in its worker'));
@@ -108,13 +128,24 @@ export class WebWorkerPool<J, R, P = never> implements JobPool<J, R, P> {
 /** Answers the pool's jobs inside a worker. */
 export function serveJobs<J, R, P>(run: JobRunner<J, R, P>): void {
   const scope = globalThis as unknown as {
-    addEventListener(type: 'message', listener: (event: MessageEvent<JobMessage<J>>) => void): void;
+    addEventListener(type: 'message', listener: (event: MessageEvent<JobMessage<J> | ReadMessage>) => void): void;
     postMessage(message: AnswerMessage<R, P>): void;
   };
+  const unread = new Map<number, () => void>();
   scope.addEventListener('message', async (event) => {
+    if ('read' in event.data) {
+      unread.get(event.data.id)?.();
+      unread.delete(event.data.id);
+      return;
+    }
     const { id, job } = event.data;
+    const emit = (part: P) =>
+      new Promise<void>((resolve) => {
+        unread.set(id, resolve);
+        scope.postMessage({ id, part });
+      });
     try {
-      const result = await run(job, (part) => scope.postMessage({ id, part }));
+      const result = await run(job, emit);
       scope.postMessage({ id, result });
     } catch {
       scope.postMessage({ id, failed: true });

@@ -1,8 +1,9 @@
-import { Fragment, lazy, Suspense, useEffect, type ComponentType, type ReactNode } from 'react';
+import { Fragment, Suspense, useEffect, type ComponentType, type ReactNode } from 'react';
 import { createBrowserRouter } from 'react-router';
 import { useTheme } from '@mui/material';
 import { LibraryScreen } from '@/features/library/presentation/library/library_screen';
 import { SearchStackScreen } from '@/features/quick_open/presentation/search_stack/search_stack_screen';
+import { lazyView } from '@/utils/lazy_view';
 import { DialogHost } from '@/widgets/dialog_host';
 import { CenterLumorettShimmerIndicator } from '@/widgets/shimmer_indicator';
 import { RouterErrorPage } from '@/widgets/router_error_page';
@@ -13,7 +14,7 @@ import { PageStackLayers } from './page_stack_layers';
 
 /** A pushed screen loaded on first use, so that start-up carries only the tabs' code. */
 function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  return lazy(async () => ({ default: await load() }));
+  return lazyView(load);
 }
 
 const EditCategoryScreen = lazyScreen(() =>

@@ -1,21 +1,34 @@
-import { decoderNamed } from './decoder_registry';
+import { decoderNamed, listViewNamed } from './decoder_registry';
+
+/** The first `size` elements of a list as the named list view shows them for `params`. */
+export interface HeadJob {
+  readonly view: string;
+  readonly params: unknown;
+  readonly size: number;
+}
 
 /**
  * One response body to turn into data: "raw" keeps the parsed JSON or text, "one" runs the named
- * decoder on an object, "list" runs the named list decoder on a list.
+ * decoder on an object, "list" runs the named list decoder on a list, sending the head of a view
+ * of it first when asked.
  */
 export type DecodeJob = {
   /** A Blob crosses to a worker as a handle: the UI thread never holds or copies the bytes. */
   readonly body: Blob;
   /** The response's content type is JSON. */
   readonly json: boolean;
-} & ({ readonly shape: 'raw' } | { readonly shape: 'one' | 'list'; readonly decoder: string });
+} & (
+  | { readonly shape: 'raw' }
+  | { readonly shape: 'one'; readonly decoder: string }
+  | { readonly shape: 'list'; readonly decoder: string; readonly head?: HeadJob }
+);
 
 /** A decoded list comes in parts (see `listPartSize`); the outcome then carries no data of its own. */
 export type DecodeOutcome =
   { readonly ok: true; readonly data: unknown } | { readonly ok: true; readonly inParts: true } | { readonly ok: false };
 
-export type DecodePart = readonly unknown[];
+/** The list's elements in list order, a part at a time, after the head of the view when one was asked for. */
+export type DecodePart = { readonly rows: readonly unknown[] } | { readonly head: readonly unknown[] };
 
 /** Records per message: reading one part back on the UI thread takes a few milliseconds at most. */
 export const listPartSize = 500;
@@ -39,24 +52,21 @@ async function parseBody(job: DecodeJob): Promise<unknown> {
 }
 
 /**
- * A list is decoded a part at a time, each part sent as soon as it is decoded, so that the UI
- * thread reads one part while the next is decoded. Any decoder failure fails the whole response:
- * the parts sent before it are then thrown away.
+ * A list is decoded whole, so that any decoder failure fails the response before anything is
+ * sent, then sent a part at a time. The head of a view goes first, so that a screen can show its
+ * first rows before the rest has arrived.
  */
-export async function runDecodeJob(job: DecodeJob, emit: (part: DecodePart) => void): Promise<DecodeOutcome> {
+export async function runDecodeJob(job: DecodeJob, emit: (part: DecodePart) => Promise<void>): Promise<DecodeOutcome> {
   try {
     const data = await parseBody(job);
     if (job.shape === 'raw') return { ok: true, data };
     const decode = decoderNamed(job.decoder);
     if (job.shape === 'one') return isJsonObject(data) ? { ok: true, data: decode(data) } : failed;
     if (!Array.isArray(data)) return failed;
-    // The list decoder owns the element rule (a record codec reads a non-object element as an empty
-    // record) and reads each element on its own, so a slice decodes as its part of the whole.
-    for (let start = 0; start < data.length; start += listPartSize) {
-      const part = decode(data.slice(start, start + listPartSize));
-      if (!Array.isArray(part)) return failed;
-      emit(part);
-    }
+    const list = decode(data);
+    if (!Array.isArray(list)) return failed;
+    if (job.head) await emit({ head: listViewNamed(job.head.view)(list, job.head.params).slice(0, job.head.size) });
+    for (let start = 0; start < list.length; start += listPartSize) await emit({ rows: list.slice(start, start + listPartSize) });
   } catch {
     return failed;
   }

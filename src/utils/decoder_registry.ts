@@ -22,3 +22,31 @@ export function decoderNamed(name: string): JsonDecoder<unknown> {
   if (!decode) throw new Error(`No decoder named "${name}"`);
   return decode;
 }
+
+/**
+ * How a screen shows a list: the elements it keeps, in the order it shows them, for parameters
+ * that are plain data. Named like decoders, so that a worker can send a screen its first rows
+ * before the whole list (see `ListHead` in server_client.ts).
+ */
+export type ListView<T, P> = (list: readonly T[], params: P) => readonly T[];
+
+export interface ListViewRef<T, P> {
+  readonly name: string;
+  view(list: readonly T[], params: P): readonly T[];
+}
+
+const listViews = new Map<string, ListView<unknown, unknown>>();
+
+export function registerListView<T, P>(name: string, view: ListView<T, P>): ListViewRef<T, P> {
+  // Stored without its types, like a decoder: a worker looks it up by name for data it decoded itself.
+  const untyped = view as unknown as ListView<unknown, unknown>;
+  if (listViews.has(name) && listViews.get(name) !== untyped) throw new Error(`List view "${name}" registered twice`);
+  listViews.set(name, untyped);
+  return Object.freeze({ name, view });
+}
+
+export function listViewNamed(name: string): ListView<unknown, unknown> {
+  const view = listViews.get(name);
+  if (!view) throw new Error(`No list view named "${name}"`);
+  return view;
+}

@@ -1,12 +1,11 @@
 import { atom, useAtomValue, type createStore } from 'jotai';
 import { useMemo } from 'react';
 import { Endpoints } from '@/constants/endpoints';
-import { appDirectoryProvider } from '@/global_providers/global_providers';
 import { serverSettingsProvider } from '@/global_providers/settings_providers';
 import { ImageCache, ImageLoadError, openImageCache, type ImageRequest, type LoadOptions } from '@/platform/image_cache';
 import type { ServerSettings } from './network_module';
 
-const appImageCache = atom((get) => openImageCache(get(appDirectoryProvider)));
+const appImageCache = atom(() => openImageCache());
 const replacedImageCache = atom<ImageCache | undefined>(undefined);
 
 /** The shared image cache; a test sets its own. */
@@ -65,6 +64,16 @@ export function useServerImageRequest(imageUrl: string | undefined, appendApiToU
 }
 
 export const ImageCacheExtension = {
+  /** Starts fetching the pictures at record paths into the cache, for views about to show them. */
+  prefetch(store: AppStore, imageUrls: readonly (string | undefined)[]): void {
+    const settings = store.get(serverSettingsProvider);
+    const cache = store.get(imageCacheProvider);
+    for (const imageUrl of imageUrls) {
+      const request = serverImageRequest(settings, imageUrl, false);
+      if (request) void cache.getServerFile(request).catch(() => undefined);
+    }
+  },
+
   /** The picture at a path under the API root, from the cache or fetched into it; the reader's prefetch. */
   getServerFile(store: AppStore, path: string, options?: Pick<LoadOptions, 'signal' | 'priority'>): Promise<Blob> {
     const request = serverImageRequest(store.get(serverSettingsProvider), path, true);

@@ -10,7 +10,7 @@ import {
 import { MemoryResponseCacheStore, type CachedResponse, type ResponseCacheStore } from '@/platform/response_cache_store';
 import { SameThreadPool } from '@/platform/worker_pool';
 import { listPartSize, runDecodeJob } from './decode_job';
-import { registerDecoder } from './decoder_registry';
+import { registerDecoder, registerListView } from './decoder_registry';
 import { cacheMaxStaleMs, FormBody, NetworkModule } from './network_module';
 import { networkModuleProvider, responseCacheStoreProvider, serverClientProvider } from './server_client';
 import { ServerError } from './server_error';
@@ -315,6 +315,27 @@ describe('decoding', () => {
     const call = testServerClient(answer).client.get('/x', options);
     if ('error' in expected) await expect(call).rejects.toMatchObject({ message: expected.error });
     else expect((await call).data).toEqual(expected.data);
+  });
+
+  it('hands the head of a view of a list over first, frozen, then the whole list in its order', async () => {
+    const evenIdsFromTheTop = registerListView('test.evenIdsFromTheTop', (list: readonly { id?: number }[], params: { top: number }) =>
+      list.filter((item) => item.id !== undefined && item.id % 2 === 0 && item.id <= params.top).reverse(),
+    );
+    const heads: (readonly unknown[])[] = [];
+    const head = {
+      view: evenIdsFromTheTop,
+      params: { top: 2 * listPartSize },
+      size: 3,
+      onHead: (rows: readonly unknown[]) => heads.push(rows),
+    };
+    const { data } = await testServerClient(body(JSON.stringify(longList))).client.get('/x', { listDecoder: itemListDecoder, head });
+    expect(heads).toEqual([[{ id: 2 * listPartSize }, { id: 2 * listPartSize - 2 }, { id: 2 * listPartSize - 4 }]]);
+    expect(Object.isFrozen(heads[0]) && Object.isFrozen(heads[0][0])).toBe(true);
+    expect(data).toEqual(longList);
+    // A failing decoder fails the response before any head is handed over.
+    const failing = testServerClient(body('[{"id":2},{"id":"4"}]')).client.get('/x', { listDecoder: itemListDecoder, head });
+    await expect(failing).rejects.toMatchObject({ message: 'Unexpected error occurred' });
+    expect(heads).toHaveLength(1);
   });
 
   it('hands back deeply frozen data', async () => {

@@ -1,9 +1,10 @@
 import { atom } from 'jotai';
 import { serverSettingsProvider } from '@/global_providers/settings_providers';
+import { afterUrgentWork } from '@/platform/idle';
 import { openResponseCacheStore, type ResponseCacheStore } from '@/platform/response_cache_store';
 import type { DecodeJob, DecodePart } from './decode_job';
 import { deepFreeze } from './codec/freeze';
-import type { DecoderRef } from './decoder_registry';
+import type { DecoderRef, ListViewRef } from './decoder_registry';
 import { HttpClient, NetworkModule, type HttpRequest, type RawResponse, type QueryParameters, type RequestBody } from './network_module';
 import { ServerError } from './server_error';
 
@@ -37,12 +38,25 @@ export type ResultOf<O> = O extends { decoder: DecoderRef<infer T> }
       ? ResultKindValue[K] | undefined
       : unknown;
 
+/**
+ * The first `size` rows of a list as `view` shows it for `params`, handed to `onHead` (frozen)
+ * before the whole list has arrived, so that a screen of a long list can show them at once.
+ */
+export interface ListHead<T, P = unknown> {
+  readonly view: ListViewRef<T, P>;
+  readonly params: P;
+  readonly size: number;
+  onHead(rows: readonly T[]): void;
+}
+
 export interface GetOptions extends ResultOptions {
   readonly query?: QueryParameters;
   readonly headers?: Readonly<Record<string, string>>;
   readonly signal?: AbortSignal;
   /** For a GET that changes server state: never stored in or answered from the cache. */
   readonly noCache?: boolean;
+  /** With `listDecoder`: the head of a view of the list, ahead of the list. */
+  readonly head?: ListHead<unknown>;
 }
 
 export interface PostOptions extends ResultOptions {
@@ -76,8 +90,8 @@ export class ServerClient {
   }
 
   get<O extends GetOptions = NoOptions>(path: string, options?: O): Promise<ServerResponse<ResultOf<O>>> {
-    const { query, headers, signal, noCache } = options ?? {};
-    return this.call({ method: 'GET', path, query, headers, signal, noCache }, options);
+    const { query, headers, signal, noCache, head } = options ?? {};
+    return this.call({ method: 'GET', path, query, headers, signal, noCache }, options, head);
   }
 
   post<O extends PostOptions = NoOptions>(path: string, body: RequestBody, options?: O): Promise<ServerResponse<ResultOf<O>>> {
@@ -111,19 +125,31 @@ export class ServerClient {
     return deepFreeze(outcome.data) as T;
   }
 
-  private async call<T>(request: HttpRequest, result: ResultOptions | undefined): Promise<ServerResponse<T>> {
+  /** Starts a decoding worker ahead of the first response, so that no response waits for one to start. */
+  warmUp(): void {
+    this.client.decodePool.warmUp();
+  }
+
+  private async call<T>(request: HttpRequest, result: ResultOptions | undefined, head?: ListHead<unknown>): Promise<ServerResponse<T>> {
     const raw = await this.client.send(request);
     const json = isJsonContentType(raw.headers.get('Content-Type'));
+    const headJob = head && { view: head.view.name, params: head.params, size: head.size };
     const job: DecodeJob = result?.decoder
       ? { body: raw.body, json, shape: 'one', decoder: result.decoder.name }
       : result?.listDecoder
-        ? { body: raw.body, json, shape: 'list', decoder: result.listDecoder.name }
+        ? { body: raw.body, json, shape: 'list', decoder: result.listDecoder.name, head: headJob }
         : { body: raw.body, json, shape: 'raw' };
     // Each part is frozen as it arrives, so the UI thread never walks the whole list in one go.
-    const parts: DecodePart[] = [];
+    const parts: (readonly unknown[])[] = [];
+    const onPart = (part: DecodePart) => {
+      if ('head' in part) return head?.onHead(deepFreeze(part.head));
+      parts.push(deepFreeze(part.rows));
+      // With its head on screen, the rest of the list gives way to what the screen does next.
+      if (head) return afterUrgentWork();
+    };
     let outcome;
     try {
-      outcome = await this.client.decodePool.run(job, (part) => parts.push(deepFreeze(part)));
+      outcome = await this.client.decodePool.run(job, onPart);
     } catch (error) {
       throw ServerError.unexpected(error);
     }

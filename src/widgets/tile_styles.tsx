@@ -28,16 +28,29 @@ function tileStyles(theme: Theme) {
     letterSpacing: variant.letterSpacing,
   });
   return {
-    '@keyframes lm-sweep': { from: { backgroundPosition: '100% 0' }, to: { backgroundPosition: '-100% 0' } },
+    // The sweep moves a layer rather than its background, so that the compositor runs it: a grid
+    // of loading tiles would otherwise repaint on the UI thread every frame.
+    '@keyframes lm-sweep': { from: { transform: 'translateX(0)' }, to: { transform: 'translateX(50%)' } },
     '.lm-shimmer': {
+      position: 'relative',
+      overflow: 'hidden',
       width: '100%',
       height: '100%',
       maskImage: `url(${AppAssetImage.provider(AppAssetImage.darkIcon)})`,
       maskSize: 'contain',
       maskRepeat: 'no-repeat',
       maskPosition: 'center',
+    },
+    // Two periods of the gradient, each twice the box wide, sweeping one period to the right.
+    '.lm-shimmer::before': {
+      content: '""',
+      position: 'absolute',
+      top: 0,
+      bottom: 0,
+      left: '-300%',
+      width: '400%',
       backgroundImage: `linear-gradient(90deg, ${canvas} 25%, ${theme.palette.primary.main} 50%, ${canvas} 75%)`,
-      backgroundSize: '200% 100%',
+      backgroundSize: '50% 100%',
       animation: 'lm-sweep 1.5s linear infinite',
     },
     // A bare button, as a tile's tap target.

@@ -1,7 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Category } from '@/features/library/domain/category';
 import { FilterCheckBox, FilterState } from '@/features/browse_center/domain/filter';
-import { deepFreeze, defineRecord, double, int, JsonTypeError, jsonValue, listOf, text, textMap } from '.';
+import { deepFreeze, defineMember, defineRecord, double, int, JsonTypeError, jsonValue, listOf, text, textMap } from '.';
 
 const Sample = defineRecord('Sample', {
   count: int,
@@ -117,5 +117,48 @@ describe('records', () => {
     [`${Category}`, 'Category'],
   ])('show as %s', (shown, expected) => {
     expect(shown).toBe(expected);
+  });
+});
+
+describe('reading records', () => {
+  function defineCodecs() {
+    return {
+      Row: defineRecord('Row', { id: int, name: { type: text, key: 'title' }, tags: listOf(text) }),
+      Tagged: defineMember('Shape', 'circle', 'Circle', { radius: double }),
+    };
+  }
+
+  // Compiled where the page allows it, field by field where a content policy forbids compiling code.
+  it.each([
+    ['compiled', defineCodecs],
+    [
+      'field by field',
+      () => {
+        vi.stubGlobal('Function', () => {
+          throw new EvalError('Refused to evaluate a string as JavaScript');
+        });
+        try {
+          return defineCodecs();
+        } finally {
+          vi.unstubAllGlobals();
+        }
+      },
+    ],
+  ])('%s gives records of the table shape and names the field of a wrong type', (_mode, define) => {
+    const { Row, Tagged } = define();
+    const row = Row.fromJson({ title: 'A', id: 1, extra: true });
+    expect(Object.entries(row)).toEqual([
+      ['id', 1],
+      ['name', 'A'],
+      ['tags', undefined],
+    ]);
+    expect(Object.isFrozen(row)).toBe(true);
+    expect(Object.entries(Tagged.fromJson({ type: 'Disc', radius: 2 }))).toEqual([
+      ['kind', 'circle'],
+      ['radius', 2],
+      ['tag', 'Disc'],
+    ]);
+    expect(Object.isFrozen(Row.read({ id: 1 }))).toBe(false);
+    expect(() => Row.fromJson({ id: 1, tags: ['a', 2] })).toThrow('Row.tags: expected a text, got number 2');
   });
 });

@@ -19,6 +19,11 @@ export function deepFreeze<T>(value: T): T {
     return value;
   }
   Object.freeze(value);
-  for (const entry of Object.values(value)) deepFreeze(entry);
+  // Indexes and for…in: a list of thousands of records is walked without a copy of each one's values.
+  if (Array.isArray(value)) {
+    for (let i = 0; i < value.length; i++) deepFreeze(value[i]);
+  } else {
+    for (const key in value) deepFreeze(value[key]);
+  }
   return value;
 }

@@ -41,6 +41,7 @@ export interface RecordCodec<R extends object> extends ValueType<R> {
   /** The record with every field absent. */
   readonly empty: R;
   create(fields?: Changes<R>): R;
+  /** A deeply frozen record; `read` gives the same record unfrozen, for a decoder whose answer is frozen where it arrives. */
   fromJson(json: unknown): R;
   toJson(record: R): JsonObject;
   /** A copy in which the fields named in `changes` (set to undefined: made absent) are replaced. */
@@ -75,6 +76,40 @@ function withContext(error: unknown, where: string): unknown {
   return error instanceof JsonTypeError ? new JsonTypeError(`${where}: ${error.message}`) : error;
 }
 
+/** A field's value read from the JSON object: the field's own rule, else absent for a missing key or null. */
+type FieldReader = (raw: unknown, json: UncheckedObject) => unknown;
+
+function readerOf({ field }: FieldRow): FieldReader {
+  if (field.read) return field.read;
+  const { type } = field;
+  return (raw) => (raw == null ? undefined : type.read(raw));
+}
+
+type RecordBuilder = (json: UncheckedObject, readers: readonly FieldReader[], tag: string | undefined) => Record<string, unknown>;
+
+/**
+ * One object literal with a property per field, compiled from the table: a list of thousands of
+ * records is read fastest when each property is set at its own place in the code. Only the
+ * table's own names and keys go into the code, as string literals. Absent where the page forbids
+ * compiling code; records are then read field by field.
+ */
+function compileBuilder(rows: readonly FieldRow[], member: { readonly kind: string } | undefined): RecordBuilder | undefined {
+  const literal = (text: string) => JSON.stringify(text);
+  const properties = [
+    ...(member ? [`kind: ${literal(member.kind)}`] : []),
+    // A quoted "__proto__" would set the prototype; as a computed key it is a property like any other.
+    ...rows.map(
+      ({ name, key }, i) => `${name === '__proto__' ? `[${literal(name)}]` : literal(name)}: readers[${i}](json[${literal(key)}], json)`,
+    ),
+    ...(member ? ['tag'] : []),
+  ];
+  try {
+    return Function('json', 'readers', 'tag', `return { ${properties.join(', ')} };`) as RecordBuilder;
+  } catch {
+    return undefined;
+  }
+}
+
 function build<R extends object>(
   name: string,
   label: string,
@@ -84,6 +119,8 @@ function build<R extends object>(
 ): RecordCodec<R> {
   const rows = rowsOf(table);
   type Values = Record<string, unknown>;
+  const readers = rows.map(readerOf);
+  const compiled = compileBuilder(rows, member);
 
   function assemble(values: Values, tag: string | undefined): R {
     const record: Values = {};
@@ -93,25 +130,41 @@ function build<R extends object>(
     return deepFreeze(record) as R;
   }
 
-  function fromJson(json: unknown): R {
+  /** Field by field, naming the field whose value has the wrong type. */
+  function readFields(json: UncheckedObject, tag: string | undefined): Values {
+    const record: Values = {};
+    if (member) record.kind = member.kind;
+    rows.forEach(({ name: field, key }, i) => {
+      try {
+        record[field] = readers[i](json[key], json);
+      } catch (error) {
+        throw withContext(error, `${label}.${field}`);
+      }
+    });
+    if (member) record.tag = tag;
+    return record;
+  }
+
+  /** A fresh record, not frozen: what a decoder hands to the UI thread is frozen once it is there. */
+  function read(json: unknown): R {
     if (!isJsonObject(json)) throw withContext(typeError('an object', json), label);
     let tag: string | undefined;
     if (member) {
       const type = json.type;
       if (type != null && typeof type !== 'string') throw withContext(typeError('a text', type), `${label}.type`);
-      tag = type ?? undefined;
+      tag = type ?? member.tag;
     }
-    const values: Values = {};
-    for (const { name: field, key, field: def } of rows) {
-      const raw = json[key];
+    if (compiled) {
       try {
-        values[field] = def.read ? def.read(raw, json) : raw == null ? undefined : def.type.read(raw);
-      } catch (error) {
-        throw withContext(error, `${label}.${field}`);
+        return compiled(json, readers, tag) as R;
+      } catch {
+        // Read again field by field, for the error that says where.
       }
     }
-    return assemble(values, tag);
+    return readFields(json, tag) as R;
   }
+
+  const fromJson = (json: unknown): R => deepFreeze(read(json));
 
   function toJson(record: R): JsonObject {
     const values = record as Values;
@@ -158,7 +211,7 @@ function build<R extends object>(
     empty: assemble({}, undefined),
     create: (fields?: Changes<R>) => assemble((fields ?? {}) as Values, undefined),
     fromJson,
-    read: fromJson,
+    read,
     toJson,
     write: toJson,
     copyWith: (record, changes) => assemble({ ...(record as Values), ...(changes as Values) }, undefined),
@@ -209,16 +262,16 @@ export function defineUnion<M extends UnionMember>(
   const byKind = new Map<string, MemberCodec<M>>([...members, fallback].map((codec) => [codec.kind, codec]));
   const codecOf = (member: M) => byKind.get(member.kind) ?? fallback;
 
-  function fromJson(json: unknown): M {
+  function memberOf(json: unknown): MemberCodec<M> {
     const tag = isJsonObject(json) ? json.type : undefined;
-    return ((typeof tag === 'string' && byTag.get(tag)) || fallback).fromJson(json);
+    return (typeof tag === 'string' && byTag.get(tag)) || fallback;
   }
 
   return Object.freeze({
     name,
     members,
-    fromJson,
-    read: fromJson,
+    fromJson: (json: unknown) => memberOf(json).fromJson(json),
+    read: (json: unknown) => memberOf(json).read(json),
     toJson: (member: M) => codecOf(member).toJson(member),
     write: (member: M) => codecOf(member).toJson(member),
     copyWith: <N extends M>(member: N, changes: Changes<N>) => codecOf(member).copyWith(member, changes as Changes<M>) as N,
@@ -232,20 +285,24 @@ export function defineUnion<M extends UnionMember>(
 /** A list response: each element is read by the record's rule; an element that is not an object is an empty record. */
 function listFromJson<R extends object>(codec: RecordCodec<R>, json: unknown): readonly R[] {
   if (!Array.isArray(json)) throw typeError('an array', json);
-  return Object.freeze(json.map((item: unknown) => (isJsonObject(item) ? codec.fromJson(item) : codec.empty)));
+  return json.map((item: unknown) => (isJsonObject(item) ? codec.read(item) : codec.empty));
 }
 
 function decoderName(codec: RecordCodec<object>): string {
   return codec.name.charAt(0).toLowerCase() + codec.name.slice(1);
 }
 
-/** Registers the single-record decoder ("manga") and the list decoder ("mangaList") of a record. */
+/**
+ * Registers the single-record decoder ("manga") and the list decoder ("mangaList") of a record.
+ * They leave what they read unfrozen: a freeze does not survive the crossing from a worker, so the
+ * client freezes the answer once it has arrived.
+ */
 export function registerRecordDecoders<R extends object>(
   codec: RecordCodec<R>,
 ): { readonly one: DecoderRef<R>; readonly list: DecoderRef<readonly R[]> } {
   const name = decoderName(codec);
   return Object.freeze({
-    one: registerDecoder(name, codec.fromJson),
+    one: registerDecoder(name, codec.read),
     list: registerDecoder(`${name}List`, (json: unknown) => listFromJson(codec, json)),
   });
 }

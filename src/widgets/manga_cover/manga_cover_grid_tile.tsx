@@ -1,11 +1,13 @@
-import { useState } from 'react';
+import { Suspense, useState } from 'react';
 import type { Manga } from '@/features/manga_book/domain/manga';
 import { AppAssetImage } from '@/utils/app_asset_image';
 import { isBlank } from '@/utils/extensions/string_extensions';
 import { useLongPress } from '@/utils/long_press';
 import { MangaBadgesRow } from './manga_badges';
+import { lazyView } from '@/utils/lazy_view';
 import { ServerImage } from '@/widgets/server_image';
-import { MangaThumbnailViewer } from './manga_thumbnail_viewer';
+
+const MangaThumbnailViewer = lazyView(() => import('./manga_thumbnail_viewer').then((m) => m.MangaThumbnailViewer));
 
 export interface MangaCoverGridTileProps {
   readonly manga: Manga;
@@ -60,7 +62,11 @@ export function MangaCoverGridTile({
           <span className="lm-visually-hidden">{title}</span>
         )}
       </button>
-      {viewing && <MangaThumbnailViewer thumbnailUrl={manga.thumbnailUrl} onClose={() => setViewing(false)} />}
+      {viewing && (
+        <Suspense fallback={null}>
+          <MangaThumbnailViewer thumbnailUrl={manga.thumbnailUrl} onClose={() => setViewing(false)} />
+        </Suspense>
+      )}
     </div>
   );
 }

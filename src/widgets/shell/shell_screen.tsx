@@ -3,13 +3,13 @@ import { Box } from '@mui/material';
 import { useAtomValue } from 'jotai';
 import type { SemVer } from 'semver';
 import { aboutRepositoryProvider } from '@/features/about/data/about_repository';
+import { firstScreenProvider } from '@/global_providers/first_screen';
 import { packageInfoProvider } from '@/global_providers/global_providers';
 import { useTopLocation } from '@/routes/page_stack';
 import type { AsyncValue } from '@/utils/async_value';
 import { isSmallTabletOrWider, useMediaQuerySize } from '@/utils/context_extensions';
 import { toastProvider, type Toast } from '@/utils/toast';
 import { useViewContext, type ViewContext } from '@/utils/view_context';
-import { appUpdateDialog } from '@/widgets/app_update_dialog';
 import { BigScreenNavigationBar, SmallScreenNavigationBar } from './navigation_bars';
 
 /**
@@ -25,6 +25,7 @@ async function checkForUpdate(
   const result = await check();
   toast.close();
   if (!context.mounted() || !result.hasValue || !result.value) return;
+  const { appUpdateDialog } = await import('@/widgets/app_update_dialog');
   await appUpdateDialog(context, `v${result.value.version}`, appName, toast);
 }
 
@@ -34,15 +35,16 @@ export function ShellScreen({ children }: { children: ReactNode }) {
   const appName = useAtomValue(packageInfoProvider).appName;
   const aboutRepository = useAtomValue(aboutRepositoryProvider);
   const toast = useAtomValue(toastProvider);
+  const firstScreen = useAtomValue(firstScreenProvider);
   const location = useTopLocation();
   const { width } = useMediaQuerySize();
 
   const checked = useRef(false);
   useEffect(() => {
-    // Once per shell page; a failing check ends silently.
+    // Once per shell page, after the first screen; a failing check ends silently.
     if (checked.current) return;
     checked.current = true;
-    queueMicrotask(() => void checkForUpdate(context, appName, toast, () => aboutRepository.checkUpdate()).catch(() => undefined));
+    void firstScreen.shown.then(() => checkForUpdate(context, appName, toast, () => aboutRepository.checkUpdate())).catch(() => undefined);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 

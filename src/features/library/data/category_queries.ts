@@ -1,11 +1,11 @@
-import { useMemo } from 'react';
-import { queryOptions, useQuery, useQueryClient, type QueryClient, type QueryState } from '@tanstack/react-query';
+import { useEffect, useMemo, useState } from 'react';
+import { hashKey, queryOptions, useQuery, useQueryClient, type QueryClient, type QueryKey, type QueryState } from '@tanstack/react-query';
 import { atom, useAtomValue, useStore } from 'jotai';
 import type { Category } from '@/features/library/domain/category';
 import type { Manga } from '@/features/manga_book/domain/manga';
 import { AsyncValue, asyncValueFromQuery } from '@/utils/async_value';
 import { query as queryText } from '@/utils/extensions/string_extensions';
-import type { ServerClient } from '@/utils/server_client';
+import type { ListHead, ServerClient } from '@/utils/server_client';
 import { ServerError } from '@/utils/server_error';
 import { categoryRepositoryProvider, type CategoryRepository } from './category_repository';
 
@@ -23,13 +23,58 @@ export function categoryControllerProvider(repository: CategoryRepository) {
   });
 }
 
-/** The manga of one category in server order; kept once loaded. */
-export function categoryMangaListProvider(repository: CategoryRepository, categoryId: number) {
+/** The manga of one category in server order; kept once loaded. A fetch hands `head` a screen's first rows first. */
+export function categoryMangaListProvider<P>(repository: CategoryRepository, categoryId: number, head?: ListHead<Manga, P>) {
   return queryOptions({
     queryKey: categoryKeys.mangaList(repository.client, categoryId),
-    queryFn: (): Promise<readonly Manga[]> => repository.getMangasFromCategory(categoryId),
+    queryFn: (): Promise<readonly Manga[]> => repository.getMangasFromCategory(categoryId, head),
     gcTime: Infinity,
   });
+}
+
+/**
+ * Queries start-up fetched before any screen watched them. The first screen that watches one takes
+ * that fetch, under way or done, as its own first load: a failure is not fetched again when it
+ * mounts, nor a list again at its first build.
+ */
+const fetchedAhead = new WeakMap<QueryClient, Set<string>>();
+
+function markFetchedAhead(queryClient: QueryClient, queryKey: QueryKey): void {
+  const keys = fetchedAhead.get(queryClient) ?? new Set<string>();
+  fetchedAhead.set(queryClient, keys.add(hashKey(queryKey)));
+}
+
+/** Whether start-up fetched the query and no screen had watched it yet; the screen asking takes it over. */
+export function useFetchedAhead(queryKey: QueryKey): boolean {
+  const queryClient = useQueryClient();
+  const hash = hashKey(queryKey);
+  const [ahead] = useState(() => fetchedAhead.get(queryClient)?.has(hash) ?? false);
+  useEffect(() => {
+    fetchedAhead.get(queryClient)?.delete(hash);
+  }, [queryClient, hash]);
+  return ahead;
+}
+
+/** Start-up's fetch of the category list: the list, or absent when it failed (the screen shows why). */
+export async function prefetchCategoryList(
+  queryClient: QueryClient,
+  repository: CategoryRepository,
+): Promise<readonly Category[] | undefined> {
+  const options = categoryControllerProvider(repository);
+  markFetchedAhead(queryClient, options.queryKey);
+  return queryClient.fetchQuery(options).catch(() => undefined);
+}
+
+/** Start-up's fetch of a category's manga, with a screen's first rows ahead of the list. */
+export function prefetchCategoryMangaList<P>(
+  queryClient: QueryClient,
+  repository: CategoryRepository,
+  categoryId: number,
+  head?: ListHead<Manga, P>,
+): Promise<void> {
+  const options = categoryMangaListProvider(repository, categoryId, head);
+  markFetchedAhead(queryClient, options.queryKey);
+  return queryClient.prefetchQuery(options);
 }
 
 /** Fetches the category again while its list stays on screen. */
@@ -37,9 +82,11 @@ export function invalidateCategoryMangaList(queryClient: QueryClient, repository
   return queryClient.invalidateQueries({ queryKey: categoryMangaListProvider(repository, categoryId).queryKey, exact: true });
 }
 
-export function useCategoryMangaList(categoryId: number): AsyncValue<readonly Manga[]> {
+export function useCategoryMangaList<P>(categoryId: number, head?: ListHead<Manga, P>): AsyncValue<readonly Manga[]> {
   const repository = useAtomValue(categoryRepositoryProvider);
-  return asyncValueFromQuery(useQuery(categoryMangaListProvider(repository, categoryId)));
+  const options = categoryMangaListProvider(repository, categoryId, head);
+  const fetchedAtStartUp = useFetchedAhead(options.queryKey);
+  return asyncValueFromQuery(useQuery({ ...options, retryOnMount: !fetchedAtStartUp }));
 }
 
 /** How many category changes are under way; rows do not start another meanwhile. */
@@ -139,8 +186,9 @@ export function useCategoryController(): AsyncValue<readonly Category[] | undefi
   const queryClient = useQueryClient();
   const repository = useAtomValue(categoryRepositoryProvider);
   const options = categoryControllerProvider(repository);
+  const fetchedAtStartUp = useFetchedAhead(options.queryKey);
   // The hook subscribes and fetches; the state it follows also counts how often the list settled.
-  useQuery(options);
+  useQuery({ ...options, retryOnMount: !fetchedAtStartUp });
   const failure = useAtomValue(categoryChangeFailureProvider);
   return categoryListState(queryClient.getQueryState(options.queryKey), failure, repository.client.serverKey);
 }

@@ -2,7 +2,7 @@ import { atom } from 'jotai';
 import { CategoryUrl } from '@/constants/endpoints';
 import { FormBody } from '@/utils/network_module';
 import { formBodyOf } from '@/utils/record_bodies';
-import { serverClientProvider, type ServerClient } from '@/utils/server_client';
+import { serverClientProvider, type ListHead, type ServerClient } from '@/utils/server_client';
 import { mangaListDecoder, type Manga } from '@/features/manga_book/domain/manga';
 import { Category, categoryListDecoder } from '@/features/library/domain/category';
 
@@ -33,8 +33,9 @@ export class CategoryRepository {
     await this.client.patch(CategoryUrl.reorder, new FormBody({ from, to }));
   }
 
-  async getMangasFromCategory(categoryId: number): Promise<readonly Manga[]> {
-    return (await this.client.get(CategoryUrl.withId(categoryId), { listDecoder: mangaListDecoder })).data;
+  /** With `head`, a screen's first rows are handed over before the whole list has arrived. */
+  async getMangasFromCategory<P>(categoryId: number, head?: ListHead<Manga, P>): Promise<readonly Manga[]> {
+    return (await this.client.get(CategoryUrl.withId(categoryId), { listDecoder: mangaListDecoder, head })).data;
   }
 }
 

@@ -1,35 +1,29 @@
-import { useEffect, useRef, useState, type ReactNode, type TouchEvent } from 'react';
+import { Suspense, useDeferredValue, useEffect, useRef, useState, type ReactNode, type TouchEvent } from 'react';
 import { AppBar, Box, Button, IconButton, Tab, Tabs, Toolbar, Typography } from '@mui/material';
 import FilterListRounded from '@mui/icons-material/FilterListRounded';
 import SearchRounded from '@mui/icons-material/SearchRounded';
-import { useAtom } from 'jotai';
+import { useAtom, useAtomValue } from 'jotai';
+import { firstScreenProvider } from '@/global_providers/first_screen';
 import { useAppLocalizations } from '@/l10n/localizations_context';
 import { kCalculateAppBarBottomSize } from '@/utils/app_sizes';
+import { AsyncValue } from '@/utils/async_value';
 import { showUiWhenData } from '@/widgets/async_value_view';
 import { isSmallTabletOrWider, useMediaQuerySize } from '@/utils/context_extensions';
 import { getValueOnNullOrNegative } from '@/utils/extensions/int_extensions';
+import { lazyView } from '@/utils/lazy_view';
 import { Emoticons } from '@/widgets/emoticons';
-import { OrganizerDrawer } from '@/widgets/organizer_drawer';
-import { SearchField } from '@/widgets/search_field';
 import type { Category } from '@/features/library/domain/category';
 import { recreateCategories, useCategoryControllerDeps } from '@/features/library/data/category_queries';
 import { useCategoryControllerShowingErrors } from '@/features/library/presentation/category/controller/edit_category_controller';
 import { UpdateStatusPopupMenu } from '@/features/library/presentation/updates/widgets/update_status_popup_menu';
-import { libraryQueryProvider } from './controller/library_controller';
+import { initialCategoryIndex, libraryQueryProvider } from './controller/library_controller';
 import { CategoryMangaList } from './widgets/category_manga_list';
-import { LibraryMangaOrganizer } from './widgets/library_manga_organizer';
+
+// Loaded on first use: the first screen shows neither.
+const SearchField = lazyView(() => import('@/widgets/search_field').then((m) => m.SearchField));
+const LibraryMangaOrganizerDrawer = lazyView(() => import('./widgets/library_manga_organizer').then((m) => m.LibraryMangaOrganizerDrawer));
 
 const kSwipeDistance = 80;
-
-/**
- * The tab a library opened with a category order starts on: the category with that order when
- * there is one, else that position, clamped to the tabs there are.
- */
-export function initialCategoryIndex(categories: readonly Category[], initialCategoryOrder: number | undefined): number {
-  const order = getValueOnNullOrNegative(initialCategoryOrder);
-  const byOrder = categories.findIndex((category) => category.order === order);
-  return byOrder >= 0 ? byOrder : Math.min(order, categories.length - 1);
-}
 
 function LibraryAppBar({ actions, bottom, bottomHeight }: { actions?: ReactNode; bottom?: ReactNode; bottomHeight?: number }) {
   const l10n = useAppLocalizations();
@@ -67,7 +61,8 @@ function LibraryTabs({ categories, initialCategoryOrder }: { categories: readonl
   const { width } = useMediaQuerySize();
   const [query, setQuery] = useAtom(libraryQueryProvider);
   const [searchOpen, setSearchOpen] = useState(false);
-  const [organizerOpen, setOrganizerOpen] = useState(false);
+  // Absent until first opened; then kept, so that it slides out when closed.
+  const [organizerOpen, setOrganizerOpen] = useState<boolean | undefined>(undefined);
   // The route's order picks the tab; a new order (the palette opening another category) picks again.
   const [chosen, setChosen] = useState<{ order: number | undefined; index: number }>(() => ({
     order: initialCategoryOrder,
@@ -139,7 +134,9 @@ function LibraryTabs({ categories, initialCategoryOrder }: { categories: readonl
             )}
             {searchOpen && (
               <Box sx={{ height: 64, display: 'flex', alignItems: 'center', justifyContent: 'flex-end', px: 2 }}>
-                <SearchField autofocus initialText={query ?? ''} onChanged={setQuery} onClose={() => setSearchOpen(false)} />
+                <Suspense fallback={null}>
+                  <SearchField autofocus initialText={query ?? ''} onChanged={setQuery} onClose={() => setSearchOpen(false)} />
+                </Suspense>
               </Box>
             )}
           </>
@@ -149,9 +146,11 @@ function LibraryTabs({ categories, initialCategoryOrder }: { categories: readonl
       <Box sx={{ height: '100%', px: 1 }} onTouchStart={onTouchStart} onTouchEnd={onTouchEnd} role={showTabs ? 'tabpanel' : undefined}>
         {category && <CategoryMangaList key={category.id ?? `tab ${selected}`} categoryId={getValueOnNullOrNegative(category.id)} />}
       </Box>
-      <OrganizerDrawer open={organizerOpen} onClose={() => setOrganizerOpen(false)} wide={wide} label={l10n.filter}>
-        <LibraryMangaOrganizer />
-      </OrganizerDrawer>
+      {organizerOpen !== undefined && (
+        <Suspense fallback={null}>
+          <LibraryMangaOrganizerDrawer open={organizerOpen} wide={wide} onClose={() => setOrganizerOpen(false)} />
+        </Suspense>
+      )}
     </LibraryPage>
   );
 }
@@ -161,10 +160,19 @@ export function LibraryScreen({ initialCategoryOrder }: { initialCategoryOrder?:
   const l10n = useAppLocalizations();
   const deps = useCategoryControllerDeps();
   const categories = useCategoryControllerShowingErrors();
+  const firstScreen = useAtomValue(firstScreenProvider);
+  // Without a tab to show, the library's first screen is its error or empty view.
+  const noTab = !categories.isLoading && (!categories.hasValue || !categories.value?.length);
+  useEffect(() => {
+    if (noTab) firstScreen.markShown();
+  }, [noTab, firstScreen]);
 
   const refresh = () => void recreateCategories(deps);
+  // At start-up the tabs come in a render of their own, after the page around them has painted:
+  // neither waits for the other.
+  const shown = useDeferredValue(categories, firstScreen.isShown() ? undefined : AsyncValue.loading());
   return showUiWhenData(
-    categories,
+    shown,
     (list) =>
       !list || list.length === 0 ? (
         <LibraryPage actions={<UpdateStatusPopupMenu showSummaryButton />}>

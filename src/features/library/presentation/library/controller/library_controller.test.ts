@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { Manga } from '@/features/manga_book/domain/manga';
 import { Category } from '@/features/library/domain/category';
-import { initialCategoryIndex } from '@/features/library/presentation/library/library_screen';
-import { applyMangaFilter, filterAndSortMangaList, type LibraryMangaFilter, type LibraryMangaSorting } from './library_controller';
+import { initialCategoryIndex } from './library_controller';
+import { applyMangaFilter, filterAndSortMangaList, type LibraryMangaFilter, type LibraryMangaSorting } from './library_manga_order';
 
 const manga = (fields: Parameters<typeof Manga.create>[0]) => Manga.create(fields);
 

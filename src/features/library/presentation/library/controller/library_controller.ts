@@ -1,12 +1,24 @@
 import { useMemo } from 'react';
-import { atom, useAtomValue } from 'jotai';
+import type { QueryClient } from '@tanstack/react-query';
+import { atom, useAtomValue, useStore } from 'jotai';
 import { DisplayMode, MangaSort } from '@/constants/enums';
 import { enumPreferenceAtom, preferenceAtom } from '@/utils/preference_binding';
 import { getValueOnNullOrNegative } from '@/utils/extensions/int_extensions';
-import { isBlank } from '@/utils/extensions/string_extensions';
+import { ImageCacheExtension } from '@/utils/image_cache_extension';
+import type { Category } from '@/features/library/domain/category';
 import type { Manga } from '@/features/manga_book/domain/manga';
 import type { AsyncValue } from '@/utils/async_value';
-import { useCategoryMangaList } from '@/features/library/data/category_queries';
+import type { ListHead } from '@/utils/server_client';
+import { categoryRepositoryProvider } from '@/features/library/data/category_repository';
+import { prefetchCategoryList, prefetchCategoryMangaList, useCategoryMangaList } from '@/features/library/data/category_queries';
+import {
+  filterMangaList,
+  libraryMangaView,
+  sortMangaList,
+  type LibraryMangaFilter,
+  type LibraryMangaSorting,
+  type LibraryMangaView,
+} from './library_manga_order';
 
 export const libraryMangaFilterUnreadProvider = preferenceAtom('mangaFilterUnread', 'bool');
 export const libraryMangaFilterDownloadedProvider = preferenceAtom('mangaFilterDownloaded', 'bool');
@@ -18,154 +30,106 @@ export const libraryDisplayModeProvider = enumPreferenceAtom('libraryDisplayMode
 /** The library search text: in memory only, absent until typed. */
 export const libraryQueryProvider = atom<string | undefined>(undefined);
 
-export interface LibraryMangaFilter {
-  readonly unread?: boolean;
-  readonly downloaded?: boolean;
-  readonly completed?: boolean;
-  readonly query?: string;
+// Apart, so that a keystroke leaves the sorting, and the sorted list, as they are.
+const libraryMangaFilterProvider = atom((get): LibraryMangaFilter => ({
+  unread: get(libraryMangaFilterUnreadProvider),
+  downloaded: get(libraryMangaFilterDownloadedProvider),
+  completed: get(libraryMangaFilterCompletedProvider),
+  query: get(libraryQueryProvider),
+}));
+const libraryMangaSortingProvider = atom((get): LibraryMangaSorting => ({
+  sort: get(libraryMangaSortProvider) ?? 'alphabetical',
+  ascending: get(libraryMangaSortDirectionProvider) ?? true,
+}));
+
+/**
+ * The tab a library opened with a category order starts on: the category with that order when
+ * there is one, else that position, clamped to the tabs there are.
+ */
+export function initialCategoryIndex(categories: readonly Category[], initialCategoryOrder: number | undefined): number {
+  const order = getValueOnNullOrNegative(initialCategoryOrder);
+  const byOrder = categories.findIndex((category) => category.order === order);
+  return byOrder >= 0 ? byOrder : Math.min(order, categories.length - 1);
 }
 
-export interface LibraryMangaSorting {
-  readonly sort: MangaSort;
-  readonly ascending: boolean;
+/** More rows than the first screen of a large display shows. */
+const headSize = 200;
+/** The covers of the first row or two: fewer than any first screen shows. */
+const firstCovers = 6;
+
+/** A tab's first rows, sent ahead of its category's list by the fetch for that server, category and view. */
+interface TabHead {
+  readonly serverKey: string;
+  readonly categoryId: number;
+  readonly view: LibraryMangaView;
+  readonly rows: readonly Manga[];
+}
+
+const tabHeadProvider = atom<TabHead | undefined>(undefined);
+
+type Store = ReturnType<typeof useStore>;
+
+/**
+ * What a fetch of the category asks for ahead of the list: the tab's first rows in its view of
+ * now. Their first covers are fetched as they arrive, so that they come with the tiles.
+ */
+function tabHeadRequest(store: Store, serverKey: string, categoryId: number, view: LibraryMangaView): ListHead<Manga, LibraryMangaView> {
+  return {
+    view: libraryMangaView,
+    params: view,
+    size: headSize,
+    onHead: (rows) => {
+      ImageCacheExtension.prefetch(
+        store,
+        rows.slice(0, firstCovers).map((manga) => manga.thumbnailUrl),
+      );
+      store.set(tabHeadProvider, { serverKey, categoryId, view, rows });
+    },
+  };
 }
 
 /**
- * A manga's search texts in lower case, made once per list so that typing in a large category
- * does not lower-case every title again on each keystroke.
+ * Start-up's requests for the library tab: the category list, then the manga of the tab that
+ * `initialCategoryOrder` opens, with its first rows ahead of the list. The screens pick them up
+ * through the same queries.
  */
-interface SearchKeys {
-  readonly title?: string;
-  readonly author?: string;
-  /** Absent when the manga has no genre list. */
-  readonly genres?: ReadonlySet<string>;
-}
-
-const searchKeysOfList = new WeakMap<readonly Manga[], readonly SearchKeys[]>();
-const searchKeysOfManga = new WeakMap<Manga, SearchKeys>();
-
-function searchKeysOf(manga: Manga): SearchKeys {
-  let keys = searchKeysOfManga.get(manga);
-  if (!keys) {
-    keys = {
-      title: manga.title?.toLowerCase(),
-      author: manga.author?.toLowerCase(),
-      genres: manga.genre && new Set(manga.genre.map((genre) => genre.toLowerCase())),
-    };
-    searchKeysOfManga.set(manga, keys);
-  }
-  return keys;
-}
-
-function searchKeysOfAll(list: readonly Manga[]): readonly SearchKeys[] {
-  let keys = searchKeysOfList.get(list);
-  if (!keys) {
-    keys = list.map(searchKeysOf);
-    searchKeysOfList.set(list, keys);
-  }
-  return keys;
-}
-
-/** A prepared search text; the same rule as `Manga.query`, over the lower-cased keys. */
-interface PreparedQuery {
-  readonly blank: boolean;
-  readonly lower: string;
-  /** The comma-separated parts, trimmed, in lower case; empty for an absent query. */
-  readonly genres: readonly string[];
-}
-
-function prepareQuery(query: string | undefined): PreparedQuery {
-  const lower = query?.toLowerCase() ?? '';
-  return { blank: isBlank(query), lower, genres: query === undefined ? [] : lower.split(',').map((part) => part.trim()) };
-}
-
-function matchesQuery(keys: SearchKeys, query: PreparedQuery): boolean {
-  const contains = (text: string | undefined) => text !== undefined && (query.blank || text.includes(query.lower));
-  if (contains(keys.title) || contains(keys.author)) return true;
-  const genres = keys.genres;
-  return genres === undefined || query.genres.every((part) => genres.has(part));
-}
-
-function hasCount(count: number | undefined): boolean {
-  return count !== undefined && count > 0;
-}
-
-function passesFlags(manga: Manga, filter: LibraryMangaFilter): boolean {
-  if (filter.unread !== undefined && hasCount(manga.unreadCount) !== filter.unread) return false;
-  if (filter.downloaded !== undefined && hasCount(manga.downloadCount) !== filter.downloaded) return false;
-  if (filter.completed !== undefined && (manga.status === 'completed') !== filter.completed) return false;
-  return true;
-}
-
-/** Whether one manga stays in a library tab under the filters and the search text. */
-export function applyMangaFilter(manga: Manga, filter: LibraryMangaFilter): boolean {
-  return passesFlags(manga, filter) && matchesQuery(searchKeysOf(manga), prepareQuery(filter.query));
-}
-
-function compareNumbers(a: number | undefined, b: number | undefined): number {
-  return getValueOnNullOrNegative(a) - getValueOnNullOrNegative(b);
-}
-
-/** Code-unit order, so upper case comes before lower case. */
-function compareTexts(a: string, b: string): number {
-  return a < b ? -1 : a > b ? 1 : 0;
-}
-
-const comparators: Readonly<Record<MangaSort, (a: Manga, b: Manga) => number>> = {
-  alphabetical: (a, b) => compareTexts(a.title ?? '', b.title ?? ''),
-  dateAdded: (a, b) => compareNumbers(a.inLibraryAt, b.inLibraryAt),
-  unread: (a, b) => compareNumbers(a.unreadCount, b.unreadCount),
-  // Reversed: ascending puts the most recently read first.
-  lastRead: (a, b) => compareNumbers(b.lastReadAt, a.lastReadAt),
-};
-
-/** The order of two manga in a library tab; equal keys keep their list order. */
-export function applyMangaSort(a: Manga, b: Manga, { sort, ascending }: LibraryMangaSorting): number {
-  const order = comparators[sort](a, b);
-  return ascending ? order : -order;
-}
-
-/** The list sorted (stable); equal keys keep their list order. */
-export function sortMangaList(list: readonly Manga[], sorting: LibraryMangaSorting): readonly Manga[] {
-  return [...list].sort((a, b) => applyMangaSort(a, b, sorting));
-}
-
-/** The manga that pass the filter, in list order. */
-export function filterMangaList(list: readonly Manga[], filter: LibraryMangaFilter): readonly Manga[] {
-  const keys = searchKeysOfAll(list);
-  const query = prepareQuery(filter.query);
-  return list.filter((manga, index) => passesFlags(manga, filter) && matchesQuery(keys[index], query));
-}
-
-/**
- * The tab's list: the manga that pass the filter, in list order, then sorted. A stable sort keeps
- * the order of the kept ones, so sorting first gives the same list and lets a keystroke skip it.
- */
-export function filterAndSortMangaList(list: readonly Manga[], filter: LibraryMangaFilter, sorting: LibraryMangaSorting): readonly Manga[] {
-  return filterMangaList(sortMangaList(list, sorting), filter);
-}
-
-export function useLibrarySettings(): { filter: LibraryMangaFilter; sorting: LibraryMangaSorting } {
-  const unread = useAtomValue(libraryMangaFilterUnreadProvider);
-  const downloaded = useAtomValue(libraryMangaFilterDownloadedProvider);
-  const completed = useAtomValue(libraryMangaFilterCompletedProvider);
-  const query = useAtomValue(libraryQueryProvider);
-  const sort = useAtomValue(libraryMangaSortProvider) ?? 'alphabetical';
-  const ascending = useAtomValue(libraryMangaSortDirectionProvider) ?? true;
-  const filter = useMemo(() => ({ unread, downloaded, completed, query }), [unread, downloaded, completed, query]);
-  const sorting = useMemo(() => ({ sort, ascending }), [sort, ascending]);
-  return { filter, sorting };
+export async function prefetchLibrary(queryClient: QueryClient, store: Store, initialCategoryOrder: number | undefined): Promise<void> {
+  const repository = store.get(categoryRepositoryProvider);
+  const categories = await prefetchCategoryList(queryClient, repository);
+  const category = categories?.[initialCategoryIndex(categories, initialCategoryOrder)];
+  if (!category) return;
+  const categoryId = getValueOnNullOrNegative(category.id);
+  const view = { filter: store.get(libraryMangaFilterProvider), sorting: store.get(libraryMangaSortingProvider) };
+  await prefetchCategoryMangaList(
+    queryClient,
+    repository,
+    categoryId,
+    tabHeadRequest(store, repository.client.serverKey, categoryId, view),
+  );
 }
 
 /**
  * The category's manga filtered and sorted. A list kept while reloading, or under a failed reload,
- * is filtered and sorted too, so the raw server order never shows.
+ * is filtered and sorted too, so the raw server order never shows. While the first load is under
+ * way, the first rows its fetch sent ahead stand in for the list.
  */
 export function useCategoryMangaListWithQueryAndFilter(categoryId: number): AsyncValue<readonly Manga[] | undefined> {
-  const value = useCategoryMangaList(categoryId);
-  const { filter, sorting } = useLibrarySettings();
+  const store = useStore();
+  const serverKey = useAtomValue(categoryRepositoryProvider).client.serverKey;
+  const filter = useAtomValue(libraryMangaFilterProvider);
+  const sorting = useAtomValue(libraryMangaSortingProvider);
+  const head = useMemo(
+    () => tabHeadRequest(store, serverKey, categoryId, { filter, sorting }),
+    [store, serverKey, categoryId, filter, sorting],
+  );
+  const value = useCategoryMangaList(categoryId, head);
   const list = value.value;
   const sorted = useMemo(() => list && sortMangaList(list, sorting), [list, sorting]);
   const filtered = useMemo(() => sorted && filterMangaList(sorted, filter), [sorted, filter]);
+  const sent = useAtomValue(tabHeadProvider);
+  const firstLoad = value.isLoading && !value.hasValue && !value.hasError;
+  const sentForThis =
+    sent?.serverKey === serverKey && sent.categoryId === categoryId && sent.view.filter === filter && sent.view.sorting === sorting;
+  if (firstLoad && sentForThis) return { ...value, hasValue: true, value: sent.rows };
   return { ...value, value: filtered };
 }

@@ -1,15 +1,17 @@
-import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, Suspense, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Button } from '@mui/material';
 import { useQueryClient } from '@tanstack/react-query';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useAtomValue } from 'jotai';
 import type { DisplayMode } from '@/constants/enums';
+import { firstScreenProvider } from '@/global_providers/first_screen';
 import { categoryRepositoryProvider } from '@/features/library/data/category_repository';
-import { invalidateCategoryMangaList } from '@/features/library/data/category_queries';
+import { categoryMangaListProvider, invalidateCategoryMangaList, useFetchedAhead } from '@/features/library/data/category_queries';
 import { useAppLocalizations } from '@/l10n/localizations_context';
 import { MangaRoute } from '@/routes/app_routes';
 import { usePageNavigator } from '@/routes/page_stack';
 import { showUiWhenData } from '@/widgets/async_value_view';
+import { imageCacheProvider } from '@/utils/image_cache_extension';
 import { useViewContext } from '@/utils/view_context';
 import { showDialog } from '@/widgets/dialog_host';
 import { Emoticons } from '@/widgets/emoticons';
@@ -19,11 +21,13 @@ import { useMangaCoverGridLayout } from '@/widgets/manga_cover/manga_cover_grid_
 import { MangaCoverListTile } from '@/widgets/manga_cover/manga_cover_list_tile';
 import { RefreshIndicator } from '@/widgets/refresh_indicator';
 import type { Manga } from '@/features/manga_book/domain/manga';
-import { EditMangaCategoryDialog } from '@/widgets/edit_manga_category_dialog';
+import { lazyView } from '@/utils/lazy_view';
 import {
   libraryDisplayModeProvider,
   useCategoryMangaListWithQueryAndFilter,
 } from '@/features/library/presentation/library/controller/library_controller';
+
+const EditMangaCategoryDialog = lazyView(() => import('@/widgets/edit_manga_category_dialog').then((m) => m.EditMangaCategoryDialog));
 
 const kListItemHeight = 96;
 const kDescriptiveItemHeight = 176;
@@ -139,17 +143,37 @@ export function CategoryMangaList({ categoryId }: { categoryId: number }) {
   const mangaList = useCategoryMangaListWithQueryAndFilter(categoryId);
   const displayMode: DisplayMode = useAtomValue(libraryDisplayModeProvider) ?? 'grid';
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const firstScreen = useAtomValue(firstScreenProvider);
+  const imageCache = useAtomValue(imageCacheProvider);
 
   const refresh = useCallback(
     () => invalidateCategoryMangaList(queryClient, repository, categoryId),
     [queryClient, repository, categoryId],
   );
 
-  // The first build of the tab fetches the category again, unless it is loading already.
-  const loadingAtFirstBuild = useRef(mangaList.isLoading);
+  // The first build of the tab fetches the category again, unless it is loading already or
+  // start-up fetched it for this very build.
+  const fetchedAhead = useFetchedAhead(categoryMangaListProvider(repository, categoryId).queryKey);
+  const loadingAtFirstBuild = useRef(mangaList.isLoading || fetchedAhead);
   useEffect(() => {
     if (!loadingAtFirstBuild.current) void refresh();
   }, [refresh]);
+
+  // The library's first screen is shown once the covers its tiles asked for in their first frame
+  // are in, or once it shows that there is nothing.
+  const shown = !mangaList.isLoading || mangaList.hasValue || mangaList.hasError;
+  const tiles = (mangaList.value?.length ?? 0) > 0;
+  useEffect(() => {
+    if (!shown) return;
+    if (!tiles) {
+      firstScreen.markShown();
+      return;
+    }
+    let frame = requestAnimationFrame(() => {
+      frame = requestAnimationFrame(() => void imageCache.idle().then(firstScreen.markShown));
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [shown, tiles, firstScreen, imageCache]);
 
   const onPressed = useCallback(
     (manga: Manga) => {
@@ -163,7 +187,11 @@ export function CategoryMangaList({ categoryId }: { categoryId: number }) {
       const mangaId = manga.id;
       if (mangaId === undefined) return;
       // However the dialog closes, the tab reads its category again.
-      void showDialog(context, () => <EditMangaCategoryDialog mangaId={mangaId} title={manga.title} />).then(() => refresh());
+      void showDialog(context, () => (
+        <Suspense fallback={null}>
+          <EditMangaCategoryDialog mangaId={mangaId} title={manga.title} />
+        </Suspense>
+      )).then(() => refresh());
     },
     [context, refresh],
   );

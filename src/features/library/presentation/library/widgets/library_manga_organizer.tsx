@@ -5,7 +5,7 @@ import { useAppLocalizations } from '@/l10n/localizations_context';
 import { CustomCheckboxListTile } from '@/widgets/checkbox_list_tiles';
 import { downloadedBadgeProvider, unreadBadgeProvider } from '@/widgets/manga_cover/manga_cover_providers';
 import { RadioList } from '@/widgets/radio_list_popup';
-import { OrganizerTabs } from '@/widgets/organizer_drawer';
+import { OrganizerDrawer, OrganizerTabs } from '@/widgets/organizer_drawer';
 import { SortListTile } from '@/widgets/sort_list_tile';
 import {
   libraryDisplayModeProvider,
@@ -92,5 +92,15 @@ export function LibraryMangaOrganizer() {
         { label: l10n.display, page: () => <LibraryMangaDisplay /> },
       ]}
     />
+  );
+}
+
+/** The organizer in its drawer: loaded with it on first use. */
+export function LibraryMangaOrganizerDrawer({ open, wide, onClose }: { open: boolean; wide: boolean; onClose: () => void }) {
+  const l10n = useAppLocalizations();
+  return (
+    <OrganizerDrawer open={open} onClose={onClose} wide={wide} label={l10n.filter}>
+      <LibraryMangaOrganizer />
+    </OrganizerDrawer>
   );
 }

@@ -1,12 +1,11 @@
-import { useState } from 'react';
-import { IconButton, Menu, MenuItem } from '@mui/material';
+import { Suspense, useState } from 'react';
+import { IconButton } from '@mui/material';
 import MoreVertRounded from '@mui/icons-material/MoreVertRounded';
-import { useAtomValue } from 'jotai';
-import { useAppLocalizations } from '@/l10n/localizations_context';
-import { UpdateStatusRoute } from '@/routes/app_routes';
-import { usePageNavigator } from '@/routes/page_stack';
 import type { Category } from '@/features/library/domain/category';
-import { updatesRepositoryProvider } from '@/features/library/data/updates_repository';
+import { lazyView } from '@/utils/lazy_view';
+
+// Loaded when first opened; kept from then on, so that it fades out when closed.
+const UpdateStatusMenu = lazyView(() => import('./update_status_menu').then((m) => m.UpdateStatusMenu));
 
 export interface UpdateStatusPopupMenuProps {
   /** The category a category update would update. */
@@ -16,18 +15,10 @@ export interface UpdateStatusPopupMenuProps {
 
 /** Starts a category or a global library update, or opens the update summary. */
 export function UpdateStatusPopupMenu({ getCategory, showSummaryButton = false }: UpdateStatusPopupMenuProps) {
-  const l10n = useAppLocalizations();
-  const navigator = usePageNavigator();
-  const repository = useAtomValue(updatesRepositoryProvider);
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  const [opened, setOpened] = useState(false);
   // The items are made when the menu opens, for the category selected then.
   const [categoryId, setCategoryId] = useState<number | undefined>(undefined);
-  const close = () => setAnchor(null);
-  // Not guarded: the progress, and any failure, show through the update stream.
-  const update = (id?: number) => {
-    close();
-    void repository.fetchUpdates(id).catch(() => undefined);
-  };
   return (
     <>
       <IconButton
@@ -37,31 +28,16 @@ export function UpdateStatusPopupMenu({ getCategory, showSummaryButton = false }
           const id = getCategory?.()?.id;
           setCategoryId(id !== undefined && id !== 0 ? id : undefined);
           setAnchor(event.currentTarget);
+          setOpened(true);
         }}
       >
         <MoreVertRounded />
       </IconButton>
-      <Menu anchorEl={anchor} open={anchor !== null} onClose={close} slotProps={{ paper: { sx: { borderRadius: 4 } } }}>
-        {categoryId !== undefined && (
-          <MenuItem sx={{ minHeight: 48 }} onClick={() => update(categoryId)}>
-            {l10n.categoryUpdate}
-          </MenuItem>
-        )}
-        <MenuItem sx={{ minHeight: 48 }} onClick={() => update()}>
-          {l10n.globalUpdate}
-        </MenuItem>
-        {showSummaryButton && (
-          <MenuItem
-            sx={{ minHeight: 48 }}
-            onClick={() => {
-              close();
-              void new UpdateStatusRoute().push(navigator);
-            }}
-          >
-            {l10n.updatesSummary}
-          </MenuItem>
-        )}
-      </Menu>
+      {opened && (
+        <Suspense fallback={null}>
+          <UpdateStatusMenu anchor={anchor} categoryId={categoryId} showSummaryButton={showSummaryButton} onClose={() => setAnchor(null)} />
+        </Suspense>
+      )}
     </>
   );
 }
