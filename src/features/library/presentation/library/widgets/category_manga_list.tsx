@@ -51,11 +51,14 @@ function VirtualRows({
   scroller: HTMLDivElement | null;
   row: (index: number) => ReactNode;
 }) {
+  // A box already there is read once, so that the first render mounts the rows in view.
+  const [initialRect] = useState(() => (scroller ? { width: scroller.clientWidth, height: scroller.clientHeight } : undefined));
   const virtualizer = useVirtualizer({
     count,
     getScrollElement: () => scroller,
     estimateSize: () => rowHeight,
     overscan: 2,
+    initialRect,
   });
   useEffect(() => virtualizer.measure(), [virtualizer, rowHeight]);
   // Plain elements: rows mount by the screenful as the grid scrolls.
