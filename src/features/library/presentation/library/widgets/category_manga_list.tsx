@@ -22,6 +22,7 @@ import { MangaCoverListTile } from '@/widgets/manga_cover/manga_cover_list_tile'
 import { RefreshIndicator } from '@/widgets/refresh_indicator';
 import type { Manga } from '@/features/manga_book/domain/manga';
 import { lazyView } from '@/utils/lazy_view';
+import { afterUrgentWork } from '@/platform/idle';
 import {
   libraryDisplayModeProvider,
   useCategoryMangaListWithQueryAndFilter,
@@ -51,11 +52,23 @@ function VirtualRows({
   scroller: HTMLDivElement | null;
   row: (index: number) => ReactNode;
 }) {
+  // A box already there is read once, so that the first render mounts the rows in view.
+  const [initialRect] = useState(() => (scroller ? { width: scroller.clientWidth, height: scroller.clientHeight } : undefined));
+  // The rows around the view mount once the first ones are painted.
+  const [overscan, setOverscan] = useState(0);
+  useEffect(() => {
+    let gone = false;
+    void afterUrgentWork().then(() => gone || setOverscan(2));
+    return () => {
+      gone = true;
+    };
+  }, []);
   const virtualizer = useVirtualizer({
     count,
     getScrollElement: () => scroller,
     estimateSize: () => rowHeight,
-    overscan: 2,
+    overscan,
+    initialRect,
   });
   useEffect(() => virtualizer.measure(), [virtualizer, rowHeight]);
   // Plain elements: rows mount by the screenful as the grid scrolls.
