@@ -56,6 +56,8 @@ function VirtualRows({
     getScrollElement: () => scroller,
     estimateSize: () => rowHeight,
     overscan: 2,
+    // A scroll step renders in its own task rather than inside the frame that scrolled.
+    useFlushSync: false,
   });
   useEffect(() => virtualizer.measure(), [virtualizer, rowHeight]);
   // Plain elements: rows mount by the screenful as the grid scrolls.
