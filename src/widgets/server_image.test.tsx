@@ -122,6 +122,28 @@ describe('ServerImage', () => {
     answer(picture());
     await waitFor(() => expect(screen.queryByText(/starting/)).toBeNull());
   });
+
+  it('shows its placeholder unannounced while loading, then the picture in the size and fit it was given', async () => {
+    let answer: ((response: Response) => void) | undefined;
+    const { store } = setUp([]);
+    store.set(
+      imageCacheProvider,
+      new ImageCache({
+        fetch: () => new Promise((resolve) => (answer = resolve)),
+        urls: { create: () => 'blob:x', revoke: () => undefined },
+      }),
+    );
+    const { container } = renderInApp(<ServerImage imageUrl="/icon" size={{ width: 40, height: 60 }} fit="contain" />, store);
+    expect(screen.getByRole('progressbar', { hidden: true })).toBeDefined();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    await waitFor(() => expect(answer).toBeDefined());
+    answer!(picture());
+    await waitFor(() => expect(container.querySelector('img')).not.toBeNull());
+    const box = container.querySelector<HTMLElement>('.lm-image')!;
+    const img = container.querySelector('img')!;
+    expect([box.style.width, box.style.height]).toEqual(['40px', '60px']);
+    expect([img.style.width, img.style.height, img.style.objectFit]).toEqual(['40px', '60px', 'contain']);
+  });
 });
 
 describe('ImageCacheExtension.getServerFile', () => {
