@@ -75,6 +75,14 @@ function setUp(answers: Array<() => Response>) {
   return { ...app, sent };
 }
 
+/** An image cache whose fetches wait until the test answers the latest of them. */
+function withPendingFetch(store: ReturnType<typeof setUp>['store']): { answer?: (response: Response) => void } {
+  const pending: { answer?: (response: Response) => void } = {};
+  const fetch = () => new Promise<Response>((resolve) => (pending.answer = resolve));
+  store.set(imageCacheProvider, new ImageCache({ fetch, urls: { create: () => 'blob:x', revoke: () => undefined } }));
+  return pending;
+}
+
 const picture = () => new Response(new Uint8Array([1, 2, 3]), { headers: { 'Content-Type': 'image/png' } });
 const missing = () => new Response('no', { status: 404 });
 
@@ -105,22 +113,30 @@ describe('ServerImage', () => {
   });
 
   it('shows the progress builder while loading, with the address and the progress so far', async () => {
-    let answer!: (response: Response) => void;
     const { store } = setUp([]);
-    store.set(
-      imageCacheProvider,
-      new ImageCache({
-        fetch: () => new Promise((resolve) => (answer = resolve)),
-        urls: { create: () => 'blob:x', revoke: () => undefined },
-      }),
-    );
+    const pending = withPendingFetch(store);
     renderInApp(
       <ServerImage imageUrl="/icon" progressIndicatorBuilder={(address, progress) => `${address} ${progress?.loaded ?? 'starting'}`} />,
       store,
     );
     expect(await screen.findByText('http://127.0.0.1:4567/icon starting')).toBeDefined();
-    answer(picture());
+    pending.answer!(picture());
     await waitFor(() => expect(screen.queryByText(/starting/)).toBeNull());
+  });
+
+  it('shows its placeholder unannounced while loading, then the picture in the size and fit it was given', async () => {
+    const { store } = setUp([]);
+    const pending = withPendingFetch(store);
+    const { container } = renderInApp(<ServerImage imageUrl="/icon" size={{ width: 40, height: 60 }} fit="contain" />, store);
+    expect(screen.getByRole('progressbar', { hidden: true })).toBeDefined();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    await waitFor(() => expect(pending.answer).toBeDefined());
+    pending.answer!(picture());
+    await waitFor(() => expect(container.querySelector('img')).not.toBeNull());
+    const box = container.querySelector<HTMLElement>('.lm-image')!;
+    const img = container.querySelector('img')!;
+    expect([box.style.width, box.style.height]).toEqual(['40px', '60px']);
+    expect([img.style.width, img.style.height, img.style.objectFit]).toEqual(['40px', '60px', 'contain']);
   });
 });
 

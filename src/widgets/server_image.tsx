@@ -46,9 +46,9 @@ export function ServerImage({ imageUrl, appendApiToUrl = false, ...props }: Serv
   const [identity, setIdentity] = useState(0);
   const auth = request?.headers?.Authorization;
   return (
-    // Plain elements with inline styles: a grid mounts these by the screenful, and styled ones cost
-    // a style pass each.
-    <div style={{ width: props.size?.width ?? '100%', height: props.size?.height ?? '100%', overflow: 'hidden' }}>
+    // Plain elements styled by `TileStyles`: a grid mounts these by the screenful, and styled
+    // components or inline styles cost a style pass each.
+    <div className="lm-image" style={props.size && { width: props.size.width, height: props.size.height }}>
       <ServerImageView
         key={`${identity} ${request?.address} ${auth}`}
         request={request}
@@ -141,21 +141,14 @@ function ServerImageView({
           if (request) cache.discard(request.address);
           setState({ kind: 'failed' });
         }}
-        style={{ display: 'block', width: size?.width ?? '100%', height: size?.height ?? '100%', objectFit: fit }}
+        style={size || fit !== 'cover' ? { width: size?.width, height: size?.height, objectFit: fit } : undefined}
       />
     );
   }
   if (state.kind === 'loading') {
     const custom = request && progressIndicatorBuilder?.(request.address, state.progress);
     // A picture is shown without a text of its own, so its placeholder is not announced either.
-    return AppUtils.wrapIf(
-      wrapper,
-      custom ?? (
-        <div aria-hidden style={{ display: 'contents' }}>
-          <CenterLumorettShimmerIndicator />
-        </div>
-      ),
-    );
+    return AppUtils.wrapIf(wrapper, custom ?? <CenterLumorettShimmerIndicator decorative />);
   }
   const icon = <BrokenImageRounded sx={{ color: 'grey.500' }} aria-label="Broken image" />;
   return AppUtils.wrapIf(

@@ -5,17 +5,15 @@ export function LumorettShimmerIndicator({ value }: { value?: number }) {
   return <div role="progressbar" aria-label="Loading" aria-busy className="lm-shimmer" {...done} />;
 }
 
-const centered = { display: 'flex', alignItems: 'center', justifyContent: 'center', width: '100%', height: '100%' } as const;
-const viewportShare = { width: '35vw', height: '35vh' } as const;
-
 /**
- * The loading placeholder of screens, sized to the viewport by CSS and laid out by plain
- * elements: cover tiles mount one each, by the screenful.
+ * The loading placeholder of screens, sized to the viewport by CSS and laid out by plain elements
+ * styled by `TileStyles`: cover tiles mount one each, by the screenful. A `decorative` one (the
+ * placeholder of a picture without a text of its own) is not announced.
  */
-export function CenterLumorettShimmerIndicator({ value }: { value?: number }) {
+export function CenterLumorettShimmerIndicator({ value, decorative = false }: { value?: number; decorative?: boolean }) {
   return (
-    <div style={centered}>
-      <div style={viewportShare}>
+    <div className="lm-shimmer-center" aria-hidden={decorative || undefined}>
+      <div className="lm-shimmer-box">
         <LumorettShimmerIndicator value={value} />
       </div>
     </div>

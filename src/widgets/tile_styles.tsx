@@ -53,6 +53,11 @@ function tileStyles(theme: Theme) {
       backgroundSize: '50% 100%',
       animation: 'lm-sweep 1.5s linear infinite',
     },
+    '.lm-shimmer-center': { display: 'flex', alignItems: 'center', justifyContent: 'center', width: '100%', height: '100%' },
+    '.lm-shimmer-box': { width: '35vw', height: '35vh' },
+    // A server picture's box and the picture filling it, unless given a size or a fit of their own.
+    '.lm-image': { width: '100%', height: '100%', overflow: 'hidden' },
+    '.lm-image > img': { display: 'block', width: '100%', height: '100%', objectFit: 'cover' },
     // A bare button, as a tile's tap target.
     '.lm-tap': {
       display: 'block',

@@ -69,6 +69,8 @@ function VirtualRows({
     estimateSize: () => rowHeight,
     overscan,
     initialRect,
+    // A scroll step renders in its own task rather than inside the frame that scrolled.
+    useFlushSync: false,
   });
   useEffect(() => virtualizer.measure(), [virtualizer, rowHeight]);
   // Plain elements: rows mount by the screenful as the grid scrolls.
