@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Box, CircularProgress } from '@mui/material';
 
 const kPullDistance = 72;
@@ -30,10 +30,16 @@ export function RefreshIndicator({ onRefresh, children, onScroller, strokeWidth 
   const [refreshing, setRefreshing] = useState(false);
   const suppressClick = useRef(false);
 
-  const setBox = (element: HTMLDivElement | null) => {
+  // A ref callback of its own identity: a new one each render would detach and reattach the box,
+  // telling the owner of the scroller twice per commit.
+  const onScrollerRef = useRef(onScroller);
+  useEffect(() => {
+    onScrollerRef.current = onScroller;
+  });
+  const setBox = useCallback((element: HTMLDivElement | null) => {
     box.current = element;
-    onScroller?.(element);
-  };
+    onScrollerRef.current?.(element);
+  }, []);
 
   const distanceRef = useRef(0);
   const refreshingRef = useRef(false);
