@@ -1,6 +1,8 @@
 import { useEffect, useMemo, useState } from 'react';
 import { useAtomValue } from 'jotai';
-import { CssBaseline, ThemeProvider, useMediaQuery } from '@mui/material';
+import { CssBaseline, useMediaQuery } from '@mui/material';
+// The theme has no CSS variables: Material's own provider would bring the CSS-variables one along (about 3 KB gzip).
+import { ThemeProvider } from '@mui/system';
 import { appSchemeProvider, appThemeModeProvider, isTrueBlackProvider, l10nProvider } from '@/global_providers/settings_providers';
 import { englishLocale, localeTag, matchSupportedLocale } from '@/l10n/app_localizations';
 import { loadCatalogOf, type LoadedCatalog } from '@/l10n/lookup_app_localizations';
