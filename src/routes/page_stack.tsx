@@ -122,7 +122,8 @@ export function PageStackProvider({ children }: { children: ReactNode }) {
       resolve?.(result);
     }
   }, [entries]);
-  // After the layout effects: the router listens to the history from its own, which runs after this page's on mount.
+  // Not a layout effect: on mount the router starts listening to the history in a layout effect of its own, which
+  // runs after this component's and would miss a change made in one.
   useEffect(() => applyChange(navigateRef.current, settleEntry(entries, stackOf(location.state))), [entries, location.state]);
 
   const navigator = useMemo<PageNavigator>(() => {
