@@ -36,28 +36,8 @@ function brotliCopies(): Plugin {
   };
 }
 
-/**
- * Has the browser fetch the views' chunk beside the first chunk, at the lowest priority, instead of only once the
- * first chunk has run: the first chunk's own import then finds it under way or in the cache. (A module preload
- * was tried: at its high priority it holds the first chunk back.)
- */
-function prefetchViews(): Plugin {
-  return {
-    name: 'prefetch-views',
-    apply: 'build',
-    transformIndexHtml: {
-      order: 'post',
-      handler(_html, { bundle }) {
-        const views = Object.values(bundle ?? {}).find((file) => file.type === 'chunk' && file.isDynamicEntry && file.name === 'start_app');
-        if (!views) throw new Error('no start_app chunk to prefetch');
-        return [{ tag: 'link', attrs: { rel: 'prefetch', href: `/${views.fileName}`, crossorigin: true }, injectTo: 'head' }];
-      },
-    },
-  };
-}
-
 export default defineConfig(({ command }) => ({
-  plugins: [react(), prefetchViews(), brotliCopies()],
+  plugins: [react(), brotliCopies()],
   resolve: {
     alias: [
       ...Object.entries(appAliases).map(([find, replacement]) => ({ find, replacement })),

@@ -50,14 +50,14 @@ async function loadApp(page: Page, url: string): Promise<AppLoad> {
   // A moment for whatever the first covers set off to land, so that a late shift counts too.
   await page.waitForTimeout(1000);
   const probe = await readCoverProbe(page);
-  const scripts = await page.evaluate((coversAt) => {
-    const fetched = (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
-      // Workers come as "other": they run off the main thread.
-      .filter((e) => ['script', 'link'].includes(e.initiatorType) && e.name.startsWith(location.origin) && e.startTime < coversAt)
-      .map((e): [string, number] => [new URL(e.name).pathname, e.encodedBodySize]);
-    // A prefetched chunk shows twice, as the prefetch and as the import it serves: one file.
-    return [...new Map(fetched)];
-  }, probe.coversAt);
+  const scripts = await page.evaluate(
+    (coversAt) =>
+      (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+        // Workers come as "other": they run off the main thread.
+        .filter((e) => ['script', 'link'].includes(e.initiatorType) && e.name.startsWith(location.origin) && e.startTime < coversAt)
+        .map((e): [string, number] => [new URL(e.name).pathname, e.encodedBodySize]),
+    probe.coversAt,
+  );
   return { fcp: await firstContentfulPaint(page), coversAt: probe.coversAt, covers: probe.covers, layoutShift: probe.layoutShift, scripts };
 }
 
