@@ -1,5 +1,8 @@
+import { readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
+import { brotliCompressSync, constants as zlib } from 'node:zlib';
+import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import pkg from './package.json' with { type: 'json' };
@@ -12,8 +15,29 @@ const reactRouterProduction = path.join(
   'dist/production/index.mjs',
 );
 
+/**
+ * Writes a brotli copy (`name.br`) beside each text file of the build, which the server sends where the browser
+ * takes brotli: at the highest level, too slow to compress on demand, it is about 15% smaller than gzip.
+ */
+function brotliCopies(): Plugin {
+  return {
+    name: 'brotli-copies',
+    apply: 'build',
+    writeBundle({ dir }, bundle) {
+      for (const fileName of Object.keys(bundle)) {
+        if (!dir || !/\.(html|js|css|json|svg)$/.test(fileName)) continue;
+        const file = path.join(dir, fileName);
+        const body = readFileSync(file);
+        const params = { [zlib.BROTLI_PARAM_QUALITY]: zlib.BROTLI_MAX_QUALITY, [zlib.BROTLI_PARAM_SIZE_HINT]: body.length };
+        const compressed = brotliCompressSync(body, { params });
+        if (compressed.length < body.length) writeFileSync(`${file}.br`, compressed);
+      }
+    },
+  };
+}
+
 export default defineConfig(({ command }) => ({
-  plugins: [react()],
+  plugins: [react(), brotliCopies()],
   resolve: {
     alias: [
       ...Object.entries(appAliases).map(([find, replacement]) => ({ find, replacement })),

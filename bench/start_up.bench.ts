@@ -1,7 +1,9 @@
 import type { Browser, Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
 import { mkdtemp, rm, symlink, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { constants as zlib, gzipSync } from 'node:zlib';
 import { DIST, expect, guardProxy, seedTestServer, test, type NetworkGuard, type TestServer } from '../e2e/fixtures';
 import { loadSampleLibrary } from '../e2e/server/sample_library.js';
 import { startStaticServer } from '../e2e/server/static_server.js';
@@ -24,7 +26,7 @@ interface AppLoad {
   coversAt: number;
   covers: number;
   layoutShift: number;
-  /** The main-thread scripts requested before the first covers painted: path and compressed bytes. */
+  /** The main-thread scripts requested before the first covers painted: path and bytes as sent (brotli). */
   scripts: [string, number][];
 }
 
@@ -104,6 +106,9 @@ test('start-up on the sample library', async ({ browser, servers, server }) => {
   const fcp = loads.map((l) => l.fcp);
   const covers = loads.map((l) => l.coversAt);
   const scriptBytes = loads.map((l) => l.scripts.reduce((sum, [, bytes]) => sum + bytes, 0));
+  // The budget is in gzip bytes, whatever the server sends: gzip as the server makes it.
+  const gzipBytes = (pathname: string) => gzipSync(readFileSync(path.join(DIST, pathname)), { level: zlib.Z_BEST_COMPRESSION }).length;
+  const scriptGzipBytes = loads.map((l) => l.scripts.reduce((sum, [pathname]) => sum + gzipBytes(pathname), 0));
   const shifts = loads.map((l) => l.layoutShift);
   const lastScripts = loads.at(-1)!.scripts;
   console.log(
@@ -112,7 +117,7 @@ test('start-up on the sample library', async ({ browser, servers, server }) => {
       `  first contentful paint: ${ms(fcp)} | floor (a static page of the same origin) ${ms(floors)} | ratio ${(median(fcp) / median(floors)).toFixed(2)} (goal: within 1,000 ms)`,
       `  first ${loads[0].covers} covers painted: ${ms(covers)} | ratio to the floor's paint ${(median(covers) / median(floors)).toFixed(2)}`,
       `  layout shift, summed to a second after the first covers: most ${Math.max(...shifts).toFixed(3)} (goal 0)`,
-      `  main-thread JS fetched before the first covers: ${kb(median(scriptBytes))} gzip (goal ≤ 250 KB) in ${lastScripts.length} files: ${lastScripts.map(([name, bytes]) => `${path.basename(name)} ${kb(bytes)}`).join(', ')}`,
+      `  main-thread JS fetched before the first covers: ${kb(median(scriptGzipBytes))} gzip (goal ≤ 250 KB; sent as brotli ${kb(median(scriptBytes))}) in ${lastScripts.length} files: ${lastScripts.map(([name]) => `${path.basename(name)} ${kb(gzipBytes(name))}`).join(', ')}`,
     ].join('\n'),
   );
 });

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Provider } from 'jotai';
-import { createMemoryRouter, RouterProvider } from 'react-router';
+import { MemoryRouter } from 'react-router';
 import { cleanup, render } from '@testing-library/react';
 import { afterEach } from 'vitest';
 import { AppLocalizationsEn } from '@/l10n/app_localizations_en';
@@ -16,21 +16,15 @@ afterEach(cleanup);
 
 /** Renders a view as a page of the app would see it: store, English texts, page stack, dialogs. */
 export function renderInApp(view: ReactNode, store: AppStore) {
-  const router = createMemoryRouter([
-    {
-      path: '*',
-      element: (
-        <PageStackProvider>
-          {view}
-          <DialogHost />
-        </PageStackProvider>
-      ),
-    },
-  ]);
   return render(
     <Provider store={store}>
       <AppLocalizationsScope value={en}>
-        <RouterProvider router={router} />
+        <MemoryRouter>
+          <PageStackProvider>
+            {view}
+            <DialogHost />
+          </PageStackProvider>
+        </MemoryRouter>
       </AppLocalizationsScope>
     </Provider>,
   );

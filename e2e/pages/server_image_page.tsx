@@ -3,7 +3,7 @@
 import { useRef } from 'react';
 import { createRoot } from 'react-dom/client';
 import { atom, createStore, Provider, useAtomValue } from 'jotai';
-import { createMemoryRouter, RouterProvider } from 'react-router';
+import { MemoryRouter } from 'react-router';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { ServerScreen } from '@/features/settings/presentation/server/server_screen';
 import { setStartUpValues } from '@/global_providers/global_providers';
@@ -91,18 +91,6 @@ async function main(): Promise<void> {
   const cache = store.get(imageCacheProvider);
   // The app opens the disk after its first screen; here it is open before anything is shown.
   await cache.openDisk(appDirectory).catch(() => undefined);
-  const router = createMemoryRouter([
-    {
-      path: '*',
-      element: (
-        <PageStackProvider>
-          <ServerScreen />
-          <Shown />
-          <DialogHost />
-        </PageStackProvider>
-      ),
-    },
-  ]);
   window.serverImagePage = {
     show: (paths) => store.set(shownAtom, { kind: 'list', paths: [...paths] }),
     showGrid: (prefix, count) => store.set(shownAtom, { kind: 'grid', prefix, count }),
@@ -113,7 +101,13 @@ async function main(): Promise<void> {
     <Provider store={store}>
       <AppLocalizationsScope value={new AppLocalizationsEn()}>
         <TileStyles />
-        <RouterProvider router={router} />
+        <MemoryRouter>
+          <PageStackProvider>
+            <ServerScreen />
+            <Shown />
+            <DialogHost />
+          </PageStackProvider>
+        </MemoryRouter>
       </AppLocalizationsScope>
     </Provider>,
   );

@@ -1,6 +1,7 @@
 // @ts-check
-// Serves the built app as a production web server would: text gzipped once and
-// kept in memory, hashed assets cached for good, index.html always revalidated.
+// Serves the built app as a production web server would: text as the build's
+// brotli copy or gzipped once and kept in memory, hashed assets cached for good,
+// index.html always revalidated.
 import { createServer } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
 import path from 'node:path';
@@ -48,22 +49,23 @@ const FOREVER = 'public, max-age=31536000, immutable';
  */
 
 /**
- * Whether an Accept-Encoding header allows gzip, honouring q-values and `*`.
+ * Whether an Accept-Encoding header allows a coding, honouring q-values and `*`.
  * @param {string | undefined} header
+ * @param {'gzip' | 'br'} coding
  */
-function acceptsGzip(header) {
+function accepts(header, coding) {
   /** @type {number | null} */
-  let gzipQ = null;
+  let codingQ = null;
   /** @type {number | null} */
   let anyQ = null;
   for (const part of (header ?? '').toLowerCase().split(',')) {
-    const [coding, ...params] = part.split(';').map((p) => p.trim());
+    const [name, ...params] = part.split(';').map((p) => p.trim());
     const qParam = params.find((p) => p.startsWith('q='));
     const q = qParam === undefined ? 1 : Number(qParam.slice(2));
-    if (coding === 'gzip' || coding === 'x-gzip') gzipQ = q;
-    else if (coding === '*') anyQ = q;
+    if (name === coding || (coding === 'gzip' && name === 'x-gzip')) codingQ = q;
+    else if (name === '*') anyQ = q;
   }
-  return (gzipQ ?? anyQ ?? 0) > 0;
+  return (codingQ ?? anyQ ?? 0) > 0;
 }
 
 /**
@@ -146,7 +148,8 @@ export async function startStaticServer(options = {}) {
       res.end(req.method === 'HEAD' ? undefined : body);
     };
     /**
-     * Sends a file, gzipped where the type is text and the request accepts it.
+     * Sends a file where the type is text compressed as the request accepts it: the build's brotli copy where
+     * there is one, else gzip.
      * @param {string} file
      * @param {CachedFile} entry
      * @param {string} cacheControl
@@ -158,8 +161,13 @@ export async function startStaticServer(options = {}) {
       let body = entry.body;
       if (COMPRESSIBLE.test(type)) {
         headers.Vary = 'Accept-Encoding';
-        const zipped = acceptsGzip(req.headers['accept-encoding']) ? await files.gzipped(entry) : null;
-        if (zipped) {
+        const acceptEncoding = req.headers['accept-encoding'];
+        const brotli = accepts(acceptEncoding, 'br') ? await files.get(`${file}.br`) : null;
+        const zipped = !brotli && accepts(acceptEncoding, 'gzip') ? await files.gzipped(entry) : null;
+        if (brotli) {
+          headers['Content-Encoding'] = 'br';
+          body = brotli.body;
+        } else if (zipped) {
           headers['Content-Encoding'] = 'gzip';
           body = zipped;
         }

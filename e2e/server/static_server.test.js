@@ -5,7 +5,7 @@ import { mkdtemp, mkdir, writeFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { request } from 'node:http';
-import { gunzipSync } from 'node:zlib';
+import { brotliCompressSync, brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { startStaticServer } from './static_server.js';
 
 const PAGE = `<!doctype html><title>app</title>${'<p>a page long enough for gzip to shrink it</p>'.repeat(20)}`;
@@ -38,7 +38,13 @@ function get(pathname, headers = {}, method = 'GET') {
 }
 
 /** @param {{ headers: import('node:http').IncomingHttpHeaders, body: Buffer }} response */
-const decoded = ({ headers, body }) => (headers['content-encoding'] === 'gzip' ? gunzipSync(body) : body).toString();
+const decoded = ({ headers, body }) =>
+  (headers['content-encoding'] === 'gzip'
+    ? gunzipSync(body)
+    : headers['content-encoding'] === 'br'
+      ? brotliDecompressSync(body)
+      : body
+  ).toString();
 
 beforeAll(async () => {
   const parent = await mkdtemp(path.join(tmpdir(), 'static-'));
@@ -46,6 +52,8 @@ beforeAll(async () => {
   await mkdir(path.join(root, 'assets', 'icons'), { recursive: true });
   await writeFile(path.join(root, 'index.html'), PAGE);
   await writeFile(path.join(root, 'assets', 'index-B1a_9-xZ.js'), SCRIPT);
+  // The build's brotli copy; worker.mjs has none.
+  await writeFile(path.join(root, 'assets', 'index-B1a_9-xZ.js.br'), brotliCompressSync(SCRIPT));
   await writeFile(path.join(root, 'assets', 'sqlite3-1OfyVWLO.wasm'), Buffer.from([0, 97, 115, 109]));
   await writeFile(path.join(root, 'assets', 'worker.mjs'), SCRIPT);
   await writeFile(path.join(root, 'assets', 'icons', 'dark_icon.png'), Buffer.from([137, 80, 78, 71]));
@@ -60,13 +68,17 @@ afterAll(async () => {
 describe('static server', () => {
   it.each([
     // path, Accept-Encoding, status, type, Cache-Control, Content-Encoding, Vary
-    ['/assets/index-B1a_9-xZ.js', 'gzip, deflate, br', 200, 'text/javascript; charset=utf-8', FOREVER, 'gzip', 'Accept-Encoding'],
+    ['/assets/index-B1a_9-xZ.js', 'gzip, deflate, br', 200, 'text/javascript; charset=utf-8', FOREVER, 'br', 'Accept-Encoding'],
     ['/assets/index-B1a_9-xZ.js', undefined, 200, 'text/javascript; charset=utf-8', FOREVER, undefined, 'Accept-Encoding'],
-    ['/assets/index-B1a_9-xZ.js', 'br', 200, 'text/javascript; charset=utf-8', FOREVER, undefined, 'Accept-Encoding'],
-    ['/assets/index-B1a_9-xZ.js', 'gzip;q=0, *', 200, 'text/javascript; charset=utf-8', FOREVER, undefined, 'Accept-Encoding'],
-    ['/assets/index-B1a_9-xZ.js', 'identity;q=0.5, *;q=0.1', 200, 'text/javascript; charset=utf-8', FOREVER, 'gzip', 'Accept-Encoding'],
-    // Not hashed: an update must reach the browser.
+    ['/assets/index-B1a_9-xZ.js', 'br', 200, 'text/javascript; charset=utf-8', FOREVER, 'br', 'Accept-Encoding'],
+    ['/assets/index-B1a_9-xZ.js', 'gzip, br;q=0', 200, 'text/javascript; charset=utf-8', FOREVER, 'gzip', 'Accept-Encoding'],
+    ['/assets/index-B1a_9-xZ.js', 'identity;q=0.5, *;q=0.1', 200, 'text/javascript; charset=utf-8', FOREVER, 'br', 'Accept-Encoding'],
+    // Not hashed: an update must reach the browser. Without a brotli copy, gzip.
     ['/assets/worker.mjs', 'gzip', 200, 'text/javascript; charset=utf-8', 'no-cache', 'gzip', 'Accept-Encoding'],
+    ['/assets/worker.mjs', 'gzip, deflate, br', 200, 'text/javascript; charset=utf-8', 'no-cache', 'gzip', 'Accept-Encoding'],
+    ['/assets/worker.mjs', 'br', 200, 'text/javascript; charset=utf-8', 'no-cache', undefined, 'Accept-Encoding'],
+    ['/assets/worker.mjs', 'gzip;q=0, *', 200, 'text/javascript; charset=utf-8', 'no-cache', undefined, 'Accept-Encoding'],
+    ['/assets/worker.mjs', 'identity;q=0.5, *;q=0.1', 200, 'text/javascript; charset=utf-8', 'no-cache', 'gzip', 'Accept-Encoding'],
     ['/assets/icons/dark_icon.png', 'gzip', 200, 'image/png', 'no-cache', undefined, undefined],
     // Too small to shrink: sent as it is.
     ['/assets/sqlite3-1OfyVWLO.wasm', 'gzip', 200, 'application/wasm', FOREVER, undefined, 'Accept-Encoding'],

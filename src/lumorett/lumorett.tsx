@@ -1,12 +1,13 @@
 import { useEffect, useMemo, useState } from 'react';
 import { useAtomValue } from 'jotai';
-import { CssBaseline, ThemeProvider, useMediaQuery } from '@mui/material';
-import { RouterProvider } from 'react-router';
+import { CssBaseline, useMediaQuery } from '@mui/material';
+// The theme has no CSS variables: Material's own provider would bring the CSS-variables one along (about 3 KB gzip).
+import { ThemeProvider } from '@mui/system';
 import { appSchemeProvider, appThemeModeProvider, isTrueBlackProvider, l10nProvider } from '@/global_providers/settings_providers';
 import { englishLocale, localeTag, matchSupportedLocale } from '@/l10n/app_localizations';
 import { loadCatalogOf, type LoadedCatalog } from '@/l10n/lookup_app_localizations';
 import { AppLocalizationsScope } from '@/l10n/localizations_context';
-import type { AppRouter } from '@/routes/router_config';
+import { AppRouter } from '@/routes/router_config';
 import { TileStyles } from '@/widgets/tile_styles';
 import { ToastOverlay } from '@/widgets/toast_overlay';
 import { buildAppTheme } from './app_theme';
@@ -15,7 +16,7 @@ import { buildAppTheme } from './app_theme';
  * The root view: theme, locale, router and the toast overlay. A change of any of them rebuilds the
  * app; a new locale takes over once its catalog has loaded.
  */
-export function Lumorett({ router, initialCatalog }: { router: AppRouter; initialCatalog: LoadedCatalog }) {
+export function Lumorett({ initialCatalog }: { initialCatalog: LoadedCatalog }) {
   const themeMode = useAtomValue(appThemeModeProvider);
   const storedLocale = useAtomValue(l10nProvider);
   const scheme = useAtomValue(appSchemeProvider) ?? 'material';
@@ -48,7 +49,7 @@ export function Lumorett({ router, initialCatalog }: { router: AppRouter; initia
       <ThemeProvider theme={theme}>
         <CssBaseline />
         <TileStyles />
-        <RouterProvider router={router} />
+        <AppRouter />
         <ToastOverlay />
       </ThemeProvider>
     </AppLocalizationsScope>

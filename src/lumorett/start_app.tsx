@@ -3,7 +3,6 @@ import { createRoot } from 'react-dom/client';
 import { Provider, type createStore } from 'jotai';
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import type { LoadedCatalog } from '@/l10n/lookup_app_localizations';
-import { createAppRouter } from '@/routes/router_config';
 import { Lumorett } from './lumorett';
 
 export interface AppStart {
@@ -14,7 +13,6 @@ export interface AppStart {
 
 /** Renders the app into its element. Its own chunk: it loads while start-up reads the settings and sends the first requests. */
 export function startApp(element: HTMLElement, { store, queryClient, initialCatalog }: AppStart): void {
-  const router = createAppRouter();
   const root = createRoot(element);
   // Rendered in slices, so that the answers to the requests under way are taken in meanwhile.
   startTransition(() =>
@@ -22,7 +20,7 @@ export function startApp(element: HTMLElement, { store, queryClient, initialCata
       <StrictMode>
         <Provider store={store}>
           <QueryClientProvider client={queryClient}>
-            <Lumorett router={router} initialCatalog={initialCatalog} />
+            <Lumorett initialCatalog={initialCatalog} />
           </QueryClientProvider>
         </Provider>
       </StrictMode>,

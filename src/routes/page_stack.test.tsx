@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { createMemoryRouter, RouterProvider } from 'react-router';
+import { MemoryRouter } from 'react-router';
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { PageNavigator, ParsedLocation } from './app_routes';
@@ -36,21 +36,14 @@ function renderStack(location: string) {
     });
     return null;
   }
-  const router = createMemoryRouter(
-    [
-      {
-        path: '*',
-        element: (
-          <PageStackProvider>
-            <Probe />
-            <PageStackLayers buildPage={buildPage} />
-          </PageStackProvider>
-        ),
-      },
-    ],
-    { initialEntries: [location] },
+  render(
+    <MemoryRouter initialEntries={[location]}>
+      <PageStackProvider>
+        <Probe />
+        <PageStackLayers buildPage={buildPage} />
+      </PageStackProvider>
+    </MemoryRouter>,
   );
-  render(<RouterProvider router={router} />);
   return handle as Required<typeof handle>;
 }
 

@@ -1,4 +1,4 @@
-import { createContext, useCallback, useContext, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useLocation, useNavigate, type Location, type NavigateFunction } from 'react-router';
 import type { JsonValue, PageNavigator } from './app_routes';
 import { historyStateOf, stackOf, type StackEntry } from './history_state';
@@ -81,7 +81,12 @@ export function usePagePopped(onPopped: () => void): void {
  */
 export function PageStackProvider({ children }: { children: ReactNode }) {
   const location = useLocation();
-  const navigate = useNavigate();
+  // The router's navigate changes with the location; the navigator handed to the pages stays the same.
+  const latestNavigate = useNavigate();
+  const navigateRef = useRef(latestNavigate);
+  useLayoutEffect(() => {
+    navigateRef.current = latestNavigate;
+  });
   const [firstKey] = useState(location.key);
   const [firstId] = useState(newEntryId);
 
@@ -116,18 +121,20 @@ export function PageStackProvider({ children }: { children: ReactNode }) {
       results.current.delete(entry.id);
       resolve?.(result);
     }
-    applyChange(navigate, settleEntry(entries, stackOf(location.state)));
-  }, [entries, location.state, navigate]);
+  }, [entries]);
+  // Not a layout effect: on mount the router starts listening to the history in a layout effect of its own, which
+  // runs after this component's and would miss a change made in one.
+  useEffect(() => applyChange(navigateRef.current, settleEntry(entries, stackOf(location.state))), [entries, location.state]);
 
   const navigator = useMemo<PageNavigator>(() => {
-    const run = (action: StackAction) => applyChange(navigate, nextStack(entriesRef.current, action, newEntryId));
+    const run = (action: StackAction) => applyChange(navigateRef.current, nextStack(entriesRef.current, action, newEntryId));
     return {
       go: (location) => run({ kind: 'go', location }),
       push<T>(location: string, extra?: JsonValue) {
         const change = nextStack(entriesRef.current, { kind: 'push', location, extra }, newEntryId);
         const { id } = change.stack[change.stack.length - 1];
         const promise = new Promise<T | undefined>((resolve) => resolvers.current.set(id, resolve as (result: unknown) => void));
-        applyChange(navigate, change);
+        applyChange(navigateRef.current, change);
         return promise;
       },
       pushReplacement: (location, extra) => run({ kind: 'pushReplacement', location, extra }),
@@ -141,10 +148,10 @@ export function PageStackProvider({ children }: { children: ReactNode }) {
           popping.current = true;
         }
         results.current.set(current[current.length - 1].id, result);
-        applyChange(navigate, change);
+        applyChange(navigateRef.current, change);
       },
     };
-  }, [navigate]);
+  }, []);
 
   const onPopped = useCallback((entryId: string, listener: () => void) => {
     const listeners = popListeners.current;

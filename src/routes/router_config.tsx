@@ -1,5 +1,5 @@
 import { Fragment, Suspense, useEffect, type ComponentType, type ReactNode } from 'react';
-import { createBrowserRouter } from 'react-router';
+import { BrowserRouter } from 'react-router';
 import { useTheme } from '@mui/material';
 import { LibraryScreen } from '@/features/library/presentation/library/library_screen';
 import { SearchStackScreen } from '@/features/quick_open/presentation/search_stack/search_stack_screen';
@@ -158,9 +158,14 @@ function AppRoot() {
   );
 }
 
-/** The app's router: every location goes through our page stack. */
-export function createAppRouter() {
-  return createBrowserRouter([{ path: '*', element: <AppRoot /> }]);
+/**
+ * The app's router: every location goes through our page stack. The declarative router: the data router's
+ * loaders, actions and fetchers would be about 17 KB gzip of start-up script that the stack never uses.
+ */
+export function AppRouter() {
+  return (
+    <BrowserRouter>
+      <AppRoot />
+    </BrowserRouter>
+  );
 }
-
-export type AppRouter = ReturnType<typeof createAppRouter>;

@@ -1,7 +1,10 @@
-import { createContext, useContext, useId, type ReactNode } from 'react';
+import { createContext, Suspense, useContext, useId, type ReactNode } from 'react';
 import { atom, useAtomValue } from 'jotai';
-import { Dialog } from '@mui/material';
+import { lazyView } from '@/utils/lazy_view';
 import type { ViewContext } from '@/utils/view_context';
+
+// The first screen shows no dialog: the dialog's frame (modal, focus trap, backdrop) loads with the first one.
+const Dialog = lazyView(() => import('@mui/material/Dialog').then((m) => m.default));
 
 interface OpenDialog {
   readonly id: number;
@@ -57,5 +60,11 @@ function HostedDialog({ dialog }: { dialog: OpenDialog }) {
 /** Where `showDialog` puts its dialogs; installed once inside the router. */
 export function DialogHost() {
   const dialogs = useAtomValue(openDialogsAtom);
-  return dialogs.map((dialog) => <HostedDialog key={dialog.id} dialog={dialog} />);
+  return (
+    <Suspense fallback={null}>
+      {dialogs.map((dialog) => (
+        <HostedDialog key={dialog.id} dialog={dialog} />
+      ))}
+    </Suspense>
+  );
 }

@@ -46,7 +46,7 @@ describe('theme mode and true black', () => {
     expect(screen.getByRole('switch', { name: en.isTrueBlack })).toHaveProperty('checked', true);
 
     await userEvent.click(screen.getByRole('button', { name: new RegExp(`^${en.appTheme}`) }));
-    expect(screen.getByRole('radio', { name: en.themeModeSystem })).toHaveProperty('checked', true);
+    expect(await screen.findByRole('radio', { name: en.themeModeSystem })).toHaveProperty('checked', true);
     await userEvent.click(screen.getByRole('radio', { name: en.themeModeLight }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(preferences.get('themeMode')).toEqual({ kind: 'int', value: 1 });

@@ -21,7 +21,7 @@ const row = (name: string) => screen.getByRole('button', { name: new RegExp(`^${
 
 async function saveServerUrl(text: string) {
   await userEvent.click(row(en.serverUrl));
-  const field = screen.getByRole('textbox', { name: en.serverUrlHintText });
+  const field = await screen.findByRole('textbox', { name: en.serverUrlHintText });
   await userEvent.clear(field);
   if (text !== '') await userEvent.type(field, text);
   await userEvent.click(screen.getByRole('button', { name: en.save }));
