@@ -52,8 +52,6 @@ function VirtualRows({
   scroller: HTMLDivElement | null;
   row: (index: number) => ReactNode;
 }) {
-  // A box already there is read once, so that the first render mounts the rows in view.
-  const [initialRect] = useState(() => (scroller ? { width: scroller.clientWidth, height: scroller.clientHeight } : undefined));
   // The rows around the view mount once the first ones are painted.
   const [overscan, setOverscan] = useState(0);
   useEffect(() => {
@@ -68,7 +66,6 @@ function VirtualRows({
     getScrollElement: () => scroller,
     estimateSize: () => rowHeight,
     overscan,
-    initialRect,
     // A scroll step renders in its own task rather than inside the frame that scrolled.
     useFlushSync: false,
   });
