@@ -245,6 +245,35 @@ describe('ImageCache', () => {
     expect(await store.read('http://h/a')).toBeUndefined();
   });
 
+  it('decodes a prefetched picture once, under the address its views show; a failed prefetch decodes nothing', async () => {
+    const urls = fakeUrls();
+    const decoded: string[] = [];
+    const { fetch, calls } = controlledFetch();
+    const cache = new ImageCache({ fetch, urls, memoryBudget: 20, predecode: (url) => decoded.push(url) });
+    const prefetched = cache.prefetch({ address: 'http://h/a' });
+    const again = cache.prefetch({ address: 'http://h/a' });
+    const missing = cache.prefetch({ address: 'http://h/missing' });
+    await flush();
+    calls[0].answer(png(8));
+    calls[1].answer(png(8, 404));
+    await Promise.all([prefetched, again, missing]);
+    const shown = cache.peek('http://h/a')!;
+    expect(decoded).toEqual([shown.url]);
+    expect(cache.peek('http://h/missing')).toBeUndefined();
+    shown.release();
+
+    // Never shown and pushed out of memory: its address goes like any other's.
+    cache.prefetch({ address: 'http://h/b' });
+    cache.prefetch({ address: 'http://h/c' });
+    await flush();
+    calls[2].answer(png(8));
+    calls[3].answer(png(8));
+    await flush();
+    expect(decoded).toHaveLength(3);
+    expect(cache.peek('http://h/a')).toBeUndefined();
+    expect(urls.live.has(shown.url)).toBe(false);
+  });
+
   it('keeps memory within its budget by dropping pictures no view holds, revoking their addresses', async () => {
     const urls = fakeUrls();
     const { fetch, calls } = controlledFetch();

@@ -8,7 +8,8 @@ import { WebWorkerPool, type JobPool } from './worker_pool';
  *
  * Memory: the pictures as Blobs, shown through object URLs. Pictures on screen are held; the
  * others are dropped least recently used first (their URLs revoked) once all of them together pass
- * `memoryBudgetBytes`. Disk: see `image_disk_cache.ts`; it is read only once it is open, so that no
+ * `memoryBudgetBytes`. A picture prefetched for views about to show it is decoded ahead under its
+ * object URL, so that it paints with the view that mounts it. Disk: see `image_disk_cache.ts`; it is read only once it is open, so that no
  * picture on screen waits for it to open, and it opens only when asked (`openDisk`), after the first
  * screen. Without a private file system (plain-http origins) or when the disk worker cannot start,
  * the cache keeps to memory.
@@ -71,6 +72,8 @@ export interface ImageCacheOptions {
   readonly memoryBudget?: number;
   readonly maxPerOrigin?: number;
   readonly urls?: { create(blob: Blob): string; revoke(url: string): void };
+  /** Starts decoding the picture at an object URL; what it gives back is kept while the decode is to be reused. */
+  readonly predecode?: (url: string) => unknown;
 }
 
 interface MemoryEntry {
@@ -79,6 +82,8 @@ interface MemoryEntry {
   pins: number;
   /** Dropped from the cache while held; its URL goes when the last holder lets go. */
   detached: boolean;
+  /** A picture prefetched for views about to show it, decoded ahead under its URL; kept until a view has let go of it. */
+  predecoded?: unknown;
 }
 
 interface Waiter {
@@ -108,6 +113,17 @@ function originOf(address: string): string {
   }
 }
 
+/**
+ * A detached image that loads and decodes the picture at its URL: the browser keeps that image by its
+ * URL, so a view that shows the URL next paints it in the frame that mounts it.
+ */
+function decodeInBrowser(url: string): unknown {
+  const image = new Image();
+  image.src = url;
+  image.decode().catch(() => undefined);
+  return image;
+}
+
 /** A job is as urgent as its most urgent load. */
 function priorityOf(job: Job): number {
   let priority: number | undefined;
@@ -121,6 +137,7 @@ export class ImageCache {
   private readonly memoryBudget: number;
   private readonly maxPerOrigin: number;
   private readonly urls: { create(blob: Blob): string; revoke(url: string): void };
+  private readonly predecode: ((url: string) => unknown) | undefined;
   private readonly memory = new Map<string, MemoryEntry>();
   private memoryBytes = 0;
   private readonly jobs = new Map<string, Job>();
@@ -137,6 +154,9 @@ export class ImageCache {
     this.memoryBudget = options.memoryBudget ?? memoryBudgetBytes;
     this.maxPerOrigin = options.maxPerOrigin ?? maxFetchesPerOrigin;
     this.urls = options.urls ?? { create: (blob) => URL.createObjectURL(blob), revoke: (url) => URL.revokeObjectURL(url) };
+    this.predecode =
+      options.predecode ??
+      (typeof HTMLImageElement !== 'undefined' && 'decode' in HTMLImageElement.prototype ? decodeInBrowser : undefined);
   }
 
   /** The picture when memory has it, held at once; otherwise absent. */
@@ -153,6 +173,22 @@ export class ImageCache {
     // Not kept (the cache was emptied meanwhile, or memory is full of pictures on screen): the
     // view holds it alone.
     return this.hold({ blob, pins: 0, detached: true });
+  }
+
+  /**
+   * Fetches a picture into memory for a view about to show it, and decodes it there ahead of the
+   * view; settles once it is in memory or has failed.
+   */
+  prefetch(request: ImageRequest): Promise<void> {
+    return this.getBlob(request, {}).then(
+      (blob) => {
+        const entry = this.memory.get(request.address);
+        if (entry?.blob !== blob || !this.predecode || entry.predecoded !== undefined || entry.pins > 0) return;
+        entry.url ??= this.urls.create(blob);
+        entry.predecoded = this.predecode(entry.url);
+      },
+      () => undefined,
+    );
   }
 
   /** The picture's bytes, fetched into the cache when it has not got them. */
@@ -383,6 +419,8 @@ export class ImageCache {
         released = true;
         entry.pins--;
         if (entry.pins > 0) return;
+        // Shown by now: the browser no longer needs the early decode.
+        entry.predecoded = undefined;
         if (entry.detached) this.revoke(entry);
         else this.evict();
       },
@@ -401,6 +439,7 @@ export class ImageCache {
   private revoke(entry: MemoryEntry): void {
     if (entry.url) this.urls.revoke(entry.url);
     entry.url = undefined;
+    entry.predecoded = undefined;
   }
 
   private evict(): void {

@@ -64,14 +64,15 @@ export function useServerImageRequest(imageUrl: string | undefined, appendApiToU
 }
 
 export const ImageCacheExtension = {
-  /** Starts fetching the pictures at record paths into the cache, for views about to show them. */
-  prefetch(store: AppStore, imageUrls: readonly (string | undefined)[]): void {
+  /**
+   * Starts fetching the pictures at record paths into the cache, and decoding them, for views about
+   * to show them; settles once each is in memory or has failed.
+   */
+  async prefetch(store: AppStore, imageUrls: readonly (string | undefined)[]): Promise<void> {
     const settings = store.get(serverSettingsProvider);
     const cache = store.get(imageCacheProvider);
-    for (const imageUrl of imageUrls) {
-      const request = serverImageRequest(settings, imageUrl, false);
-      if (request) void cache.getServerFile(request).catch(() => undefined);
-    }
+    const requests = imageUrls.map((imageUrl) => serverImageRequest(settings, imageUrl, false));
+    await Promise.all(requests.map((request) => request && cache.prefetch(request)));
   },
 
   /** The picture at a path under the API root, from the cache or fetched into it; the reader's prefetch. */
