@@ -56,6 +56,8 @@ export function initialCategoryIndex(categories: readonly Category[], initialCat
 const headSize = 200;
 /** The covers of the first row or two: fewer than any first screen shows. */
 const firstCovers = 6;
+/** How long the first rows wait for their first covers before they show without them. */
+const coverWaitMs = 30;
 
 /** A tab's first rows, sent ahead of its category's list by the fetch for that server, category and view. */
 interface TabHead {
@@ -79,11 +81,15 @@ function tabHeadRequest(store: Store, serverKey: string, categoryId: number, vie
     params: view,
     size: headSize,
     onHead: (rows) => {
-      ImageCacheExtension.prefetch(
+      const covers = ImageCacheExtension.prefetch(
         store,
         rows.slice(0, firstCovers).map((manga) => manga.thumbnailUrl),
       );
-      store.set(tabHeadProvider, { serverKey, categoryId, view, rows });
+      // The tiles' first render takes the UI thread for a while: covers that answer within a few
+      // frames come in before it and show in its commit; slower ones follow the tiles.
+      const coversOrTimeOut = Promise.race([covers, new Promise((resolve) => setTimeout(resolve, coverWaitMs))]);
+      const show = () => store.set(tabHeadProvider, { serverKey, categoryId, view, rows });
+      void coversOrTimeOut.then(show, show);
     },
   };
 }

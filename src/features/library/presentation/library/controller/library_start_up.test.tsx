@@ -31,22 +31,22 @@ const manga = Array.from({ length: 250 }, (_, i) => ({
   thumbnailUrl: `/api/v1/manga/${i + 1}/thumbnail`,
 }));
 
-function setUp(answer: (request: SentRequest) => Response) {
+const picture = async () => new Response(new Uint8Array([1]), { headers: { 'Content-Type': 'image/png' } });
+
+function setUp(answer: (request: SentRequest) => Response, cover: () => Promise<Response> = picture) {
   const { store } = createTestStore({ preferences: { serverPort: { kind: 'int', value: 4567 } } });
   const { fetch, sent } = fakeFetch(answer);
   store.set(networkModuleProvider, new NetworkModule({ fetch, decodePool: new SameThreadPool(runDecodeJob) }));
   store.set(responseCacheStoreProvider, new MemoryResponseCacheStore());
   const covers: string[] = [];
-  store.set(
-    imageCacheProvider,
-    new ImageCache({
-      fetch: async (url) => {
-        covers.push(url);
-        return new Response(new Uint8Array([1]), { headers: { 'Content-Type': 'image/png' } });
-      },
-      urls: { create: () => 'blob:x', revoke: () => undefined },
-    }),
-  );
+  const cache = new ImageCache({
+    fetch: (url) => {
+      covers.push(url);
+      return cover();
+    },
+    urls: { create: () => 'blob:x', revoke: () => undefined },
+  });
+  store.set(imageCacheProvider, cache);
   const queryClient = createQueryClient();
   const wrapper = ({ children }: { children: ReactNode }) => (
     <Provider store={store}>
@@ -54,7 +54,7 @@ function setUp(answer: (request: SentRequest) => Response) {
     </Provider>
   );
   const paths = () => sent.map((request) => new URL(request.url).pathname);
-  return { store, queryClient, wrapper, paths, covers };
+  return { store, queryClient, wrapper, paths, covers, cache };
 }
 
 const server = (request: SentRequest) => {
@@ -94,18 +94,42 @@ describe('the library at start-up', () => {
     expect(paths()).toHaveLength(2);
   });
 
-  it('shows the rows sent ahead, in the tab order, while the rest of the first load waits for the UI thread', async () => {
-    const { wrapper } = setUp(server);
+  it('shows the rows sent ahead, in the tab order, with their first covers in memory, while the rest of the first load waits for the UI thread', async () => {
+    // Covers that answer a little after the rows, as over a network.
+    const { wrapper, cache, covers } = setUp(server, () => new Promise((resolve) => setTimeout(resolve, 10)).then(picture));
     let idle!: () => void;
     const busy = new Promise<void>((resolve) => (idle = resolve));
     vi.stubGlobal('scheduler', { postTask: (task: () => void) => busy.then(task) });
-    const { result } = renderHook(() => useCategoryMangaListWithQueryAndFilter(4), { wrapper });
+    const inMemory = (address: string) => {
+      const held = cache.peek(address);
+      held?.release();
+      return held !== undefined;
+    };
+    let coversWhenShown: boolean[] | undefined;
+    const { result } = renderHook(
+      () => {
+        const value = useCategoryMangaListWithQueryAndFilter(4);
+        if (value.value && !coversWhenShown) coversWhenShown = covers.map(inMemory);
+        return value;
+      },
+      { wrapper },
+    );
     await waitFor(() => expect(result.current.value).toHaveLength(200));
     expect(result.current.isLoading).toBe(true);
     expect(titlesOf(result.current.value)?.slice(0, 2)).toEqual(['Title 001', 'Title 002']);
+    expect(coversWhenShown).toEqual(Array(6).fill(true));
     idle();
     await waitFor(() => expect(result.current.isLoading).toBe(false));
     expect(result.current.value).toHaveLength(250);
+  });
+
+  it('shows the rows sent ahead without their covers when those do not answer soon', async () => {
+    const { wrapper, covers } = setUp(server, () => new Promise<Response>(() => undefined));
+    vi.stubGlobal('scheduler', { postTask: () => new Promise<void>(() => undefined) });
+    const { result } = renderHook(() => useCategoryMangaListWithQueryAndFilter(4), { wrapper });
+    await waitFor(() => expect(result.current.value).toHaveLength(200));
+    expect(result.current.isLoading).toBe(true);
+    expect(covers).toHaveLength(6);
   });
 
   it('leaves a failed category list to the screen, which shows it without asking again', async () => {
