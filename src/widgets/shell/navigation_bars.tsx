@@ -108,13 +108,13 @@ BigScreenNavigationBar.getNavigationRailDestination = function NavigationRailDes
   );
 };
 
-/** The bottom navigation bar of narrow screens. */
+/** The bottom navigation bar of narrow screens; its frame and labels are styled by `ShellStyles`. */
 export function SmallScreenNavigationBar({ location }: { location: string }) {
   const l10n = useAppLocalizations();
   const navigator = usePageNavigator();
   const selected = NavigationBarData.indexWherePathOrZero(location);
   return (
-    <Paper component="nav" elevation={3} square aria-label={l10n.appTitle} data-testid="bottom-navigation-bar">
+    <nav className="lm-bottom-bar" aria-label={l10n.appTitle} data-testid="bottom-navigation-bar">
       <BottomNavigation showLabels value={selected}>
         {NavigationBarData.navList.map((destination, index) =>
           SmallScreenNavigationBar.getNavigationDestination(destination, index, index === selected, destination.label(l10n), () =>
@@ -122,7 +122,7 @@ export function SmallScreenNavigationBar({ location }: { location: string }) {
           ),
         )}
       </BottomNavigation>
-    </Paper>
+    </nav>
   );
 }
 
@@ -141,7 +141,7 @@ SmallScreenNavigationBar.getNavigationDestination = function getNavigationDestin
       value={index}
       aria-current={selected ? 'page' : undefined}
       icon={selected ? destination.selectedIcon : destination.icon}
-      label={<Box sx={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', maxWidth: '100%' }}>{label}</Box>}
+      label={<div className="lm-nav-label">{label}</div>}
       onClick={onSelect}
     />
   );

@@ -1,0 +1,77 @@
+import { alpha, GlobalStyles, type Theme } from '@mui/material';
+import { getOverlayAlpha } from '@mui/material/styles';
+
+/** A raised surface: the paper colour and shadow of its elevation, lighter in dark themes. */
+function surface(theme: Theme, elevation: number) {
+  const overlay = alpha('#fff', getOverlayAlpha(elevation));
+  return {
+    backgroundColor: theme.palette.background.paper,
+    color: theme.palette.text.primary,
+    transition: theme.transitions.create('box-shadow'),
+    boxShadow: theme.shadows[elevation],
+    backgroundImage: theme.palette.mode === 'dark' ? `linear-gradient(${overlay}, ${overlay})` : undefined,
+  };
+}
+
+/**
+ * The classes of the tab shell's frame, the bottom bar and the library's page and app bar, as one
+ * stylesheet made once per theme: the first screen would otherwise serialise and insert a style for
+ * each of these boxes while it renders.
+ */
+function shellStyles(theme: Theme) {
+  const { grey } = theme.palette;
+  const { h6 } = theme.typography;
+  const wide = theme.breakpoints.up('sm');
+  return {
+    '.lm-shell': { display: 'flex', flexDirection: 'column', height: '100%' },
+    '.lm-shell.lm-shell-wide': { flexDirection: 'row' },
+    '.lm-shell-page': { flex: 1, minWidth: 0, minHeight: 0, overflow: 'auto', position: 'relative' },
+    '.lm-bottom-bar': surface(theme, 3),
+    '.lm-nav-label': { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', maxWidth: '100%' },
+    '.lm-page': { display: 'flex', flexDirection: 'column', height: '100%' },
+    '.lm-page-main': { flex: 1, minHeight: 0, position: 'relative' },
+    // Material's app bar in its default colour, not raised; dark themes keep the paper colour.
+    '.lm-app-bar': {
+      ...surface(theme, 0),
+      display: 'flex',
+      flexDirection: 'column',
+      width: '100%',
+      boxSizing: 'border-box',
+      flexShrink: 0,
+      position: 'static',
+      ...(theme.palette.mode === 'light' && { backgroundColor: grey[100], color: theme.palette.getContrastText(grey[100]) }),
+    },
+    '.lm-toolbar': {
+      position: 'relative',
+      display: 'flex',
+      alignItems: 'center',
+      paddingLeft: theme.spacing(2),
+      paddingRight: theme.spacing(2),
+      ...theme.mixins.toolbar,
+      [wide]: { ...(theme.mixins.toolbar[wide] as object), paddingLeft: theme.spacing(3), paddingRight: theme.spacing(3) },
+    },
+    // Centred over the whole bar, whatever the actions beside it.
+    '.lm-app-bar-title': {
+      margin: 0,
+      fontFamily: h6.fontFamily,
+      fontSize: h6.fontSize,
+      fontWeight: h6.fontWeight,
+      lineHeight: h6.lineHeight,
+      letterSpacing: h6.letterSpacing,
+      position: 'absolute',
+      left: 0,
+      right: 0,
+      textAlign: 'center',
+      pointerEvents: 'none',
+    },
+    '.lm-grow': { flex: 1 },
+    '.lm-app-bar-row': { height: 64, display: 'flex', alignItems: 'center' },
+    '.lm-app-bar-row.lm-end': { justifyContent: 'flex-end', paddingLeft: theme.spacing(2), paddingRight: theme.spacing(2) },
+    '.lm-library-panel': { height: '100%', paddingLeft: theme.spacing(1), paddingRight: theme.spacing(1) },
+  } as const;
+}
+
+/** Mounted once, under the theme. */
+export function ShellStyles() {
+  return <GlobalStyles styles={shellStyles} />;
+}
