@@ -1,4 +1,4 @@
-import { BottomNavigation, BottomNavigationAction, Box, Button, ButtonBase, IconButton, Paper, Typography } from '@mui/material';
+import { Box, Button, ButtonBase, IconButton, Paper, Typography } from '@mui/material';
 import { useAppLocalizations } from '@/l10n/localizations_context';
 import { AboutRoute } from '@/routes/app_routes';
 import { usePageNavigator } from '@/routes/page_stack';
@@ -108,20 +108,20 @@ BigScreenNavigationBar.getNavigationRailDestination = function NavigationRailDes
   );
 };
 
-/** The bottom navigation bar of narrow screens; its frame and labels are styled by `ShellStyles`. */
+/** The bottom navigation bar of narrow screens, styled by `ShellStyles`. */
 export function SmallScreenNavigationBar({ location }: { location: string }) {
   const l10n = useAppLocalizations();
   const navigator = usePageNavigator();
   const selected = NavigationBarData.indexWherePathOrZero(location);
   return (
     <nav className="lm-bottom-bar" aria-label={l10n.appTitle} data-testid="bottom-navigation-bar">
-      <BottomNavigation showLabels value={selected}>
+      <div className="lm-bottom-nav">
         {NavigationBarData.navList.map((destination, index) =>
           SmallScreenNavigationBar.getNavigationDestination(destination, index, index === selected, destination.label(l10n), () =>
             destination.go(navigator),
           ),
         )}
-      </BottomNavigation>
+      </div>
     </nav>
   );
 }
@@ -133,16 +133,22 @@ SmallScreenNavigationBar.getNavigationDestination = function getNavigationDestin
   label: string,
   onSelect: () => void,
 ) {
+  const state = selected ? ' lm-selected' : '';
   return (
     // A native title, not a tooltip component: the label shows anyway, only a cut-off one needs it.
-    <BottomNavigationAction
+    <ButtonBase
       key={index}
+      className={`lm-nav-action${state}`}
+      focusRipple
       title={label}
       value={index}
       aria-current={selected ? 'page' : undefined}
-      icon={selected ? destination.selectedIcon : destination.icon}
-      label={<div className="lm-nav-label">{label}</div>}
       onClick={onSelect}
-    />
+    >
+      {selected ? destination.selectedIcon : destination.icon}
+      <span className={`lm-nav-action-label${state}`}>
+        <div className="lm-nav-label">{label}</div>
+      </span>
+    </ButtonBase>
   );
 };
