@@ -20,7 +20,15 @@ function surface(theme: Theme, elevation: number) {
  */
 function shellStyles(theme: Theme) {
   const { grey } = theme.palette;
-  const { h6 } = theme.typography;
+  const { h6, body1, caption } = theme.typography;
+  const text = (variant: typeof body1) => ({
+    margin: 0,
+    fontFamily: variant.fontFamily,
+    fontSize: variant.fontSize,
+    fontWeight: variant.fontWeight,
+    lineHeight: variant.lineHeight,
+    letterSpacing: variant.letterSpacing,
+  });
   const wide = theme.breakpoints.up('sm');
   return {
     '.lm-shell': { display: 'flex', flexDirection: 'column', height: '100%' },
@@ -48,6 +56,45 @@ function shellStyles(theme: Theme) {
     },
     '.lm-nav-action-label.lm-selected': { fontSize: theme.typography.pxToRem(14) },
     '.lm-nav-label': { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', maxWidth: '100%' },
+    '.lm-rail': {
+      ...surface(theme, 5),
+      display: 'flex',
+      flexDirection: 'column',
+      alignItems: 'center',
+      width: 80,
+      flexShrink: 0,
+      paddingTop: theme.spacing(1),
+      paddingBottom: theme.spacing(1),
+      gap: theme.spacing(1),
+    },
+    '.lm-rail.lm-extended': { alignItems: 'stretch', width: 256 },
+    '.lm-app-icon': { width: 48, height: 48 },
+    '.lm-rail > .lm-rail-destination': {
+      display: 'flex',
+      flexDirection: 'column',
+      justifyContent: 'center',
+      gap: theme.spacing(0.5),
+      margin: 0,
+      padding: theme.spacing(0.5, 0),
+      width: 72,
+      borderRadius: Number(theme.shape.borderRadius) * 2,
+      color: theme.palette.text.secondary,
+      '&:focus-visible': { outline: '2px solid', outlineColor: theme.palette.primary.main },
+    },
+    '.lm-rail.lm-extended > .lm-rail-destination': {
+      flexDirection: 'row',
+      justifyContent: 'flex-start',
+      gap: theme.spacing(1.5),
+      margin: theme.spacing(0, 1),
+      padding: theme.spacing(1.5, 2),
+      width: 'auto',
+      borderRadius: Number(theme.shape.borderRadius) * 28,
+    },
+    '.lm-rail > .lm-rail-destination.lm-selected': { color: theme.palette.primary.main },
+    '.lm-rail-icon': { display: 'flex', padding: theme.spacing(0.5, 2), borderRadius: Number(theme.shape.borderRadius) * 4 },
+    '.lm-rail-icon.lm-selected': { backgroundColor: theme.palette.action.selected },
+    '.lm-rail-label': text(caption),
+    '.lm-rail.lm-extended .lm-rail-label': text(body1),
     '.lm-page': { display: 'flex', flexDirection: 'column', height: '100%' },
     '.lm-page-main': { flex: 1, minHeight: 0, position: 'relative' },
     // Material's app bar in its default colour, not raised; dark themes keep the paper colour.
@@ -72,12 +119,7 @@ function shellStyles(theme: Theme) {
     },
     // Centred over the whole bar, whatever the actions beside it.
     '.lm-app-bar-title': {
-      margin: 0,
-      fontFamily: h6.fontFamily,
-      fontSize: h6.fontSize,
-      fontWeight: h6.fontWeight,
-      lineHeight: h6.lineHeight,
-      letterSpacing: h6.letterSpacing,
+      ...text(h6),
       position: 'absolute',
       left: 0,
       right: 0,
