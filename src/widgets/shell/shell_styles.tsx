@@ -21,14 +21,6 @@ function surface(theme: Theme, elevation: number) {
 function shellStyles(theme: Theme) {
   const { grey } = theme.palette;
   const { h6, body1, caption } = theme.typography;
-  const text = (variant: typeof body1) => ({
-    margin: 0,
-    fontFamily: variant.fontFamily,
-    fontSize: variant.fontSize,
-    fontWeight: variant.fontWeight,
-    lineHeight: variant.lineHeight,
-    letterSpacing: variant.letterSpacing,
-  });
   const wide = theme.breakpoints.up('sm');
   return {
     '.lm-shell': { display: 'flex', flexDirection: 'column', height: '100%' },
@@ -93,8 +85,8 @@ function shellStyles(theme: Theme) {
     '.lm-rail > .lm-rail-destination.lm-selected': { color: theme.palette.primary.main },
     '.lm-rail-icon': { display: 'flex', padding: theme.spacing(0.5, 2), borderRadius: Number(theme.shape.borderRadius) * 4 },
     '.lm-rail-icon.lm-selected': { backgroundColor: theme.palette.action.selected },
-    '.lm-rail-label': text(caption),
-    '.lm-rail.lm-extended .lm-rail-label': text(body1),
+    '.lm-rail-label': { margin: 0, ...caption },
+    '.lm-rail.lm-extended .lm-rail-label': { margin: 0, ...body1 },
     '.lm-page': { display: 'flex', flexDirection: 'column', height: '100%' },
     '.lm-page-main': { flex: 1, minHeight: 0, position: 'relative' },
     // Material's app bar in its default colour, not raised; dark themes keep the paper colour.
@@ -119,7 +111,8 @@ function shellStyles(theme: Theme) {
     },
     // Centred over the whole bar, whatever the actions beside it.
     '.lm-app-bar-title': {
-      ...text(h6),
+      margin: 0,
+      ...h6,
       position: 'absolute',
       left: 0,
       right: 0,
