@@ -8,6 +8,7 @@ import { englishLocale, localeTag, matchSupportedLocale } from '@/l10n/app_local
 import { loadCatalogOf, type LoadedCatalog } from '@/l10n/lookup_app_localizations';
 import { AppLocalizationsScope } from '@/l10n/localizations_context';
 import { AppRouter } from '@/routes/router_config';
+import { ShellStyles } from '@/widgets/shell/shell_styles';
 import { TileStyles } from '@/widgets/tile_styles';
 import { ToastOverlay } from '@/widgets/toast_overlay';
 import { buildAppTheme } from './app_theme';
@@ -49,6 +50,7 @@ export function Lumorett({ initialCatalog }: { initialCatalog: LoadedCatalog }) 
       <ThemeProvider theme={theme}>
         <CssBaseline />
         <TileStyles />
+        <ShellStyles />
         <AppRouter />
         <ToastOverlay />
       </ThemeProvider>

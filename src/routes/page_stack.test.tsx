@@ -1,9 +1,10 @@
 import { useEffect } from 'react';
-import { MemoryRouter } from 'react-router';
+import { BrowserRouter, MemoryRouter, useLocation } from 'react-router';
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { PageNavigator, ParsedLocation } from './app_routes';
-import { PageStackProvider, usePageNavigator, usePagePopped, useTopLocation } from './page_stack';
+import type { StackEntry } from './history_state';
+import { PageStackProvider, usePageNavigator, usePagePopped, usePageStackEntries, useTopLocation } from './page_stack';
 import { PageStackLayers } from './page_stack_layers';
 
 afterEach(cleanup);
@@ -74,11 +75,6 @@ describe('page stack', () => {
     await expect(closed).resolves.toBe('chosen');
     await screen.findByRole('heading', { name: 'LibraryRoute' });
     // Told apart from a cover: the popped page plays its way out, then leaves the DOM.
-    console.log(
-      'AFTER POP',
-      document.activeElement?.outerHTML.slice(0, 80),
-      layers().map((l) => l.outerHTML.slice(0, 120)),
-    );
     expect(layers()).toHaveLength(2);
     await waitFor(() => expect(layers()).toHaveLength(1));
     expect(document.activeElement).toBe(layers()[0]);
@@ -118,6 +114,30 @@ describe('page stack', () => {
     act(() => stack.navigator.go('/more'));
     await waitFor(() => expect(stack.top).toBe('/more'));
     expect(popped).toEqual(['/about', '/manga/1/chapter/2']);
+  });
+
+  it("keeps the same pages once the browser's first entry has taken in the stack it shows", async () => {
+    const seen: (readonly StackEntry[])[] = [];
+    const states: unknown[] = [];
+    function Watch() {
+      seen.push(usePageStackEntries());
+      states.push(useLocation().state);
+      return null;
+    }
+    window.history.replaceState(null, '', '/library');
+    // A browser's history keeps a copy of the state it is given.
+    const replace = window.history.replaceState.bind(window.history);
+    vi.spyOn(window.history, 'replaceState').mockImplementation((state, unused, url) => replace(structuredClone(state), unused, url));
+    render(
+      <BrowserRouter>
+        <PageStackProvider>
+          <Watch />
+        </PageStackProvider>
+      </BrowserRouter>,
+    );
+    await waitFor(() => expect(states.at(-1)).toEqual({ pageStack: seen[0] }));
+    expect(seen.length).toBeGreaterThan(1);
+    expect(seen.every((entries) => entries === seen[0])).toBe(true);
   });
 
   it('opens "/" as the library', async () => {

@@ -2,7 +2,7 @@ import { createContext, useCallback, useContext, useEffect, useLayoutEffect, use
 import { useLocation, useNavigate, type Location, type NavigateFunction } from 'react-router';
 import type { JsonValue, PageNavigator } from './app_routes';
 import { historyStateOf, stackOf, type StackEntry } from './history_state';
-import { nextStack, settleEntry, type StackAction, type StackChange } from './stack_transitions';
+import { nextStack, sameStack, settleEntry, type StackAction, type StackChange } from './stack_transitions';
 
 function locationText(location: Location): string {
   return `${location.pathname}${location.search}`;
@@ -92,11 +92,14 @@ export function PageStackProvider({ children }: { children: ReactNode }) {
 
   // A deep link or a reload opens its page alone, whatever stack the history entry held before.
   const stored = location.key === firstKey ? undefined : stackOf(location.state);
-  const entries = useMemo<readonly StackEntry[]>(
+  const located = useMemo<readonly StackEntry[]>(
     () => stored ?? [{ id: location.key === firstKey ? firstId : newEntryId(), location: locationText(location) }],
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [location.key],
   );
+  // An entry that only took in the stack it shows (the first page's) keeps the same pages: nothing below re-renders.
+  const [entries, setEntries] = useState(located);
+  if (entries !== located && !sameStack(entries, located)) setEntries(located);
 
   const entriesRef = useRef(entries);
   const resolvers = useRef(new Map<string, (result: unknown) => void>());

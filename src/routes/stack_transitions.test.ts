@@ -103,8 +103,18 @@ describe('settling the shown entry', () => {
     expect(settleEntry(shown, undefined)).toStrictEqual(change);
   });
 
-  it('leaves an entry alone that already holds the shown stack', () => {
+  it('leaves an entry alone that already holds the shown stack, or a copy of it', () => {
     const shown = [library, manga];
     expect(settleEntry(shown, shown)).toStrictEqual({ stack: shown, history: 'none' });
+    expect(settleEntry(shown, structuredClone(shown))).toStrictEqual({ stack: shown, history: 'none' });
+  });
+
+  it.each([
+    ['another id', [library, { ...manga, id: 'other' }]],
+    ['another location', [library, { ...manga, location: '/manga/2' }]],
+    ['another extra', [library, { ...manga, extra: { x: 1 } }]],
+    ['a page less', [library]],
+  ])('stores the shown stack in an entry that holds one with %s', (_name, stored) => {
+    expect(settleEntry([library, manga], stored)).toStrictEqual({ stack: [library, manga], history: 'replace' });
   });
 });

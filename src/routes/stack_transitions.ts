@@ -57,6 +57,18 @@ export function nextStack(current: readonly StackEntry[], action: StackAction, n
   }
 }
 
+/** The same pages in the same order; a history entry's state is a copy, never the shown stack itself. */
+export function sameStack(a: readonly StackEntry[], b: readonly StackEntry[]): boolean {
+  return (
+    a === b ||
+    (a.length === b.length &&
+      a.every((entry, index) => {
+        const other = b[index];
+        return entry.id === other.id && entry.location === other.location && JSON.stringify(entry.extra) === JSON.stringify(other.extra);
+      }))
+  );
+}
+
 function isHome(location: string): boolean {
   return location === '' || location === '/' || location.startsWith('/?');
 }
@@ -68,5 +80,5 @@ function isHome(location: string): boolean {
 export function settleEntry(shown: readonly StackEntry[], stored: readonly StackEntry[] | undefined): StackChange {
   const top = topOf(shown);
   if (isHome(top.location)) return { stack: [...shown.slice(0, -1), entryOf(top.id, libraryLocation, undefined)], history: 'replace' };
-  return stored === shown ? { stack: shown, history: 'none' } : { stack: shown, history: 'replace' };
+  return stored && sameStack(stored, shown) ? { stack: shown, history: 'none' } : { stack: shown, history: 'replace' };
 }

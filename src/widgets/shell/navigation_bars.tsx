@@ -1,4 +1,4 @@
-import { BottomNavigation, BottomNavigationAction, Box, Button, ButtonBase, IconButton, Paper, Typography } from '@mui/material';
+import { Button, ButtonBase, IconButton, type Theme } from '@mui/material';
 import { useAppLocalizations } from '@/l10n/localizations_context';
 import { AboutRoute } from '@/routes/app_routes';
 import { usePageNavigator } from '@/routes/page_stack';
@@ -7,10 +7,10 @@ import { isDesktopOrWider, useMediaQuerySize } from '@/utils/context_extensions'
 import { NavigationBarData } from './navigation_bar_data';
 
 function AppIcon() {
-  return <Box component="img" src={AppAssetImage.provider(AppAssetImage.darkIcon)} alt="" sx={{ width: 48, height: 48 }} />;
+  return <img className="lm-app-icon" src={AppAssetImage.provider(AppAssetImage.darkIcon)} alt="" />;
 }
 
-/** The navigation rail of wide screens; extended with the app title from 1200 wide. */
+/** The navigation rail of wide screens, styled by `ShellStyles`; extended with the app title from 1200 wide. */
 export function BigScreenNavigationBar({ location }: { location: string }) {
   const l10n = useAppLocalizations();
   const navigator = usePageNavigator();
@@ -19,28 +19,13 @@ export function BigScreenNavigationBar({ location }: { location: string }) {
   const selected = NavigationBarData.indexWherePathOrZero(location);
   const openAbout = () => void new AboutRoute().push(navigator);
   return (
-    <Paper
-      component="nav"
-      elevation={5}
-      square
+    <nav
+      className={extended ? 'lm-rail lm-extended' : 'lm-rail'}
       aria-label={l10n.appTitle}
       data-testid={extended ? 'navigation-rail-extended' : 'navigation-rail'}
-      sx={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: extended ? 'stretch' : 'center',
-        width: extended ? 256 : 80,
-        flexShrink: 0,
-        py: 1,
-        gap: 1,
-      }}
     >
       {extended ? (
-        <Button
-          onClick={openAbout}
-          startIcon={<AppIcon />}
-          sx={(theme) => ({ color: theme.palette.text.primary, typography: 'body1', textTransform: 'none', mx: 1 })}
-        >
+        <Button onClick={openAbout} startIcon={<AppIcon />} sx={appTitleButtonStyle}>
           {l10n.appTitle}
         </Button>
       ) : (
@@ -57,9 +42,12 @@ export function BigScreenNavigationBar({ location }: { location: string }) {
           onSelect={() => destination.go(navigator)}
         />
       ))}
-    </Paper>
+    </nav>
   );
 }
+
+const appTitleButtonStyle = (theme: Theme) =>
+  ({ color: theme.palette.text.primary, typography: 'body1', textTransform: 'none', mx: 1 }) as const;
 
 BigScreenNavigationBar.getNavigationRailDestination = function NavigationRailDestination({
   destination,
@@ -74,55 +62,30 @@ BigScreenNavigationBar.getNavigationRailDestination = function NavigationRailDes
 }) {
   const l10n = useAppLocalizations();
   const label = destination.label(l10n);
+  const state = selected ? ' lm-selected' : '';
   return (
-    <ButtonBase
-      onClick={onSelect}
-      aria-current={selected ? 'page' : undefined}
-      sx={{
-        display: 'flex',
-        flexDirection: extended ? 'row' : 'column',
-        justifyContent: extended ? 'flex-start' : 'center',
-        gap: extended ? 1.5 : 0.5,
-        mx: extended ? 1 : 0,
-        px: extended ? 2 : 0,
-        py: extended ? 1.5 : 0.5,
-        width: extended ? 'auto' : 72,
-        borderRadius: extended ? 28 : 2,
-        color: selected ? 'primary.main' : 'text.secondary',
-        '&:focus-visible': { outline: '2px solid', outlineColor: 'primary.main' },
-      }}
-    >
-      <Box
-        sx={{
-          display: 'flex',
-          px: 2,
-          py: 0.5,
-          borderRadius: 4,
-          bgcolor: selected ? 'action.selected' : 'transparent',
-        }}
-      >
-        {selected ? destination.selectedIcon : destination.icon}
-      </Box>
-      <Typography variant={extended ? 'body1' : 'caption'}>{label}</Typography>
+    <ButtonBase onClick={onSelect} aria-current={selected ? 'page' : undefined} className={`lm-rail-destination${state}`}>
+      <div className={`lm-rail-icon${state}`}>{selected ? destination.selectedIcon : destination.icon}</div>
+      {extended ? <p className="lm-rail-label">{label}</p> : <span className="lm-rail-label">{label}</span>}
     </ButtonBase>
   );
 };
 
-/** The bottom navigation bar of narrow screens. */
+/** The bottom navigation bar of narrow screens, styled by `ShellStyles`. */
 export function SmallScreenNavigationBar({ location }: { location: string }) {
   const l10n = useAppLocalizations();
   const navigator = usePageNavigator();
   const selected = NavigationBarData.indexWherePathOrZero(location);
   return (
-    <Paper component="nav" elevation={3} square aria-label={l10n.appTitle} data-testid="bottom-navigation-bar">
-      <BottomNavigation showLabels value={selected}>
+    <nav className="lm-bottom-bar" aria-label={l10n.appTitle} data-testid="bottom-navigation-bar">
+      <div className="lm-bottom-nav">
         {NavigationBarData.navList.map((destination, index) =>
           SmallScreenNavigationBar.getNavigationDestination(destination, index, index === selected, destination.label(l10n), () =>
             destination.go(navigator),
           ),
         )}
-      </BottomNavigation>
-    </Paper>
+      </div>
+    </nav>
   );
 }
 
@@ -133,16 +96,22 @@ SmallScreenNavigationBar.getNavigationDestination = function getNavigationDestin
   label: string,
   onSelect: () => void,
 ) {
+  const state = selected ? ' lm-selected' : '';
   return (
     // A native title, not a tooltip component: the label shows anyway, only a cut-off one needs it.
-    <BottomNavigationAction
+    <ButtonBase
       key={index}
+      className={`lm-nav-action${state}`}
+      focusRipple
       title={label}
       value={index}
       aria-current={selected ? 'page' : undefined}
-      icon={selected ? destination.selectedIcon : destination.icon}
-      label={<Box sx={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', maxWidth: '100%' }}>{label}</Box>}
       onClick={onSelect}
-    />
+    >
+      {selected ? destination.selectedIcon : destination.icon}
+      <span className={`lm-nav-action-label${state}`}>
+        <div className="lm-nav-label">{label}</div>
+      </span>
+    </ButtonBase>
   );
 };

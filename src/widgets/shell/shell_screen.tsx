@@ -1,5 +1,4 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { Box } from '@mui/material';
 import { useAtomValue } from 'jotai';
 import type { SemVer } from 'semver';
 import { aboutRepositoryProvider } from '@/features/about/data/about_repository';
@@ -29,7 +28,7 @@ async function checkForUpdate(
   await appUpdateDialog(context, `v${result.value.version}`, appName, toast);
 }
 
-/** The tab shell: the current tab with the bottom bar below 600 wide, the rail from 600. */
+/** The tab shell: the current tab with the bottom bar below 600 wide, the rail from 600. Styled by `ShellStyles`. */
 export function ShellScreen({ children }: { children: ReactNode }) {
   const context = useViewContext();
   const appName = useAtomValue(packageInfoProvider).appName;
@@ -51,13 +50,13 @@ export function ShellScreen({ children }: { children: ReactNode }) {
   const wide = isSmallTabletOrWider(width);
   // The child keeps its place in the tree across the breakpoint, so it is not built again.
   return (
-    <Box sx={{ display: 'flex', flexDirection: wide ? 'row' : 'column', height: '100%' }}>
+    <div className={wide ? 'lm-shell lm-shell-wide' : 'lm-shell'}>
       {wide && <BigScreenNavigationBar location={location} />}
-      <Box data-testid="page-scroll" sx={{ flex: 1, minWidth: 0, minHeight: 0, overflow: 'auto', position: 'relative' }}>
+      <div data-testid="page-scroll" className="lm-shell-page">
         {children}
-      </Box>
+      </div>
       {!wide && <SmallScreenNavigationBar location={location} />}
-    </Box>
+    </div>
   );
 }
 

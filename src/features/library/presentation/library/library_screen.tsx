@@ -1,5 +1,5 @@
 import { Suspense, useDeferredValue, useEffect, useRef, useState, type ReactNode, type TouchEvent } from 'react';
-import { AppBar, Box, Button, IconButton, Tab, Tabs, Toolbar, Typography } from '@mui/material';
+import { Button, IconButton, Tab, Tabs } from '@mui/material';
 import FilterListRounded from '@mui/icons-material/FilterListRounded';
 import SearchRounded from '@mui/icons-material/SearchRounded';
 import { useAtom, useAtomValue } from 'jotai';
@@ -25,34 +25,27 @@ const LibraryMangaOrganizerDrawer = lazyView(() => import('./widgets/library_man
 
 const kSwipeDistance = 80;
 
+/** The library's app bar and page, styled by `ShellStyles`: they are the first screen. */
 function LibraryAppBar({ actions, bottom, bottomHeight }: { actions?: ReactNode; bottom?: ReactNode; bottomHeight?: number }) {
   const l10n = useAppLocalizations();
   return (
-    <AppBar position="static" color="default" elevation={0}>
-      <Toolbar sx={{ position: 'relative' }}>
-        <Typography
-          variant="h6"
-          component="h1"
-          sx={{ position: 'absolute', left: 0, right: 0, textAlign: 'center', pointerEvents: 'none' }}
-        >
-          {l10n.library}
-        </Typography>
-        <Box sx={{ flex: 1 }} />
+    <header className="lm-app-bar">
+      <div className="lm-toolbar">
+        <h1 className="lm-app-bar-title">{l10n.library}</h1>
+        <div className="lm-grow" />
         {actions}
-      </Toolbar>
-      {bottom && <Box sx={{ height: bottomHeight }}>{bottom}</Box>}
-    </AppBar>
+      </div>
+      {bottom && <div style={{ height: bottomHeight }}>{bottom}</div>}
+    </header>
   );
 }
 
 function LibraryPage({ children, ...bar }: { children: ReactNode; actions?: ReactNode; bottom?: ReactNode; bottomHeight?: number }) {
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+    <div className="lm-page">
       <LibraryAppBar {...bar} />
-      <Box component="main" sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
-        {children}
-      </Box>
-    </Box>
+      <main className="lm-page-main">{children}</main>
+    </div>
   );
 }
 
@@ -118,7 +111,7 @@ function LibraryTabs({ categories, initialCategoryOrder }: { categories: readonl
         bottomHeight > 0 && (
           <>
             {showTabs && (
-              <Box sx={{ height: 64, display: 'flex', alignItems: 'center' }}>
+              <div className="lm-app-bar-row">
                 <Tabs
                   value={selected}
                   onChange={(_event, index: number) => select(index)}
@@ -130,22 +123,22 @@ function LibraryTabs({ categories, initialCategoryOrder }: { categories: readonl
                     <Tab key={c.id ?? `tab ${index}`} label={c.name ?? ''} />
                   ))}
                 </Tabs>
-              </Box>
+              </div>
             )}
             {searchOpen && (
-              <Box sx={{ height: 64, display: 'flex', alignItems: 'center', justifyContent: 'flex-end', px: 2 }}>
+              <div className="lm-app-bar-row lm-end">
                 <Suspense fallback={null}>
                   <SearchField autofocus initialText={query ?? ''} onChanged={setQuery} onClose={() => setSearchOpen(false)} />
                 </Suspense>
-              </Box>
+              </div>
             )}
           </>
         )
       }
     >
-      <Box sx={{ height: '100%', px: 1 }} onTouchStart={onTouchStart} onTouchEnd={onTouchEnd} role={showTabs ? 'tabpanel' : undefined}>
+      <div className="lm-library-panel" onTouchStart={onTouchStart} onTouchEnd={onTouchEnd} role={showTabs ? 'tabpanel' : undefined}>
         {category && <CategoryMangaList key={category.id ?? `tab ${selected}`} categoryId={getValueOnNullOrNegative(category.id)} />}
-      </Box>
+      </div>
       {organizerOpen !== undefined && (
         <Suspense fallback={null}>
           <LibraryMangaOrganizerDrawer open={organizerOpen} wide={wide} onClose={() => setOrganizerOpen(false)} />
