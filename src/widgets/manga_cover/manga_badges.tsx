@@ -16,7 +16,7 @@ export interface MangaBadgeProps {
 
 /** A square tag holding a short text, or the icon when the text is blank. */
 export function MangaBadge({ text, icon, tone }: MangaBadgeProps) {
-  return <div className={`lm-badge lm-badge-${tone}`}>{isNotBlank(text) ? <span>{text}</span> : icon}</div>;
+  return <div className={`lm-badge lm-badge-${tone}`}>{isNotBlank(text) ? text : icon}</div>;
 }
 
 /** The count badges a manga shows under the badge settings; both settings read absent as on. */
@@ -38,23 +38,21 @@ function useDownloadedColors(): { color: string; foregroundColor: string } {
 export interface MangaBadgesRowProps {
   readonly manga: Manga;
   readonly showCountBadges: boolean;
-  /** A CSS padding; 8 px on every side when absent. */
-  readonly padding?: string;
+  /** The CSS margin around the row; 8 px on every side when absent. */
+  readonly margin?: string;
 }
 
 /** The count badges of a manga, or without counts the in-library mark. */
-export function MangaBadgesRow({ manga, showCountBadges, padding }: MangaBadgesRowProps) {
+export function MangaBadgesRow({ manga, showCountBadges, margin }: MangaBadgesRowProps) {
   const counts = useCountBadges(manga);
   return (
-    <div className="lm-badges" style={padding === undefined ? undefined : { padding }} data-testid="manga-badges">
-      <div className="lm-badges-row">
-        {!showCountBadges
-          ? manga.inLibrary === true && <MangaBadge icon={<CollectionsBookmarkRounded />} tone="primary" />
-          : [
-              counts.unread !== undefined && <MangaBadge key="unread" text={String(counts.unread)} tone="primary" />,
-              counts.downloaded !== undefined && <MangaBadge key="downloaded" text={String(counts.downloaded)} tone="secondary" />,
-            ]}
-      </div>
+    <div className="lm-badges" style={margin === undefined ? undefined : { margin }} data-testid="manga-badges">
+      {!showCountBadges
+        ? manga.inLibrary === true && <MangaBadge icon={<CollectionsBookmarkRounded />} tone="primary" />
+        : [
+            counts.unread !== undefined && <MangaBadge key="unread" text={String(counts.unread)} tone="primary" />,
+            counts.downloaded !== undefined && <MangaBadge key="downloaded" text={String(counts.downloaded)} tone="secondary" />,
+          ]}
     </div>
   );
 }
