@@ -6,7 +6,7 @@ import { useAppLocalizations } from '@/l10n/localizations_context';
 import { isGreaterThan } from '@/utils/extensions/int_extensions';
 import { isNotBlank } from '@/utils/extensions/string_extensions';
 import type { Manga } from '@/features/manga_book/domain/manga';
-import { downloadedBadgeProvider, unreadBadgeProvider } from './manga_cover_providers';
+import { countBadgesProvider } from './manga_cover_providers';
 
 export interface MangaBadgeProps {
   readonly text?: string;
@@ -19,13 +19,12 @@ export function MangaBadge({ text, icon, tone }: MangaBadgeProps) {
   return <div className={`lm-badge lm-badge-${tone}`}>{isNotBlank(text) ? text : icon}</div>;
 }
 
-/** The count badges a manga shows under the badge settings; both settings read absent as on. */
+/** The count badges a manga shows under the badge settings. */
 function useCountBadges(manga: Manga): { unread?: number; downloaded?: number } {
-  const unreadOn = useAtomValue(unreadBadgeProvider) ?? true;
-  const downloadedOn = useAtomValue(downloadedBadgeProvider) ?? true;
+  const shown = useAtomValue(countBadgesProvider);
   return {
-    unread: unreadOn && isGreaterThan(manga.unreadCount, 0) ? manga.unreadCount : undefined,
-    downloaded: downloadedOn && isGreaterThan(manga.downloadCount, 0) ? manga.downloadCount : undefined,
+    unread: shown.unread && isGreaterThan(manga.unreadCount, 0) ? manga.unreadCount : undefined,
+    downloaded: shown.downloaded && isGreaterThan(manga.downloadCount, 0) ? manga.downloadCount : undefined,
   };
 }
 
