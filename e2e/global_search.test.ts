@@ -124,7 +124,7 @@ test('each strip shows its results, its empty text or its failure; a cover opens
   await expect(strip(page, 'Src 3 (EN)')).toContainText('Received invalid status code: 500');
   await expect(strip(page, 'Src 4 (EN)')).toContainText('No results found');
   // The in-library manga is dimmed and marked.
-  await expect(strip(page, 'Src 1 (EN)').locator('.lm-cover-frame.lm-dimmed')).toHaveCount(1);
+  await expect(strip(page, 'Src 1 (EN)').locator('.lm-cover.lm-dimmed')).toHaveCount(1);
   await expectNoSeriousA11yViolations(page);
 
   await strip(page, 'Src 1 (EN)').getByRole('button', { name: 'Found two' }).click();

@@ -208,10 +208,10 @@ test.describe('library toggle', () => {
     await openSource(page, '/source/21/popular');
     const first = page.getByRole('button', { name: 'Manga 01' });
     const second = page.getByRole('button', { name: 'Manga 02' });
-    await expect(second.locator('.lm-dimmed')).toHaveCount(1);
+    await expect(second).toContainClass('lm-dimmed');
     server.clearLog();
     await first.click({ button: 'right' });
-    await expect(first.locator('.lm-dimmed')).toHaveCount(1);
+    await expect(first).toContainClass('lm-dimmed');
     expect(paths(server)).toEqual(['GET /manga/1/library']);
 
     await second.click({ button: 'right' });
@@ -224,7 +224,7 @@ test.describe('library toggle', () => {
 
     await second.click({ button: 'right' });
     await page.getByRole('dialog').getByRole('button', { name: 'Remove' }).click();
-    await expect(second.locator('.lm-dimmed')).toHaveCount(0);
+    await expect(second).not.toContainClass('lm-dimmed');
     expect(paths(server)).toEqual(['GET /manga/1/library', 'DELETE /manga/2/library']);
   });
 
@@ -236,7 +236,7 @@ test.describe('library toggle', () => {
     server.state.manga.get(1)!.inLibrary = true;
     server.fault('GET', '/api/v1/manga/1/library', { status: 500 });
     await first.click({ button: 'right' });
-    await expect(first.locator('.lm-dimmed')).toHaveCount(1);
+    await expect(first).toContainClass('lm-dimmed');
     expect(paths(server).slice(-2)).toEqual(['GET /manga/1/library', 'GET /manga/1/full']);
   });
 

@@ -1,21 +1,29 @@
+/** ARIA of a progress bar at `value`, the share done, when known. */
+function progressOf(value: number | undefined) {
+  return value === undefined ? {} : { 'aria-valuemin': 0, 'aria-valuemax': 100, 'aria-valuenow': Math.round(value * 100) };
+}
+
 /** The app icon as a one-colour shape under a shimmer from the background to the indicator colour; `value` the share done, when known. */
 export function LumorettShimmerIndicator({ value }: { value?: number }) {
   // Styled by `TileStyles`: cover tiles mount one each, by the screenful.
-  const done = value === undefined ? {} : { 'aria-valuemin': 0, 'aria-valuemax': 100, 'aria-valuenow': Math.round(value * 100) };
-  return <div role="progressbar" aria-label="Loading" aria-busy className="lm-shimmer" {...done} />;
+  return <div role="progressbar" aria-label="Loading" aria-busy className="lm-shimmer" {...progressOf(value)} />;
 }
 
 /**
- * The loading placeholder of screens, sized to the viewport by CSS and laid out by plain elements
- * styled by `TileStyles`: cover tiles mount one each, by the screenful. A `decorative` one (the
- * placeholder of a picture without a text of its own) is not announced.
+ * The loading placeholder of screens: the shimmer filling its box, its icon centred at the size of
+ * a box of 35 % of the viewport each way. One element styled by `TileStyles`: cover tiles mount
+ * one each, by the screenful. A `decorative` one (the placeholder of a picture without a text of
+ * its own) is not announced.
  */
 export function CenterLumorettShimmerIndicator({ value, decorative = false }: { value?: number; decorative?: boolean }) {
   return (
-    <div className="lm-shimmer-center" aria-hidden={decorative || undefined}>
-      <div className="lm-shimmer-box">
-        <LumorettShimmerIndicator value={value} />
-      </div>
-    </div>
+    <div
+      role="progressbar"
+      aria-label="Loading"
+      aria-busy
+      aria-hidden={decorative || undefined}
+      className="lm-shimmer lm-shimmer-center"
+      {...progressOf(value)}
+    />
   );
 }

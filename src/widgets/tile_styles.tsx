@@ -53,8 +53,10 @@ function tileStyles(theme: Theme) {
       backgroundSize: '50% 100%',
       animation: 'lm-sweep 1.5s linear infinite',
     },
-    '.lm-shimmer-center': { display: 'flex', alignItems: 'center', justifyContent: 'center', width: '100%', height: '100%' },
-    '.lm-shimmer-box': { width: '35vw', height: '35vh' },
+    // Centred, the icon as large as a box of 35vw by 35vh holds it, and the sweep's periods as
+    // wide as that box.
+    '.lm-shimmer-center': { maskSize: 'min(35vw, 35vh)' },
+    '.lm-shimmer-center::before': { left: 'calc(50% - 122.5vw)', width: '140vw' },
     // A server picture's box and the picture filling it, unless given a size or a fit of their own.
     '.lm-image': { width: '100%', height: '100%', overflow: 'hidden' },
     '.lm-image > img': { display: 'block', width: '100%', height: '100%', objectFit: 'cover' },
@@ -101,21 +103,30 @@ function tileStyles(theme: Theme) {
       clip: 'rect(0 0 0 0)',
       whiteSpace: 'nowrap',
     },
-    '.lm-fill': { position: 'absolute', inset: 0 },
-    // A hairline in the canvas colour, the dimming layer, and the gradient under the title.
-    '.lm-cover-frame': { position: 'absolute', inset: 0, outline: `1px solid ${canvas}`, outlineOffset: -1 },
-    '.lm-cover-frame.lm-titled': {
+    // The cover fills the tile; over it, a hairline in the canvas colour, the dimming layer, and
+    // the gradient under the title.
+    '.lm-cover > .lm-image': { position: 'absolute', inset: 0 },
+    '.lm-cover > .lm-image::after': { content: '""', position: 'absolute', inset: 0, outline: `1px solid ${canvas}`, outlineOffset: -1 },
+    '.lm-cover.lm-titled > .lm-image::after': {
       background: `linear-gradient(to bottom, ${alpha(canvas, 0)} 50%, ${alpha(canvas, 0.4)} 75%, ${alpha(canvas, 0.9)} 100%)`,
     },
-    '.lm-cover-frame.lm-dimmed': { background: `linear-gradient(${alpha(canvas, 0.5)}, ${alpha(canvas, 0.5)})` },
-    '.lm-cover-frame.lm-titled.lm-dimmed': {
+    '.lm-cover.lm-dimmed > .lm-image::after': { background: `linear-gradient(${alpha(canvas, 0.5)}, ${alpha(canvas, 0.5)})` },
+    '.lm-cover.lm-titled.lm-dimmed > .lm-image::after': {
       background: `linear-gradient(to bottom, ${alpha(canvas, 0)} 50%, ${alpha(canvas, 0.4)} 75%, ${alpha(canvas, 0.9)} 100%), linear-gradient(${alpha(canvas, 0.5)}, ${alpha(canvas, 0.5)})`,
     },
     '.lm-cover-blank': { height: '30vh', display: 'flex', alignItems: 'center', justifyContent: 'center' },
     '.lm-cover-blank > img': { width: '20vh', height: '20vh' },
-    '.lm-cover-badges': { position: 'absolute', top: 0, left: 0, right: 0 },
-    '.lm-cover-title': { position: 'absolute', left: 0, right: 0, bottom: 0, padding: theme.spacing(0.5, 1) },
-    '.lm-cover-title > p': { ...text(body2), fontWeight: 500, ...lineClamp(2) },
+    '.lm-cover > .lm-badges': { position: 'absolute', top: 0, left: 0 },
+    '.lm-cover-title': {
+      position: 'absolute',
+      left: 0,
+      right: 0,
+      bottom: 0,
+      ...text(body2),
+      fontWeight: 500,
+      ...lineClamp(2),
+      padding: theme.spacing(0.5, 1),
+    },
     '.lm-list-tile': { display: 'flex', width: '100%', alignItems: 'center' },
     '.lm-list-tile-cover': {
       margin: theme.spacing(1),
@@ -157,16 +168,15 @@ function tileStyles(theme: Theme) {
     },
     '.lm-descriptive-facts': { ...text(body2), display: 'flex', flexWrap: 'wrap', alignItems: 'center' },
     '.lm-descriptive-status-icon': { display: 'inline-flex', color: theme.palette.text.secondary, '& svg': { fontSize: 16 } },
-    '.lm-badges': { padding: theme.spacing(1), display: 'flex' },
-    '.lm-badges-row': {
+    '.lm-badges': {
       display: 'flex',
       flexDirection: 'row',
       width: 'fit-content',
+      margin: theme.spacing(1),
       borderRadius: Number(theme.shape.borderRadius) * 2,
       overflow: 'hidden',
     },
-    '.lm-badge': { display: 'flex', alignItems: 'center', margin: 0, padding: theme.spacing(0.5) },
-    '.lm-badge > span': { ...text(body2), lineHeight: 1.2, fontWeight: 500 },
+    '.lm-badge': { display: 'flex', alignItems: 'center', ...text(body2), lineHeight: 1.2, fontWeight: 500, padding: theme.spacing(0.5) },
     '.lm-badge > svg': { fontSize: 16 },
     '.lm-badge-primary': { backgroundColor: theme.palette.primary.main, color: theme.palette.primary.contrastText },
     // The theme has no tertiary colour, so the downloaded count takes the secondary one.

@@ -6,7 +6,7 @@ import { useAppLocalizations } from '@/l10n/localizations_context';
 import { isGreaterThan } from '@/utils/extensions/int_extensions';
 import { isNotBlank } from '@/utils/extensions/string_extensions';
 import type { Manga } from '@/features/manga_book/domain/manga';
-import { downloadedBadgeProvider, unreadBadgeProvider } from './manga_cover_providers';
+import { countBadgesProvider } from './manga_cover_providers';
 
 export interface MangaBadgeProps {
   readonly text?: string;
@@ -16,16 +16,15 @@ export interface MangaBadgeProps {
 
 /** A square tag holding a short text, or the icon when the text is blank. */
 export function MangaBadge({ text, icon, tone }: MangaBadgeProps) {
-  return <div className={`lm-badge lm-badge-${tone}`}>{isNotBlank(text) ? <span>{text}</span> : icon}</div>;
+  return <div className={`lm-badge lm-badge-${tone}`}>{isNotBlank(text) ? text : icon}</div>;
 }
 
-/** The count badges a manga shows under the badge settings; both settings read absent as on. */
+/** The count badges a manga shows under the badge settings. */
 function useCountBadges(manga: Manga): { unread?: number; downloaded?: number } {
-  const unreadOn = useAtomValue(unreadBadgeProvider) ?? true;
-  const downloadedOn = useAtomValue(downloadedBadgeProvider) ?? true;
+  const shown = useAtomValue(countBadgesProvider);
   return {
-    unread: unreadOn && isGreaterThan(manga.unreadCount, 0) ? manga.unreadCount : undefined,
-    downloaded: downloadedOn && isGreaterThan(manga.downloadCount, 0) ? manga.downloadCount : undefined,
+    unread: shown.unread && isGreaterThan(manga.unreadCount, 0) ? manga.unreadCount : undefined,
+    downloaded: shown.downloaded && isGreaterThan(manga.downloadCount, 0) ? manga.downloadCount : undefined,
   };
 }
 
@@ -38,23 +37,21 @@ function useDownloadedColors(): { color: string; foregroundColor: string } {
 export interface MangaBadgesRowProps {
   readonly manga: Manga;
   readonly showCountBadges: boolean;
-  /** A CSS padding; 8 px on every side when absent. */
-  readonly padding?: string;
+  /** The CSS margin around the row; 8 px on every side when absent. */
+  readonly margin?: string;
 }
 
 /** The count badges of a manga, or without counts the in-library mark. */
-export function MangaBadgesRow({ manga, showCountBadges, padding }: MangaBadgesRowProps) {
+export function MangaBadgesRow({ manga, showCountBadges, margin }: MangaBadgesRowProps) {
   const counts = useCountBadges(manga);
   return (
-    <div className="lm-badges" style={padding === undefined ? undefined : { padding }} data-testid="manga-badges">
-      <div className="lm-badges-row">
-        {!showCountBadges
-          ? manga.inLibrary === true && <MangaBadge icon={<CollectionsBookmarkRounded />} tone="primary" />
-          : [
-              counts.unread !== undefined && <MangaBadge key="unread" text={String(counts.unread)} tone="primary" />,
-              counts.downloaded !== undefined && <MangaBadge key="downloaded" text={String(counts.downloaded)} tone="secondary" />,
-            ]}
-      </div>
+    <div className="lm-badges" style={margin === undefined ? undefined : { margin }} data-testid="manga-badges">
+      {!showCountBadges
+        ? manga.inLibrary === true && <MangaBadge icon={<CollectionsBookmarkRounded />} tone="primary" />
+        : [
+            counts.unread !== undefined && <MangaBadge key="unread" text={String(counts.unread)} tone="primary" />,
+            counts.downloaded !== undefined && <MangaBadge key="downloaded" text={String(counts.downloaded)} tone="secondary" />,
+          ]}
     </div>
   );
 }

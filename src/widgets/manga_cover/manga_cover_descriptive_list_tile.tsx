@@ -60,11 +60,7 @@ export function MangaCoverDescriptiveListTile({
           {sourceName !== undefined && <span>{` • ${sourceName}`}</span>}
         </div>
         {showBadges &&
-          (isSmallTabletOrWider(width) ? (
-            <MangaChipsRow manga={manga} />
-          ) : (
-            <MangaBadgesRow manga={manga} showCountBadges padding="8px 0" />
-          ))}
+          (isSmallTabletOrWider(width) ? <MangaChipsRow manga={manga} /> : <MangaBadgesRow manga={manga} showCountBadges margin="8px 0" />)}
       </div>
     </div>
   );

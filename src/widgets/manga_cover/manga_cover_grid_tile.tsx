@@ -33,34 +33,22 @@ export function MangaCoverGridTile({
   const longPress = useLongPress(onLongPress);
   const blankCover = isBlank(manga.thumbnailUrl);
   const title = manga.title ?? manga.author ?? '';
-  const frame = `lm-cover-frame${showTitle ? ' lm-titled' : ''}${showDarkOverlay ? ' lm-dimmed' : ''}`;
-  // Plain elements styled by `TileStyles`; `lm-tap` is the tile's tap target. Its name is its text,
-  // the counts then the title in reading order, so it says what it shows.
+  const tap = `lm-tap lm-cover${showTitle ? ' lm-titled' : ''}${showDarkOverlay ? ' lm-dimmed' : ''}`;
+  // Plain elements styled by `TileStyles`, as few as the look allows: grids mount tiles by the
+  // screenful. The picture's frame and shade are drawn by its box. `lm-tap` is the tile's tap
+  // target; its name is its text, the counts then the title in reading order, so it says what it shows.
   return (
     <div className="lm-cover-card">
-      <button type="button" className="lm-tap" onClick={onPressed ?? (() => setViewing(true))} {...longPress}>
+      <button type="button" className={tap} onClick={onPressed ?? (() => setViewing(true))} {...longPress}>
         {blankCover ? (
           <div className="lm-cover-blank">
             <img src={AppAssetImage.provider(AppAssetImage.darkIcon)} alt="" />
           </div>
         ) : (
-          <div className="lm-fill">
-            <ServerImage imageUrl={manga.thumbnailUrl ?? ''} />
-            <div aria-hidden className={frame} />
-          </div>
+          <ServerImage imageUrl={manga.thumbnailUrl ?? ''} />
         )}
-        {showBadges && (
-          <div className="lm-cover-badges">
-            <MangaBadgesRow manga={manga} showCountBadges={showCountBadges} />
-          </div>
-        )}
-        {showTitle ? (
-          <div className="lm-cover-title">
-            <p>{title}</p>
-          </div>
-        ) : (
-          <span className="lm-visually-hidden">{title}</span>
-        )}
+        {showBadges && <MangaBadgesRow manga={manga} showCountBadges={showCountBadges} />}
+        {showTitle ? <p className="lm-cover-title">{title}</p> : <span className="lm-visually-hidden">{title}</span>}
       </button>
       {viewing && (
         <Suspense fallback={null}>

@@ -1,13 +1,15 @@
 import type { ReactElement } from 'react';
-import { screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { createTestStore } from '@test/app_store';
 import { renderInApp } from '@test/render_app';
 import { Manga } from '@/features/manga_book/domain/manga';
+import type { PreferenceValue } from '@/platform/preference_store';
 import { MangaCoverDescriptiveListTile } from './manga_cover_descriptive_list_tile';
 import { MangaCoverGridTile } from './manga_cover_grid_tile';
 import { MangaCoverListTile } from './manga_cover_list_tile';
+import { unreadBadgeProvider } from './manga_cover_providers';
 
 const manga = Manga.fromJson({ id: 1, title: 'Apple', status: 'ONGOING', thumbnailUrl: '', unreadCount: 3, downloadCount: 2 });
 
@@ -63,6 +65,28 @@ describe('a tile is named by the text it shows, in reading order', () => {
   ])('%s', (_, tile, name) => {
     renderInApp(tile, createTestStore().store);
     expect(screen.getByRole('button', { name })).toBeDefined();
+  });
+});
+
+describe('the badge settings', () => {
+  const off: PreferenceValue = { kind: 'bool', value: false };
+  const gridTile = <MangaCoverGridTile manga={manga} showTitle showBadges showCountBadges onPressed={() => {}} />;
+
+  it.each<[string, Record<string, PreferenceValue>, string]>([
+    ['both on when not stored', {}, '3 2 Apple'],
+    ['unread off', { unreadBadge: off }, '2 Apple'],
+    ['downloaded off', { downloadedBadge: off }, '3 Apple'],
+    ['both off', { unreadBadge: off, downloadedBadge: off }, 'Apple'],
+  ])('%s', (_, preferences, name) => {
+    renderInApp(gridTile, createTestStore({ preferences }).store);
+    expect(screen.getByRole('button', { name })).toBeDefined();
+  });
+
+  it('a change shows at once on the tiles already shown', () => {
+    const { store } = createTestStore();
+    renderInApp(gridTile, store);
+    act(() => store.set(unreadBadgeProvider, false));
+    expect(screen.getByRole('button', { name: '2 Apple' })).toBeDefined();
   });
 });
 
