@@ -9,10 +9,12 @@ import { WebWorkerPool, type JobPool } from './worker_pool';
  * Memory: the pictures as Blobs, shown through object URLs. Pictures on screen are held; the
  * others are dropped least recently used first (their URLs revoked) once all of them together pass
  * `memoryBudgetBytes`. A picture prefetched for views about to show it is decoded ahead under its
- * object URL, so that it paints with the view that mounts it. Disk: see `image_disk_cache.ts`; it is read only once it is open, so that no
- * picture on screen waits for it to open, and it opens only when asked (`openDisk`), after the first
- * screen. Without a private file system (plain-http origins) or when the disk worker cannot start,
- * the cache keeps to memory.
+ * object URL, so that it paints with the view that mounts it.
+ *
+ * Disk: see `image_disk_cache.ts`; it is read only once it is open, so that no picture on screen
+ * waits for it to open, and it opens only when asked (`openDisk`), after the first screen. Without a
+ * private file system (plain-http origins) or when the disk worker cannot start, the cache keeps to
+ * memory.
  *
  * Fetches go through one queue that runs at most `maxFetchesPerOrigin` at a time for each origin,
  * lowest `priority` first, in order of asking among equals. A load given up before its fetch starts
@@ -343,8 +345,12 @@ export class ImageCache {
       }
       this.finish(job, (waiter) => waiter.resolve(blob));
     } catch (error) {
-      const failure = error instanceof ImageLoadError ? error : new ImageLoadError();
-      this.finish(job, (waiter) => waiter.reject(failure));
+      // A fetch given up has no one left to tell; an error for it would only capture a stack.
+      if (job.waiters.size === 0) this.forget(job);
+      else {
+        const failure = error instanceof ImageLoadError ? error : new ImageLoadError();
+        this.finish(job, (waiter) => waiter.reject(failure));
+      }
     } finally {
       this.running.set(job.origin, (this.running.get(job.origin) ?? 1) - 1);
       this.pump();
