@@ -167,6 +167,11 @@ export class ImageCache {
     return entry && this.hold(entry);
   }
 
+  /** The URL memory shows the picture under, where it has one already; holds nothing. */
+  urlOf(address: string): string | undefined {
+    return this.memory.get(address)?.url;
+  }
+
   /** The picture from memory, disk or the server, held for its view. */
   async load(request: ImageRequest, options: LoadOptions = {}): Promise<ImageHandle> {
     const blob = await this.getBlob(request, options);

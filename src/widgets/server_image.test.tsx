@@ -1,3 +1,4 @@
+import { Profiler } from 'react';
 import { describe, expect, it } from 'vitest';
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
@@ -122,6 +123,30 @@ describe('ServerImage', () => {
     expect(await screen.findByText('http://127.0.0.1:4567/icon starting')).toBeDefined();
     pending.answer!(picture());
     await waitFor(() => expect(screen.queryByText(/starting/)).toBeNull());
+  });
+
+  it('shows a picture memory holds in its first render, and fetches it again once memory has dropped it', async () => {
+    const { store, sent } = setUp([picture, picture]);
+    const src = (container: HTMLElement) => container.querySelector('img')?.getAttribute('src');
+    const first = renderInApp(<ServerImage imageUrl="/icon" />, store);
+    await waitFor(() => expect(src(first.container)).toBe('blob:picture/1'));
+    first.unmount();
+    // Shown again, as a tile scrolled back into view.
+    const commits: string[] = [];
+    const again = renderInApp(
+      <Profiler id="image" onRender={(_id, phase) => commits.push(phase)}>
+        <ServerImage imageUrl="/icon" />
+      </Profiler>,
+      store,
+    );
+    expect(src(again.container)).toBe('blob:picture/1');
+    // Not rendered again before paint to show it.
+    expect(commits).not.toContain('nested-update');
+    again.unmount();
+    await store.get(imageCacheProvider).clear();
+    const afterClear = renderInApp(<ServerImage imageUrl="/icon" />, store);
+    await waitFor(() => expect(src(afterClear.container)).toBe('blob:picture/2'));
+    expect(sent).toHaveLength(2);
   });
 
   it('shows its placeholder unannounced while loading, then the picture in the size and fit it was given', async () => {

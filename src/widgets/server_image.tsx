@@ -77,8 +77,13 @@ function ServerImageView({
 }: ServerImageViewProps) {
   const l10n = useAppLocalizations();
   const cache = useAtomValue(imageCacheProvider);
+  // A picture memory shows under a URL already is in the first render: a state set in a layout
+  // effect would render the view again, and run every pending effect of the screen before paint.
+  const [firstUrl] = useState(() => request && cache.urlOf(request.address));
   // Without a request (a blank or foreign path, an address that does not parse) nothing is fetched.
-  const [state, setState] = useState<LoadState>(() => (request ? { kind: 'loading' } : { kind: 'failed' }));
+  const [state, setState] = useState<LoadState>(() =>
+    !request ? { kind: 'failed' } : firstUrl ? { kind: 'shown', url: firstUrl } : { kind: 'loading' },
+  );
 
   const wantsProgress = progressIndicatorBuilder !== undefined;
   // Whether the layout effect found the picture in memory; the load then has nothing to do.
@@ -93,11 +98,11 @@ function ServerImageView({
     if (!request) return;
     const held = cache.peek(request.address);
     heldFromMemory.current = held !== undefined;
-    if (!held) return;
-    // Set before paint, so that a picture memory holds shows without a flash of the placeholder.
-    setState({ kind: 'shown', url: held.url }); // eslint-disable-line react-hooks/set-state-in-effect
-    return () => held.release();
-  }, [cache, request]);
+    // Set before paint, so that a picture memory holds shows without a flash of the placeholder, and
+    // a URL dropped since the first render is not shown.
+    if (held?.url !== firstUrl) setState(held ? { kind: 'shown', url: held.url } : { kind: 'loading' }); // eslint-disable-line react-hooks/set-state-in-effect
+    return () => held?.release();
+  }, [cache, request, firstUrl]);
 
   // Started after paint: a screenful of new tiles paints first, then asks for its pictures.
   useEffect(() => {
