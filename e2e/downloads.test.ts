@@ -34,10 +34,10 @@ const queue: QueueEntry[] = [
   { chapterId: 21, state: 'Error', tries: 3 },
 ];
 
-/** What the server saw of the API, without preflights, sockets and pictures. */
+/** What the server saw of the API, without preflights, sockets, pictures and the start-up release check. */
 function requests(server: TestServer) {
   return server.log
-    .filter((entry) => !entry.upgrade && entry.method !== 'OPTIONS' && !entry.path.includes('/thumbnail'))
+    .filter((entry) => entry.path.startsWith('/api/') && !entry.upgrade && entry.method !== 'OPTIONS' && !entry.path.includes('/thumbnail'))
     .map(({ method, path, body, status }) => ({ request: `${method} ${path.replace('/api/v1', '')}`, body, status }));
 }
 const sent = (server: TestServer) => requests(server).map((r) => r.request);

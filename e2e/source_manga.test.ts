@@ -270,7 +270,8 @@ test.describe('filter sheet', () => {
     await panel.getByRole('combobox', { name: 'Demographic' }).click();
     await page.getByRole('option', { name: 'Shoujo' }).click();
     await panel.getByRole('button', { name: 'Formats' }).click();
-    await panel.getByRole('checkbox', { name: 'Full colour' }).click();
+    // The group opens with an animation; a click while it runs may land on nothing, so tick until ticked.
+    await expect(() => panel.getByRole('checkbox', { name: 'Full colour' }).check()).toPass();
     await expectNoSeriousA11yViolations(page);
     await panel.getByRole('button', { name: 'Filter', exact: true }).click();
     await expect(panel).toHaveCount(0);
