@@ -24,6 +24,27 @@ export async function fetchAndParseMs(page: Page, url: string): Promise<number> 
   }, url);
 }
 
+/**
+ * The resource timing of the first request to `url`, from the page or any of its workers (which
+ * send some requests themselves), in ms from the page's navigation.
+ */
+export async function requestTiming(page: Page, url: string): Promise<{ startTime: number; responseEnd: number } | undefined> {
+  const find = (address: string) => {
+    const entry = performance.getEntriesByType('resource').find((e) => e.name === address) as PerformanceResourceTiming | undefined;
+    return entry && { origin: performance.timeOrigin, startTime: entry.startTime, responseEnd: entry.responseEnd };
+  };
+  const pageOrigin = await page.evaluate(() => performance.timeOrigin);
+  for (const found of [
+    await page.evaluate(find, url),
+    ...(await Promise.all(page.workers().map((worker) => worker.evaluate(find, url)))),
+  ]) {
+    if (!found) continue;
+    const shift = found.origin - pageOrigin;
+    return { startTime: found.startTime + shift, responseEnd: found.responseEnd + shift };
+  }
+  return undefined;
+}
+
 /** Scrolls a box to its end a screen at a time; gives the most DOM nodes mounted at any step. */
 export function mostNodesScrollingToEnd(page: Page, scrollerSelector: string): Promise<number> {
   return page.evaluate(async (selector) => {

@@ -1,7 +1,15 @@
 import type { Browser, Page } from '@playwright/test';
 import { expect, guardProxy, seedTestServer, test, type NetworkGuard, type TestServer } from '../e2e/fixtures';
 import { buildLargeCategory } from '../e2e/server/state.js';
-import { fetchAndParseMs, installCoverProbe, median, mostNodesScrollingToEnd, readCoverProbe, spread } from './bench_support';
+import {
+  fetchAndParseMs,
+  installCoverProbe,
+  median,
+  mostNodesScrollingToEnd,
+  readCoverProbe,
+  requestTiming,
+  spread,
+} from './bench_support';
 
 const mangaCount = 10_000;
 const rounds = 5;
@@ -80,10 +88,7 @@ test('the library with 10,000 manga in one category', async ({ browser, servers,
       await page.goto(appUrl('/library'));
       await expect.poll(async () => (await readCoverProbe(page)).coversAt, { timeout: 60_000 }).toBeGreaterThan(0);
       // From the start of the category's request to its first six covers painted.
-      const requestStart = await page.evaluate(
-        (address) => performance.getEntriesByType('resource').find((entry) => entry.name === address)?.startTime ?? NaN,
-        categoryUrl,
-      );
+      const requestStart = (await requestTiming(page, categoryUrl))?.startTime ?? NaN;
       // The floor on a quiet page, once the rest of the list (far taller than its first rows) has arrived.
       await expect
         .poll(

@@ -1,15 +1,19 @@
-import { describe, expect, it } from 'vitest';
-import { SameThreadPool, WebWorkerPool, type WorkerLike } from './worker_pool';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { SameThreadPool, serveJobs, WebWorkerPool, type WorkerLike } from './worker_pool';
 
 type Listener = (event: Event) => void;
 
-/** Answers each job on a later task, like a worker: the job as a part, then doubled as the result. */
+/**
+ * Answers each job on a later task, like a worker: the job as a part, then doubled as the result.
+ * Job 0 answers only when cancelled, and then as failed.
+ */
 class FakeWorker implements WorkerLike {
   static started: FakeWorker[] = [];
   readonly listeners = new Map<string, Listener[]>();
   readonly jobs: number[] = [];
   /** The jobs whose part the pool has told this worker it read. */
   readonly reads: number[] = [];
+  readonly cancels: number[] = [];
   terminated = false;
   failNext = false;
 
@@ -18,9 +22,14 @@ class FakeWorker implements WorkerLike {
   }
 
   postMessage(message: unknown): void {
-    const { id, job, read } = message as { id: number; job: number; read?: true };
+    const { id, job, read, cancel } = message as { id: number; job: number; read?: true; cancel?: true };
     if (read) return void this.reads.push(id);
+    if (cancel) {
+      this.cancels.push(id);
+      return void setTimeout(() => this.emit('message', new MessageEvent('message', { data: { id, failed: true } })));
+    }
     this.jobs.push(job);
+    if (job === 0) return;
     setTimeout(() => {
       if (this.failNext) return this.emit('error', new Event('error'));
       if (job < 0) return this.emit('message', new MessageEvent('message', { data: { id, failed: true } }));
@@ -85,6 +94,23 @@ describe('WebWorkerPool', () => {
     expect(worker.reads).toEqual([0]);
   });
 
+  it('tells the worker of a cancelled job, which stays in hand until its worker answers', async () => {
+    const workers = pool(2);
+    const controller = new AbortController();
+    const cancelled = expect(workers.run(0, undefined, controller.signal)).rejects.toThrow('failed in its worker');
+    controller.abort();
+    expect(FakeWorker.started[0].cancels).toEqual([0]);
+    // The first worker still has the job in hand, so the next job starts the second.
+    const next = workers.run(1);
+    expect(FakeWorker.started.map((worker) => worker.jobs)).toEqual([[0], [1]]);
+    expect(await next).toBe(2);
+    await cancelled;
+    expect(await workers.run(2)).toBe(4);
+    expect(FakeWorker.started.map((worker) => worker.jobs)).toEqual([[0, 2], [1]]);
+    // A job cancelled before it is run is still sent, and its worker told at once.
+    await expect(workers.run(0, undefined, AbortSignal.abort())).rejects.toThrow('failed in its worker');
+  });
+
   it('fails a job that failed in its worker and keeps the worker', async () => {
     const workers = pool(1);
     await expect(workers.run(-1)).rejects.toThrow('failed in its worker');
@@ -102,6 +128,43 @@ describe('WebWorkerPool', () => {
     expect(await workers.run(3, (part) => void parts.push(part))).toBe(30);
     expect(parts).toEqual([-3]);
     expect(FakeWorker.started).toHaveLength(1);
+  });
+});
+
+describe('serveJobs', () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+    vi.unstubAllGlobals();
+  });
+
+  it("aborts a job's signal when the pool cancels it, and answers the job as its runner settles", async () => {
+    let listener!: (event: MessageEvent) => void;
+    vi.spyOn(globalThis, 'addEventListener').mockImplementation((_type: string, handler: unknown) => {
+      listener = handler as typeof listener;
+    });
+    const answers: unknown[] = [];
+    vi.stubGlobal('postMessage', (message: unknown) => answers.push(message));
+    const signals: AbortSignal[] = [];
+    serveJobs<number, string, never>(
+      (job, _emit, signal) =>
+        new Promise<string>((resolve, reject) => {
+          signals[job] = signal;
+          signal.addEventListener('abort', () => reject(new Error('cancelled')));
+          if (job === 2) resolve('done');
+        }),
+    );
+    listener(new MessageEvent('message', { data: { id: 7, job: 1 } }));
+    listener(new MessageEvent('message', { data: { id: 8, job: 2 } }));
+    listener(new MessageEvent('message', { data: { id: 7, cancel: true } }));
+    await new Promise((resolve) => setTimeout(resolve));
+    expect([signals[1].aborted, signals[2].aborted]).toEqual([true, false]);
+    expect(answers).toEqual([
+      { id: 8, result: 'done' },
+      { id: 7, failed: true },
+    ]);
+    // A cancel after the answer finds nothing to abort.
+    listener(new MessageEvent('message', { data: { id: 8, cancel: true } }));
+    expect(signals[2].aborted).toBe(false);
   });
 });
 

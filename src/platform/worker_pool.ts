@@ -7,13 +7,17 @@
 export type PartReader<P> = (part: P) => void | Promise<void>;
 
 export interface JobPool<J, R, P = never> {
-  run(job: J, onPart?: PartReader<P>): Promise<R>;
+  /** `signal` cancels the job: its runner sees it aborted and settles as it sees fit. */
+  run(job: J, onPart?: PartReader<P>, signal?: AbortSignal): Promise<R>;
   /** Starts a worker ahead of the first job, where the pool has workers. */
   warmUp(): void;
 }
 
-/** What a job runs as: the job, and a way to send one part of its answer ahead of the result, done once it has been read. */
-export type JobRunner<J, R, P> = (job: J, emit: (part: P) => Promise<void>) => R | Promise<R>;
+/**
+ * What a job runs as: the job, a way to send one part of its answer ahead of the result (done once
+ * it has been read), and the job's cancellation.
+ */
+export type JobRunner<J, R, P> = (job: J, emit: (part: P) => Promise<void>, signal: AbortSignal) => R | Promise<R>;
 
 interface JobMessage<J> {
   readonly id: number;
@@ -24,6 +28,11 @@ interface JobMessage<J> {
 interface ReadMessage {
   readonly id: number;
   readonly read: true;
+}
+
+interface CancelMessage {
+  readonly id: number;
+  readonly cancel: true;
 }
 
 type AnswerMessage<R, P> =
@@ -49,12 +58,14 @@ interface Slot<R, P> {
 
 const ignorePart = () => undefined;
 
+const neverCancelled = new AbortController().signal;
+
 /** Runs each job on the calling thread, after the current task's synchronous work. */
 export class SameThreadPool<J, R, P = never> implements JobPool<J, R, P> {
   constructor(private readonly runHere: JobRunner<J, R, P>) {}
 
-  run(job: J, onPart: PartReader<P> = ignorePart): Promise<R> {
-    return Promise.resolve().then(() => this.runHere(job, async (part) => onPart(part)));
+  run(job: J, onPart: PartReader<P> = ignorePart, signal: AbortSignal = neverCancelled): Promise<R> {
+    return Promise.resolve().then(() => this.runHere(job, async (part) => onPart(part), signal));
   }
 
   warmUp(): void {}
@@ -76,14 +87,20 @@ export class WebWorkerPool<J, R, P = never> implements JobPool<J, R, P> {
     private readonly runHere: JobRunner<J, R, P>,
   ) {}
 
-  run(job: J, onPart: PartReader<P> = ignorePart): Promise<R> {
-    if (this.fallback) return this.fallback.run(job, onPart);
+  run(job: J, onPart: PartReader<P> = ignorePart, signal?: AbortSignal): Promise<R> {
+    if (this.fallback) return this.fallback.run(job, onPart, signal);
     const slot = this.pickSlot();
     const id = this.nextId++;
-    return new Promise<R>((resolve, reject) => {
+    const cancel = () => slot.worker.postMessage({ id, cancel: true } satisfies CancelMessage);
+    const answer = new Promise<R>((resolve, reject) => {
       slot.pending.set(id, { onPart, resolve, reject });
       slot.worker.postMessage({ id, job } satisfies JobMessage<J>);
     });
+    if (!signal) return answer;
+    if (signal.aborted) cancel();
+    else signal.addEventListener('abort', cancel, { once: true });
+    // The job stays in hand until its worker answers, cancelled or not.
+    return answer.finally(() => signal.removeEventListener('abort', cancel));
   }
 
   warmUp(): void {
@@ -128,27 +145,36 @@ export class WebWorkerPool<J, R, P = never> implements JobPool<J, R, P> {
 /** Answers the pool's jobs inside a worker. */
 export function serveJobs<J, R, P>(run: JobRunner<J, R, P>): void {
   const scope = globalThis as unknown as {
-    addEventListener(type: 'message', listener: (event: MessageEvent<JobMessage<J> | ReadMessage>) => void): void;
+    addEventListener(type: 'message', listener: (event: MessageEvent<JobMessage<J> | ReadMessage | CancelMessage>) => void): void;
     postMessage(message: AnswerMessage<R, P>): void;
   };
   const unread = new Map<number, () => void>();
+  const running = new Map<number, AbortController>();
   scope.addEventListener('message', async (event) => {
     if ('read' in event.data) {
       unread.get(event.data.id)?.();
       unread.delete(event.data.id);
       return;
     }
+    if ('cancel' in event.data) {
+      running.get(event.data.id)?.abort();
+      return;
+    }
     const { id, job } = event.data;
+    const controller = new AbortController();
+    running.set(id, controller);
     const emit = (part: P) =>
       new Promise<void>((resolve) => {
         unread.set(id, resolve);
         scope.postMessage({ id, part });
       });
     try {
-      const result = await run(job, emit);
+      const result = await run(job, emit, controller.signal);
       scope.postMessage({ id, result });
     } catch {
       scope.postMessage({ id, failed: true });
+    } finally {
+      running.delete(id);
     }
   });
 }

@@ -2,8 +2,9 @@ import { Endpoints } from '@/constants/endpoints';
 import type { AuthType } from '@/constants/enums';
 import { browserFetch, type FetchFunction } from '@/platform/fetch';
 import type { CachedResponse, ResponseCacheStore } from '@/platform/response_cache_store';
-import { openDecodeWorkerPool, type JobPool } from '@/platform/worker_pool';
-import { runDecodeJob, type DecodeJob, type DecodeOutcome, type DecodePart } from './decode_job';
+import { openDecodeWorkerPool, type JobPool, type PartReader } from '@/platform/worker_pool';
+import { isJsonContentType, runDecodeJob, type DecodeJob, type DecodeOutcome, type DecodePart, type DecodeShape } from './decode_job';
+import { exchange } from './http_exchange';
 import type { HttpFailureKind } from './network_error_util';
 import { ServerError } from './server_error';
 
@@ -88,8 +89,6 @@ export interface NetworkDependencies {
   readonly now?: () => number;
 }
 
-export const connectTimeoutMs = 60_000;
-export const receiveTimeoutMs = 60_000;
 export const cacheMaxStaleMs = 1_209_600_000;
 
 const jsonContentType = 'application/json; charset=utf-8';
@@ -104,6 +103,12 @@ function isHttpAddress(url: URL): boolean {
 
 export type DecodePool = JobPool<DecodeJob, DecodeOutcome, DecodePart>;
 
+/** A response with the outcome of decoding its body. */
+export interface DecodedResponse {
+  readonly response: RawResponse;
+  readonly outcome: DecodeOutcome;
+}
+
 let sharedDecodePool: DecodePool | undefined;
 
 /** The configured HTTP client of one set of server settings. */
@@ -117,6 +122,8 @@ export class HttpClient {
     private readonly fetchFn: FetchFunction,
     readonly decodePool: DecodePool,
     private readonly now: () => number,
+    /** The decoding workers fetch as `fetchFn` does. */
+    private readonly fetchesInWorkers: boolean,
   ) {
     this.baseUrl = Endpoints.baseApi(settings);
     try {
@@ -134,6 +141,74 @@ export class HttpClient {
 
   /** Sends one request through the cache hook and then the credentials hook. */
   async send(request: HttpRequest): Promise<RawResponse> {
+    const { url, init, store } = this.prepare(request);
+    try {
+      const response = await this.exchange(url, init, request.signal);
+      if (store) this.keep(store, url.href, response);
+      return response;
+    } catch (error) {
+      const failed = ServerError.from(error);
+      const cached = store && (await this.answerFailure(store, url.href, failed));
+      if (cached) return cached;
+      throw failed;
+    }
+  }
+
+  /**
+   * Sends a request and decodes its body as `shape` says. With `inWorker`, a GET is sent by the
+   * decoding worker itself, so that neither its bytes nor its decoding wait for this thread; the
+   * cache answers a failure as for `send`. A fetch handed to the module (a test's) is this
+   * thread's own, so its requests are sent here.
+   */
+  async sendAndDecode(
+    request: HttpRequest,
+    shape: DecodeShape,
+    onPart: PartReader<DecodePart>,
+    inWorker: boolean,
+  ): Promise<DecodedResponse> {
+    if (!inWorker || !this.fetchesInWorkers || request.method !== 'GET') {
+      const response = await this.send(request);
+      return { response, outcome: await this.decode(response, shape, onPart) };
+    }
+    const { url, headers, store } = this.prepare(request);
+    if (request.signal?.aborted) throw failure('cancel');
+    const job: DecodeJob = { fetch: { url: url.href, headers: [...headers] }, ...shape };
+    const outcome = await this.runJob(job, onPart, request.signal);
+    if (outcome.response) {
+      const { status, statusText, headers, redirected, url: realUri, body } = outcome.response;
+      const request = { method: 'GET' as const, uri: url.href };
+      const response = {
+        statusCode: status,
+        statusMessage: statusText,
+        headers: new Headers(headers.map(([name, value]): [string, string] => [name, value])),
+        redirected,
+        realUri,
+        request,
+        body,
+      };
+      if (store) this.keep(store, url.href, response);
+      return { response, outcome };
+    }
+    const error = !outcome.ok && outcome.failure ? ServerError.http(outcome.failure) : ServerError.unexpected();
+    const cached = store && (await this.answerFailure(store, url.href, error));
+    if (!cached) throw error;
+    return { response: cached, outcome: await this.decode(cached, shape, onPart) };
+  }
+
+  private decode(response: RawResponse, shape: DecodeShape, onPart: PartReader<DecodePart>): Promise<DecodeOutcome> {
+    return this.runJob({ body: response.body, json: isJsonContentType(response.headers.get('Content-Type')), ...shape }, onPart);
+  }
+
+  private async runJob(job: DecodeJob, onPart: PartReader<DecodePart>, signal?: AbortSignal): Promise<DecodeOutcome> {
+    try {
+      return await this.decodePool.run(job, onPart, signal);
+    } catch (error) {
+      throw ServerError.unexpected(error);
+    }
+  }
+
+  /** The URL, the request as `fetch` takes it with its headers, and the cache a GET goes through. */
+  private prepare(request: HttpRequest): { url: URL; init: RequestInit; headers: Headers; store: ResponseCacheStore | undefined } {
     const url = this.resolve(request);
     const headers = new Headers(request.headers);
     const init: RequestInit = { method: request.method, headers, cache: 'no-store', keepalive: request.keepalive };
@@ -148,20 +223,14 @@ export class HttpClient {
       headers.set('Authorization', credentials);
     }
     const store = request.method === 'GET' && !request.noCache ? this.settings.cacheStore : undefined;
-    const key = url.href;
-    try {
-      const response = await this.exchange(url, init, request.signal);
-      if (store) this.keep(store, key, response);
-      return response;
-    } catch (error) {
-      const failed = ServerError.from(error);
-      const statusCode = failed.statusCode;
-      if (store && failed.kind !== 'cancel' && statusCode !== 401 && statusCode !== 403) {
-        const cached = await this.lookUp(store, key, statusCode !== undefined);
-        if (cached) return cached;
-      }
-      throw failed;
-    }
+    return { url, init, headers, store };
+  }
+
+  /** The cached answer to a failed GET, where the failure allows one. */
+  private answerFailure(store: ResponseCacheStore, key: string, failed: ServerError): Promise<RawResponse | undefined> | undefined {
+    const statusCode = failed.statusCode;
+    if (failed.kind === 'cancel' || statusCode === 401 || statusCode === 403) return undefined;
+    return this.lookUp(store, key, statusCode !== undefined);
   }
 
   private resolve(request: HttpRequest): URL {
@@ -179,49 +248,18 @@ export class HttpClient {
     return url;
   }
 
-  /** One fetch with the connect time-out up to the headers and the receive time-out for the body. */
-  private async exchange(url: URL, init: RequestInit, signal: AbortSignal | undefined): Promise<RawResponse> {
-    if (signal?.aborted) throw failure('cancel');
-    const controller = new AbortController();
-    let timedOut: 'connectionTimeout' | 'receiveTimeout' | undefined;
-    const startTimer = (kind: 'connectionTimeout' | 'receiveTimeout', ms: number) =>
-      setTimeout(() => {
-        timedOut = kind;
-        controller.abort();
-      }, ms);
-    const cancel = () => controller.abort();
-    signal?.addEventListener('abort', cancel);
-    let timer = startTimer('connectionTimeout', connectTimeoutMs);
-    try {
-      const response = await this.fetchFn(url.href, { ...init, signal: controller.signal });
-      clearTimeout(timer);
-      if (response.status < 200 || response.status > 299) {
-        void response.body?.cancel().catch(() => undefined);
-        throw ServerError.http({ kind: 'badResponse', statusCode: response.status });
-      }
-      timer = startTimer('receiveTimeout', receiveTimeoutMs);
+  /** One fetch with its time-outs; the body is read as a Blob. */
+  private exchange(url: URL, init: RequestInit, signal: AbortSignal | undefined): Promise<RawResponse> {
+    return exchange(this.fetchFn, url.href, init, signal, async (response) => ({
+      statusCode: response.status,
+      statusMessage: response.statusText,
+      headers: response.headers,
+      redirected: response.redirected,
+      realUri: response.url || url.href,
+      request: { method: init.method as HttpMethod, uri: url.href },
       // As a Blob the bytes stay out of this thread's heap; a worker reads them.
-      const body = await response.blob();
-      return {
-        statusCode: response.status,
-        statusMessage: response.statusText,
-        headers: response.headers,
-        redirected: response.redirected,
-        realUri: response.url || url.href,
-        request: { method: init.method as HttpMethod, uri: url.href },
-        body,
-      };
-    } catch (error) {
-      if (error instanceof ServerError) throw error;
-      if (timedOut) throw failure(timedOut);
-      if (signal?.aborted) throw failure('cancel');
-      // A browser reports a refused connection, a CORS refusal and a bad certificate alike.
-      if (error instanceof TypeError) throw failure('connectionError');
-      throw failure('unknown');
-    } finally {
-      clearTimeout(timer);
-      signal?.removeEventListener('abort', cancel);
-    }
+      body: await response.blob(),
+    }));
   }
 
   /** Stores a success; a failing store never fails the request. */
@@ -272,6 +310,6 @@ export class NetworkModule {
   provideClient(settings: ClientSettings): HttpClient {
     const { fetch: fetchFn = browserFetch, now = Date.now } = this.dependencies;
     const pool = this.dependencies.decodePool ?? (sharedDecodePool ??= openDecodeWorkerPool(runDecodeJob));
-    return new HttpClient(settings, fetchFn, pool, now);
+    return new HttpClient(settings, fetchFn, pool, now, fetchFn === browserFetch);
   }
 }

@@ -9,10 +9,10 @@ import {
 } from '@/global_providers/settings_providers';
 import { MemoryResponseCacheStore, type CachedResponse, type ResponseCacheStore } from '@/platform/response_cache_store';
 import { SameThreadPool } from '@/platform/worker_pool';
-import { listPartSize, runDecodeJob } from './decode_job';
+import { listPartSize, runDecodeJob, type DecodeJob } from './decode_job';
 import { registerDecoder, registerListView } from './decoder_registry';
-import { cacheMaxStaleMs, FormBody, NetworkModule } from './network_module';
-import { networkModuleProvider, responseCacheStoreProvider, serverClientProvider } from './server_client';
+import { cacheMaxStaleMs, FormBody, NetworkModule, type ClientSettings, type DecodePool } from './network_module';
+import { networkModuleProvider, responseCacheStoreProvider, ServerClient, serverClientProvider } from './server_client';
 import { ServerError } from './server_error';
 
 const day = 86_400_000;
@@ -364,5 +364,116 @@ describe('serverClientProvider', () => {
       ['http://lumorett.test/api/v1/x', 'Basic dTpw'],
       ['http://lumorett.test/api/v1/x', 'Basic bmV3'],
     ]);
+  });
+});
+
+describe('a list with a head, sent by the decoding worker', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+  });
+
+  const evenIds = registerListView('test.evenIds', (list: readonly { id?: number }[]) => list.filter((item) => (item.id ?? 1) % 2 === 0));
+
+  /** A client with no fetch of its own: the decoding pool (this thread here) sends such a list with the global fetch. */
+  function workerClient(answer: Answer, settings: Partial<ClientSettings> = {}) {
+    const { fetch, sent } = fakeFetch(answer);
+    vi.stubGlobal('fetch', fetch);
+    const cache = new MemoryResponseCacheStore();
+    const pool = new SameThreadPool(runDecodeJob);
+    const jobs: DecodeJob[] = [];
+    const decodePool: DecodePool = {
+      run: (job, onPart, signal) => (jobs.push(job), pool.run(job, onPart, signal)),
+      warmUp: () => undefined,
+    };
+    const module = new NetworkModule({ now: () => now, decodePool });
+    const settingsOf = { serverUrl: 'http://127.0.0.1', port: 4567, portToggle: true, authType: 'none' as const, cacheStore: cache };
+    const client = new ServerClient(module.provideClient({ ...settingsOf, ...settings }));
+    const heads: (readonly unknown[])[] = [];
+    const get = (signal?: AbortSignal) =>
+      client.get('/x', {
+        listDecoder: itemListDecoder,
+        signal,
+        head: { view: evenIds, params: undefined, size: 1, onHead: (rows: readonly unknown[]) => heads.push(rows) },
+      });
+    return { get, sent, cache, heads, jobs };
+  }
+
+  it.each<{
+    name: string;
+    answer: Answer;
+    cached?: boolean;
+    expected: { data: unknown; status: number; head: unknown[] } | Partial<ServerError>;
+  }>([
+    {
+      name: 'a list',
+      answer: () => jsonResponse([{ id: 1 }, { id: 2 }]),
+      expected: { data: [{ id: 1 }, { id: 2 }], status: 200, head: [{ id: 2 }] },
+    },
+    {
+      name: 'a 404',
+      answer: status(404),
+      expected: { kind: 'badResponse', statusCode: 404, message: 'Received invalid status code: 404' },
+    },
+    { name: 'a refused connection', answer: refused, expected: { kind: 'connectionError', message: connectionError } },
+    {
+      name: 'a 500 with a cached copy',
+      answer: status(500),
+      cached: true,
+      expected: { data: [{ id: 4 }], status: 304, head: [{ id: 4 }] },
+    },
+    {
+      name: 'a list that does not decode',
+      answer: () => jsonResponse([{ id: 2 }, { id: 'x' }]),
+      expected: { kind: 'unexpected', message: 'Unexpected error occurred' },
+    },
+  ])('$name', async ({ answer, cached, expected }) => {
+    const { get, cache, heads } = workerClient(answer);
+    if (cached) cache.entries.set(`${base}/x`, await cachedEntry([{ id: 4 }], day));
+    if ('data' in expected) {
+      const response = await get();
+      expect([response.data, response.statusCode, heads]).toEqual([expected.data, expected.status, [expected.head]]);
+      expect(Object.isFrozen(response.data)).toBe(true);
+    } else {
+      const call = get();
+      await expect(call).rejects.toBeInstanceOf(ServerError);
+      await expect(call).rejects.toMatchObject(expected);
+      // Nothing of a failed list is shown.
+      expect(heads).toEqual([]);
+    }
+  });
+
+  it('sends the same request as this thread would, and keeps the answer in the cache', async () => {
+    const { get, sent, cache, jobs } = workerClient(() => jsonResponse([{ id: 2 }]), { authType: 'basic', credentials: 'Basic dTpw' });
+    await get();
+    expect(jobs.map((job) => 'fetch' in job)).toEqual([true]);
+    expect(sent.map(({ url, method, headers }) => [url, method, headers.get('Authorization')])).toEqual([
+      [`${base}/x`, 'GET', 'Basic dTpw'],
+    ]);
+    const entry = cache.entries.get(`${base}/x`);
+    expect(entry).toMatchObject({ status: 200, storedAt: now });
+    expect(await entry?.body.text()).toBe('[{"id":2}]');
+  });
+
+  it('cancels mid-body through the signal, freeing the stream, never from the cache', async () => {
+    let bodyCancelled = false;
+    const { get, sent, cache, heads } = workerClient(({ signal }) => {
+      const body = new ReadableStream({
+        start(controller) {
+          controller.enqueue(new TextEncoder().encode('['));
+          signal?.addEventListener('abort', () => {
+            bodyCancelled = true;
+            controller.error(new DOMException('aborted', 'AbortError'));
+          });
+        },
+      });
+      return new Response(body, { headers: { 'Content-Type': 'application/json' } });
+    });
+    cache.entries.set(`${base}/x`, await cachedEntry([{ id: 4 }], day));
+    const controller = new AbortController();
+    const call = get(controller.signal);
+    await vi.waitFor(() => expect(sent).toHaveLength(1));
+    controller.abort();
+    await expect(call).rejects.toMatchObject({ kind: 'cancel', message: 'Request cancelled' });
+    expect([bodyCancelled, heads]).toEqual([true, []]);
   });
 });

@@ -2,7 +2,7 @@ import { atom } from 'jotai';
 import { serverSettingsProvider } from '@/global_providers/settings_providers';
 import { afterUrgentWork } from '@/platform/idle';
 import { openResponseCacheStore, type ResponseCacheStore } from '@/platform/response_cache_store';
-import type { DecodeJob, DecodePart } from './decode_job';
+import type { DecodePart, DecodeShape } from './decode_job';
 import { deepFreeze } from './codec/freeze';
 import type { DecoderRef, ListViewRef } from './decoder_registry';
 import { HttpClient, NetworkModule, type HttpRequest, type RawResponse, type QueryParameters, type RequestBody } from './network_module';
@@ -69,11 +69,6 @@ export type ServerResponse<T> = Omit<RawResponse, 'body'> & { readonly data: T }
 
 type NoOptions = Record<never, never>;
 
-function isJsonContentType(contentType: string | null): boolean {
-  const mediaType = (contentType ?? '').split(';')[0].trim().toLowerCase();
-  return mediaType === 'application/json' || mediaType === 'text/json' || /^[^/]+\/[^/]*\+json$/.test(mediaType);
-}
-
 function hasKind(data: unknown, kind: ResultKind): boolean {
   if (kind === 'text') return typeof data === 'string';
   if (kind === 'list') return Array.isArray(data);
@@ -131,14 +126,12 @@ export class ServerClient {
   }
 
   private async call<T>(request: HttpRequest, result: ResultOptions | undefined, head?: ListHead<unknown>): Promise<ServerResponse<T>> {
-    const raw = await this.client.send(request);
-    const json = isJsonContentType(raw.headers.get('Content-Type'));
     const headJob = head && { view: head.view.name, params: head.params, size: head.size };
-    const job: DecodeJob = result?.decoder
-      ? { body: raw.body, json, shape: 'one', decoder: result.decoder.name }
+    const shape: DecodeShape = result?.decoder
+      ? { shape: 'one', decoder: result.decoder.name }
       : result?.listDecoder
-        ? { body: raw.body, json, shape: 'list', decoder: result.listDecoder.name, head: headJob }
-        : { body: raw.body, json, shape: 'raw' };
+        ? { shape: 'list', decoder: result.listDecoder.name, head: headJob }
+        : { shape: 'raw' };
     // Each part is frozen as it arrives, so the UI thread never walks the whole list in one go.
     const parts: (readonly unknown[])[] = [];
     const onPart = (part: DecodePart) => {
@@ -147,12 +140,8 @@ export class ServerClient {
       // With its head on screen, the rest of the list gives way to what the screen does next.
       if (head) return afterUrgentWork();
     };
-    let outcome;
-    try {
-      outcome = await this.client.decodePool.run(job, onPart);
-    } catch (error) {
-      throw ServerError.unexpected(error);
-    }
+    // A list with a head is a long one a screen waits for: its worker sends the request itself.
+    const { response: raw, outcome } = await this.client.sendAndDecode(request, shape, onPart, head !== undefined);
     if (!outcome.ok) throw ServerError.unexpected();
     const kind = result?.as;
     const decoded = 'inParts' in outcome ? Object.freeze(parts.flat()) : outcome.data;
