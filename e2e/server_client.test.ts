@@ -83,3 +83,32 @@ test('a server the browser cannot reach gives the connection text', async ({ cli
     error: 'Check your Internet Connection (Check server IP in settings)',
   });
 });
+
+test('a list with a head is sent by the decoding worker with the same request, cache and cancelling', async ({ clientPage, server }) => {
+  server.setAuth({ user: 'reader', password: 's3cret' });
+  const items = [
+    { id: 1, name: 'One' },
+    { id: 2, name: 'Two' },
+  ];
+  server.route('GET', '/api/v1/e2e/items', () => ({
+    status: 200,
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(items),
+  }));
+  const list = get(server.port, '/e2e/items', { listDecoder: 'item', head: true });
+  expect(await clientPage.request(list)).toEqual({ data: items, statusCode: 200, frozen: true, workersStarted: 1, heads: [[items[1]]] });
+  const sent = server.log.filter((entry) => entry.method === 'GET' && entry.path === '/api/v1/e2e/items');
+  expect(sent.map((entry) => entry.headers.authorization)).toEqual([basic]);
+
+  server.fault('GET', '/api/v1/e2e/items', { status: 500 });
+  expect(await clientPage.request(list)).toMatchObject({ data: items, statusCode: 304, frozen: true, heads: [[items[1]]] });
+  expect(await clientPage.request({ ...list, noCache: true })).toEqual({ error: 'Received invalid status code: 500', heads: [] });
+  expect(await clientPage.request({ ...list, settings: settingsFor(server.port, 'none'), noCache: true })).toEqual({
+    error: 'Received invalid status code: 401',
+    heads: [],
+  });
+
+  server.clearFaults();
+  server.fault('GET', '/api/v1/e2e/items', { delayMs: 3_000 });
+  expect(await clientPage.request({ ...list, cancelAfterMs: 200 })).toEqual({ error: 'Request cancelled', heads: [] });
+});

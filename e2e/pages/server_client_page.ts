@@ -4,7 +4,7 @@ import { openResponseCacheStore } from '@/platform/response_cache_store';
 import { runDecodeJob, type DecodeJob, type DecodeOutcome, type DecodePart } from '@/utils/decode_job';
 import { NetworkModule, type ClientSettings, type HttpMethod } from '@/utils/network_module';
 import { ServerClient } from '@/utils/server_client';
-import { benchMangaListDecoder, itemListDecoder } from './test_decoders';
+import { benchMangaListDecoder, itemListDecoder, lastFirstView } from './test_decoders';
 import { ServerError } from '@/utils/server_error';
 
 const decoders = { item: itemListDecoder, manga: benchMangaListDecoder } as const;
@@ -29,11 +29,20 @@ export interface PageRequest {
   readonly noCache?: boolean;
   /** Cancels the request once this many ms have passed. */
   readonly cancelAfterMs?: number;
+  /** Asks for the list's last element ahead of the list, as a screen asks for its first rows. */
+  readonly head?: boolean;
 }
 
 export type PageResult =
-  | { readonly data: unknown; readonly statusCode: number; readonly frozen: boolean; readonly workersStarted: number }
-  | { readonly error: unknown };
+  | {
+      readonly data: unknown;
+      readonly statusCode: number;
+      readonly frozen: boolean;
+      readonly workersStarted: number;
+      /** With `head`: the head as handed over before the list. */
+      readonly heads?: readonly unknown[];
+    }
+  | { readonly error: unknown; readonly heads?: readonly unknown[] };
 
 function isDeepFrozen(value: unknown): boolean {
   if (typeof value !== 'object' || value === null) return true;
@@ -45,14 +54,19 @@ async function request(call: PageRequest): Promise<PageResult> {
   const controller = new AbortController();
   if (call.cancelAfterMs !== undefined) setTimeout(() => controller.abort(), call.cancelAfterMs);
   const listDecoder = call.listDecoder && decoders[call.listDecoder];
+  const heads: unknown[] = [];
+  const head = call.head
+    ? { view: lastFirstView, params: undefined, size: 1, onHead: (rows: readonly unknown[]) => heads.push(rows) }
+    : undefined;
+  const withHeads = call.head ? { heads } : {};
   try {
     const response =
       call.method === 'GET'
-        ? await client.get(call.path, { listDecoder, noCache: call.noCache, signal: controller.signal })
+        ? await client.get(call.path, { listDecoder, noCache: call.noCache, signal: controller.signal, head })
         : await client.post(call.path, {}, { listDecoder });
-    return { data: response.data, statusCode: response.statusCode, frozen: isDeepFrozen(response.data), workersStarted };
+    return { data: response.data, statusCode: response.statusCode, frozen: isDeepFrozen(response.data), workersStarted, ...withHeads };
   } catch (error) {
-    return { error: ServerError.from(error).message };
+    return { error: ServerError.from(error).message, ...withHeads };
   }
 }
 

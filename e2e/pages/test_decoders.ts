@@ -1,5 +1,5 @@
 // Decoders for the browser test page and the benchmarks; the app's record decoders are not needed there.
-import { registerDecoder } from '@/utils/decoder_registry';
+import { registerDecoder, registerListView } from '@/utils/decoder_registry';
 
 export const itemDecoder = registerDecoder('e2e.item', (json) => {
   const { id, name } = json as { id?: unknown; name?: unknown };
@@ -7,6 +7,8 @@ export const itemDecoder = registerDecoder('e2e.item', (json) => {
   return Object.freeze({ id, name: typeof name === 'string' ? name : undefined });
 });
 export const itemListDecoder = registerDecoder('e2e.itemList', (json) => (json as unknown[]).map(itemDecoder.decode));
+/** The list from its last element to its first. */
+export const lastFirstView = registerListView('e2e.lastFirst', (list: readonly unknown[]) => [...list].reverse());
 
 const mangaFields = {
   id: 'number',
