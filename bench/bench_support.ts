@@ -25,24 +25,18 @@ export async function fetchAndParseMs(page: Page, url: string): Promise<number> 
 }
 
 /**
- * The resource timing of the first request to `url`, from the page or any of its workers (which
- * send some requests themselves), in ms from the page's navigation.
+ * When the first request to `url` started, from the page or any of its workers (which send some
+ * requests themselves), in ms from the page's navigation; NaN if none was sent.
  */
-export async function requestTiming(page: Page, url: string): Promise<{ startTime: number; responseEnd: number } | undefined> {
+export async function requestStartMs(page: Page, url: string): Promise<number> {
   const find = (address: string) => {
-    const entry = performance.getEntriesByType('resource').find((e) => e.name === address) as PerformanceResourceTiming | undefined;
-    return entry && { origin: performance.timeOrigin, startTime: entry.startTime, responseEnd: entry.responseEnd };
+    const entry = performance.getEntriesByType('resource').find((e) => e.name === address);
+    return entry && performance.timeOrigin + entry.startTime;
   };
   const pageOrigin = await page.evaluate(() => performance.timeOrigin);
-  for (const found of [
-    await page.evaluate(find, url),
-    ...(await Promise.all(page.workers().map((worker) => worker.evaluate(find, url)))),
-  ]) {
-    if (!found) continue;
-    const shift = found.origin - pageOrigin;
-    return { startTime: found.startTime + shift, responseEnd: found.responseEnd + shift };
-  }
-  return undefined;
+  const found = [await page.evaluate(find, url), ...(await Promise.all(page.workers().map((worker) => worker.evaluate(find, url))))];
+  const at = found.find((time) => time !== undefined);
+  return at === undefined ? NaN : at - pageOrigin;
 }
 
 /** Scrolls a box to its end a screen at a time; gives the most DOM nodes mounted at any step. */

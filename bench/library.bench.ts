@@ -7,7 +7,7 @@ import {
   median,
   mostNodesScrollingToEnd,
   readCoverProbe,
-  requestTiming,
+  requestStartMs,
   spread,
 } from './bench_support';
 
@@ -88,7 +88,7 @@ test('the library with 10,000 manga in one category', async ({ browser, servers,
       await page.goto(appUrl('/library'));
       await expect.poll(async () => (await readCoverProbe(page)).coversAt, { timeout: 60_000 }).toBeGreaterThan(0);
       // From the start of the category's request to its first six covers painted.
-      const requestStart = (await requestTiming(page, categoryUrl))?.startTime ?? NaN;
+      const requestStart = await requestStartMs(page, categoryUrl);
       // The floor on a quiet page, once the rest of the list (far taller than its first rows) has arrived.
       await expect
         .poll(

@@ -35,8 +35,8 @@ export type DecodeShape =
 /**
  * One response body to turn into data: "raw" keeps the parsed JSON or text, "one" runs the named
  * decoder on an object, "list" runs the named list decoder on a list, sending the head of a view
- * of it first when asked. The body is a received one, or that of a request the worker sends: then
- * its bytes are read as they arrive, and neither they nor the decoding wait for the UI thread.
+ * of it first when asked. The body is a received one, or that of a request the worker sends itself:
+ * then neither the bytes nor their decoding wait for the UI thread.
  */
 export type DecodeJob = (
   | {
