@@ -1,5 +1,5 @@
 import { Suspense, useDeferredValue, useEffect, useRef, useState, type ReactNode, type TouchEvent } from 'react';
-import { Button, IconButton, Tab, Tabs } from '@mui/material';
+import { Button, Tab, Tabs } from '@mui/material';
 import FilterListRounded from '@mui/icons-material/FilterListRounded';
 import SearchRounded from '@mui/icons-material/SearchRounded';
 import { useAtom, useAtomValue } from 'jotai';
@@ -12,6 +12,7 @@ import { isSmallTabletOrWider, useMediaQuerySize } from '@/utils/context_extensi
 import { getValueOnNullOrNegative } from '@/utils/extensions/int_extensions';
 import { lazyView } from '@/utils/lazy_view';
 import { Emoticons } from '@/widgets/emoticons';
+import { ShellIconButton } from '@/widgets/shell/shell_icon_button';
 import type { Category } from '@/features/library/domain/category';
 import { recreateCategories, useCategoryControllerDeps } from '@/features/library/data/category_queries';
 import { useCategoryControllerShowingErrors } from '@/features/library/presentation/category/controller/edit_category_controller';
@@ -98,12 +99,12 @@ function LibraryTabs({ categories, initialCategoryOrder }: { categories: readonl
       bottomHeight={bottomHeight}
       actions={
         <>
-          <IconButton aria-label={l10n.search} onClick={() => setSearchOpen(true)}>
+          <ShellIconButton aria-label={l10n.search} onClick={() => setSearchOpen(true)}>
             <SearchRounded />
-          </IconButton>
-          <IconButton aria-label={l10n.filter} onClick={() => setOrganizerOpen(true)}>
+          </ShellIconButton>
+          <ShellIconButton aria-label={l10n.filter} onClick={() => setOrganizerOpen(true)}>
             <FilterListRounded />
-          </IconButton>
+          </ShellIconButton>
           <UpdateStatusPopupMenu getCategory={() => selectedCategory.current} showSummaryButton />
         </>
       }
