@@ -1,5 +1,5 @@
 import { Suspense, useDeferredValue, useEffect, useRef, useState, type ReactNode, type TouchEvent } from 'react';
-import { Button, Tab, Tabs } from '@mui/material';
+import { Button } from '@mui/material';
 import FilterListRounded from '@mui/icons-material/FilterListRounded';
 import SearchRounded from '@mui/icons-material/SearchRounded';
 import { useAtom, useAtomValue } from 'jotai';
@@ -19,6 +19,7 @@ import { useCategoryControllerShowingErrors } from '@/features/library/presentat
 import { UpdateStatusPopupMenu } from '@/features/library/presentation/updates/widgets/update_status_popup_menu';
 import { initialCategoryIndex, libraryQueryProvider } from './controller/library_controller';
 import { CategoryMangaList } from './widgets/category_manga_list';
+import { LibraryTabBar } from './widgets/library_tab_bar';
 
 // Loaded on first use: the first screen shows neither.
 const SearchField = lazyView(() => import('@/widgets/search_field').then((m) => m.SearchField));
@@ -113,17 +114,7 @@ function LibraryTabs({ categories, initialCategoryOrder }: { categories: readonl
           <>
             {showTabs && (
               <div className="lm-app-bar-row">
-                <Tabs
-                  value={selected}
-                  onChange={(_event, index: number) => select(index)}
-                  variant="scrollable"
-                  centered={false}
-                  scrollButtons="auto"
-                >
-                  {categories.map((c, index) => (
-                    <Tab key={c.id ?? `tab ${index}`} label={c.name ?? ''} />
-                  ))}
-                </Tabs>
+                <LibraryTabBar labels={categories.map((c) => c.name ?? '')} selected={selected} onSelect={select} />
               </div>
             )}
             {searchOpen && (
