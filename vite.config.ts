@@ -1,6 +1,7 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { brotliCompressSync, constants as zlib } from 'node:zlib';
 import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
@@ -36,8 +37,26 @@ function brotliCopies(): Plugin {
   };
 }
 
+/**
+ * Material builds its default theme when its module loads (a few tens of ms on a slow phone, before the first
+ * render); the app renders under its own theme, so the build takes a default theme built on first use instead.
+ */
+function lazyMaterialDefaultTheme(): Plugin {
+  const material = path.join(path.dirname(createRequire(import.meta.url).resolve('@mui/material/package.json')), 'styles/defaultTheme.mjs');
+  const replacement = fileURLToPath(new URL('./src/lumorett/material_default_theme.ts', import.meta.url));
+  return {
+    name: 'lazy-material-default-theme',
+    apply: 'build',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      if (!importer || !source.endsWith('/defaultTheme.mjs')) return null;
+      return path.resolve(path.dirname(importer), source) === material ? replacement : null;
+    },
+  };
+}
+
 export default defineConfig(({ command }) => ({
-  plugins: [react(), brotliCopies()],
+  plugins: [react(), brotliCopies(), lazyMaterialDefaultTheme()],
   resolve: {
     alias: [
       ...Object.entries(appAliases).map(([find, replacement]) => ({ find, replacement })),

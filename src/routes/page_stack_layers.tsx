@@ -1,6 +1,5 @@
 import { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { Box } from '@mui/material';
-import { keyframes } from '@emotion/react';
+import { ClassNames, keyframes } from '@emotion/react';
 import { isTabRoute, kPageTransitionDuration, parseLocation, type PageTransition, type ParsedLocation } from './app_routes';
 import type { StackEntry } from './history_state';
 import { PageEntryIdContext, TopPageContext, usePageStackEntries } from './page_stack';
@@ -121,40 +120,37 @@ export function PageStackLayers({ buildPage }: { buildPage: PageBuilder }) {
   const topEntered = entered.has(entries[topIndex].id);
 
   return (
-    <Box ref={container} sx={{ position: 'relative', width: '100%', height: '100dvh', overflow: 'hidden' }}>
-      {layers.map((layer, index) => {
-        const isTop = index === topIndex;
-        const hidden = index < topIndex && (topEntered || index < topIndex - 1);
-        const transition = transitionOf(layer.parsed);
-        const animation = layer.leaving
-          ? animationOf(transition, 'exit')
-          : isTop && !entered.has(layer.entry.id)
-            ? animationOf(transition, 'enter')
-            : undefined;
-        return (
-          <Box
-            key={layerKey(layer, index)}
-            inert={!isTop}
-            aria-hidden={!isTop || undefined}
-            data-page-id={layer.entry.id}
-            tabIndex={-1}
-            sx={{
-              position: 'absolute',
-              inset: 0,
-              overflow: 'auto',
-              bgcolor: 'background.default',
-              visibility: hidden ? 'hidden' : 'visible',
-              pointerEvents: layer.leaving ? 'none' : undefined,
-              animation,
-              outline: 'none',
-            }}
-          >
-            <PageEntryIdContext.Provider value={layer.entry.id}>
-              <TopPageContext.Provider value={isTop}>{buildPage(layer.parsed)}</TopPageContext.Provider>
-            </PageEntryIdContext.Provider>
-          </Box>
-        );
-      })}
-    </Box>
+    // Styled by `ShellStyles`; only a layer sliding in or out has a class of its own, for its keyframes.
+    <div ref={container} className="lm-page-stack">
+      <ClassNames>
+        {({ css }) =>
+          layers.map((layer, index) => {
+            const isTop = index === topIndex;
+            const hidden = index < topIndex && (topEntered || index < topIndex - 1);
+            const transition = transitionOf(layer.parsed);
+            const animation = layer.leaving
+              ? animationOf(transition, 'exit')
+              : isTop && !entered.has(layer.entry.id)
+                ? animationOf(transition, 'enter')
+                : undefined;
+            return (
+              <div
+                key={layerKey(layer, index)}
+                inert={!isTop}
+                aria-hidden={!isTop || undefined}
+                data-page-id={layer.entry.id}
+                tabIndex={-1}
+                className={animation ? `lm-page-layer ${css({ animation })}` : 'lm-page-layer'}
+                style={{ visibility: hidden ? 'hidden' : 'visible', pointerEvents: layer.leaving ? 'none' : undefined }}
+              >
+                <PageEntryIdContext.Provider value={layer.entry.id}>
+                  <TopPageContext.Provider value={isTop}>{buildPage(layer.parsed)}</TopPageContext.Provider>
+                </PageEntryIdContext.Provider>
+              </div>
+            );
+          })
+        }
+      </ClassNames>
+    </div>
   );
 }

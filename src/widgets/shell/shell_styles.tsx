@@ -14,7 +14,7 @@ function surface(theme: Theme, elevation: number) {
 }
 
 /**
- * The classes of the tab shell's frame, the bottom bar and the library's page and app bar, as one
+ * The classes of the page stack's layers, the tab shell's frame, the bottom bar and the library's page, app bar and icon buttons, as one
  * stylesheet made once per theme: the first screen would otherwise serialise and insert a style for
  * each of these boxes while it renders.
  */
@@ -120,8 +120,72 @@ function shellStyles(theme: Theme) {
       pointerEvents: 'none',
     },
     '.lm-grow': { flex: 1 },
+    // Under the button's own class, which comes later in the page: hence the element in the selector.
+    'button.lm-icon-button': {
+      textAlign: 'center',
+      flex: '0 0 auto',
+      fontSize: theme.typography.pxToRem(24),
+      padding: 8,
+      borderRadius: '50%',
+      color: theme.palette.action.active,
+      transition: theme.transitions.create('background-color', { duration: theme.transitions.duration.shortest }),
+      '--IconButton-hoverBg': theme.alpha(theme.palette.action.active, theme.palette.action.hoverOpacity),
+      '&:hover': { backgroundColor: 'var(--IconButton-hoverBg)', '@media (hover: none)': { backgroundColor: 'transparent' } },
+    },
     '.lm-app-bar-row': { height: 64, display: 'flex', alignItems: 'center' },
     '.lm-app-bar-row.lm-end': { justifyContent: 'flex-end', paddingLeft: theme.spacing(2), paddingRight: theme.spacing(2) },
+    // Material's scrollable tabs in the primary colours, their scroll buttons hidden below 600 wide.
+    '.lm-tabs': { overflow: 'hidden', minHeight: 48, WebkitOverflowScrolling: 'touch', display: 'flex' },
+    '.lm-tabs-scroller': {
+      position: 'relative',
+      display: 'inline-block',
+      flex: '1 1 auto',
+      whiteSpace: 'nowrap',
+      overflowX: 'auto',
+      overflowY: 'hidden',
+      scrollbarWidth: 'none',
+      '&::-webkit-scrollbar': { display: 'none' },
+    },
+    '.lm-tabs-list': { display: 'flex' },
+    '.lm-tabs-indicator': {
+      position: 'absolute',
+      height: 2,
+      bottom: 0,
+      width: '100%',
+      transition: theme.transitions.create('all'),
+      backgroundColor: theme.palette.primary.main,
+    },
+    'button.lm-tab': {
+      ...theme.typography.button,
+      maxWidth: 360,
+      minWidth: 90,
+      position: 'relative',
+      minHeight: 48,
+      flexShrink: 0,
+      padding: '12px 16px',
+      overflow: 'hidden',
+      whiteSpace: 'normal',
+      textAlign: 'center',
+      lineHeight: 1.25,
+      flexDirection: 'column',
+      color: theme.palette.text.secondary,
+      '&.lm-selected': { color: theme.palette.primary.main },
+    },
+    'div.lm-tab-scroll': {
+      width: 40,
+      flexShrink: 0,
+      opacity: 0.8,
+      '&.lm-disabled': { opacity: 0, pointerEvents: 'none', cursor: 'default' },
+      [theme.breakpoints.down('sm')]: { display: 'none' },
+    },
+    '.lm-page-stack': { position: 'relative', width: '100%', height: '100dvh', overflow: 'hidden' },
+    '.lm-page-layer': {
+      position: 'absolute',
+      inset: 0,
+      overflow: 'auto',
+      backgroundColor: theme.palette.background.default,
+      outline: 'none',
+    },
     '.lm-library-panel': { height: '100%', paddingLeft: theme.spacing(1), paddingRight: theme.spacing(1) },
   } as const;
 }

@@ -1,5 +1,5 @@
 import { Suspense, useDeferredValue, useEffect, useRef, useState, type ReactNode, type TouchEvent } from 'react';
-import { Button, IconButton, Tab, Tabs } from '@mui/material';
+import { Button } from '@mui/material';
 import FilterListRounded from '@mui/icons-material/FilterListRounded';
 import SearchRounded from '@mui/icons-material/SearchRounded';
 import { useAtom, useAtomValue } from 'jotai';
@@ -12,12 +12,14 @@ import { isSmallTabletOrWider, useMediaQuerySize } from '@/utils/context_extensi
 import { getValueOnNullOrNegative } from '@/utils/extensions/int_extensions';
 import { lazyView } from '@/utils/lazy_view';
 import { Emoticons } from '@/widgets/emoticons';
+import { ShellIconButton } from '@/widgets/shell/shell_icon_button';
 import type { Category } from '@/features/library/domain/category';
 import { recreateCategories, useCategoryControllerDeps } from '@/features/library/data/category_queries';
 import { useCategoryControllerShowingErrors } from '@/features/library/presentation/category/controller/edit_category_controller';
 import { UpdateStatusPopupMenu } from '@/features/library/presentation/updates/widgets/update_status_popup_menu';
 import { initialCategoryIndex, libraryQueryProvider } from './controller/library_controller';
 import { CategoryMangaList } from './widgets/category_manga_list';
+import { LibraryTabBar } from './widgets/library_tab_bar';
 
 // Loaded on first use: the first screen shows neither.
 const SearchField = lazyView(() => import('@/widgets/search_field').then((m) => m.SearchField));
@@ -98,12 +100,12 @@ function LibraryTabs({ categories, initialCategoryOrder }: { categories: readonl
       bottomHeight={bottomHeight}
       actions={
         <>
-          <IconButton aria-label={l10n.search} onClick={() => setSearchOpen(true)}>
+          <ShellIconButton aria-label={l10n.search} onClick={() => setSearchOpen(true)}>
             <SearchRounded />
-          </IconButton>
-          <IconButton aria-label={l10n.filter} onClick={() => setOrganizerOpen(true)}>
+          </ShellIconButton>
+          <ShellIconButton aria-label={l10n.filter} onClick={() => setOrganizerOpen(true)}>
             <FilterListRounded />
-          </IconButton>
+          </ShellIconButton>
           <UpdateStatusPopupMenu getCategory={() => selectedCategory.current} showSummaryButton />
         </>
       }
@@ -112,17 +114,7 @@ function LibraryTabs({ categories, initialCategoryOrder }: { categories: readonl
           <>
             {showTabs && (
               <div className="lm-app-bar-row">
-                <Tabs
-                  value={selected}
-                  onChange={(_event, index: number) => select(index)}
-                  variant="scrollable"
-                  centered={false}
-                  scrollButtons="auto"
-                >
-                  {categories.map((c, index) => (
-                    <Tab key={c.id ?? `tab ${index}`} label={c.name ?? ''} />
-                  ))}
-                </Tabs>
+                <LibraryTabBar labels={categories.map((c) => c.name ?? '')} selected={selected} onSelect={select} />
               </div>
             )}
             {searchOpen && (

@@ -1,8 +1,8 @@
 import { Suspense, useState } from 'react';
-import { IconButton } from '@mui/material';
 import MoreVertRounded from '@mui/icons-material/MoreVertRounded';
 import type { Category } from '@/features/library/domain/category';
 import { lazyView } from '@/utils/lazy_view';
+import { ShellIconButton } from '@/widgets/shell/shell_icon_button';
 
 // Loaded when first opened; kept from then on, so that it fades out when closed.
 const UpdateStatusMenu = lazyView(() => import('./update_status_menu').then((m) => m.UpdateStatusMenu));
@@ -21,7 +21,7 @@ export function UpdateStatusPopupMenu({ getCategory, showSummaryButton = false }
   const [categoryId, setCategoryId] = useState<number | undefined>(undefined);
   return (
     <>
-      <IconButton
+      <ShellIconButton
         aria-label="Update menu"
         aria-haspopup="menu"
         onClick={(event) => {
@@ -32,7 +32,7 @@ export function UpdateStatusPopupMenu({ getCategory, showSummaryButton = false }
         }}
       >
         <MoreVertRounded />
-      </IconButton>
+      </ShellIconButton>
       {opened && (
         <Suspense fallback={null}>
           <UpdateStatusMenu anchor={anchor} categoryId={categoryId} showSummaryButton={showSummaryButton} onClose={() => setAnchor(null)} />

@@ -1,0 +1,205 @@
+import { useEffect, useRef, useState, type FocusEvent, type KeyboardEvent } from 'react';
+import { ButtonBase, type ButtonBaseProps } from '@mui/material';
+import { createSvgIcon } from '@mui/material/utils';
+
+const ScrollStartIcon = createSvgIcon(<path d="M15.41 16.09l-4.58-4.59 4.58-4.59L14 5.5l-6 6 6 6z" />, 'KeyboardArrowLeft');
+const ScrollEndIcon = createSvgIcon(<path d="M8.59 16.34l4.58-4.59-4.58-4.59L10 5.75l6 6-6 6z" />, 'KeyboardArrowRight');
+
+/** From the scroller's start edge: its left, or its right in a right-to-left page. */
+interface IndicatorBox {
+  readonly start: number;
+  readonly width: number;
+}
+
+// Mouse-only, as Material's are: the keyboard moves through the tabs with the arrow keys. One with
+// nothing to scroll to is hidden and takes no pointer, but keeps its place.
+const scrollButtonProps = { component: 'div', role: undefined, tabIndex: null } as unknown as ButtonBaseProps;
+
+const isRtl = () => document.documentElement.dir === 'rtl';
+
+/** Scrolls the scroller so that the tab is wholly in view, its start first where it is wider. */
+function scrollIntoView(scroller: HTMLElement, tab: HTMLElement, behavior: ScrollBehavior) {
+  const port = scroller.getBoundingClientRect();
+  const box = tab.getBoundingClientRect();
+  const rtl = isRtl();
+  const [start, end] = rtl ? [port.right - box.right, port.right - box.left] : [box.left - port.left, box.right - port.left];
+  const toStart = rtl ? -start : start;
+  if (start < 0 || (end > port.width && box.width > port.width)) scroller.scrollBy({ left: toStart, behavior });
+  else if (end > port.width) scroller.scrollBy({ left: rtl ? -(end - port.width) : end - port.width, behavior });
+}
+
+/**
+ * The library's category tabs, styled by `ShellStyles` in the look of Material's scrollable tabs: a
+ * tablist whose arrow keys, Home and End move the focus, the selected tab the one tab stop, an
+ * indicator that slides to the selected tab, and scroll buttons from 600 wide while the tabs overflow.
+ */
+export function LibraryTabBar({
+  labels,
+  selected,
+  onSelect,
+}: {
+  labels: readonly string[];
+  selected: number;
+  onSelect: (index: number) => void;
+}) {
+  const scrollerRef = useRef<HTMLDivElement>(null);
+  const listRef = useRef<HTMLDivElement>(null);
+  // Drawn inside the selected tab until measured, so that the first paint needs no layout read.
+  const [indicator, setIndicator] = useState<IndicatorBox | undefined>(undefined);
+  const [overflow, setOverflow] = useState({ start: false, end: false });
+  const [focused, setFocused] = useState<number | undefined>(undefined);
+
+  const tabAt = (index: number) => listRef.current?.children[index] as HTMLElement | undefined;
+
+  // The indicator follows the selected tab's box, measured where the browser reports sizes anyway.
+  useEffect(() => {
+    const scroller = scrollerRef.current;
+    const tab = tabAt(selected);
+    if (!scroller || !tab) return;
+    const observer = new ResizeObserver(() => {
+      const port = scroller.getBoundingClientRect();
+      const box = tab.getBoundingClientRect();
+      const start = isRtl() ? -(box.right - port.right + scroller.scrollLeft) : box.left - port.left + scroller.scrollLeft;
+      setIndicator((old) =>
+        old && Math.abs(old.start - start) < 1 && Math.abs(old.width - box.width) < 1 ? old : { start, width: box.width },
+      );
+    });
+    observer.observe(scroller);
+    for (const child of listRef.current?.children ?? []) observer.observe(child);
+    return () => observer.disconnect();
+  }, [selected, labels.length]);
+
+  // The selected tab is kept in view: at once when shown first or when the scroller resizes, smoothly when chosen.
+  const chosen = useRef<number | undefined>(undefined);
+  useEffect(() => {
+    const scroller = scrollerRef.current;
+    const tab = tabAt(selected);
+    if (!scroller || !tab) return;
+    scrollIntoView(scroller, tab, chosen.current === undefined || chosen.current === selected ? 'instant' : 'smooth');
+    chosen.current = selected;
+    // The first call reports the size the scroller already has.
+    let sized = false;
+    const observer = new ResizeObserver(() => {
+      if (sized) scrollIntoView(scroller, tab, 'instant');
+      sized = true;
+    });
+    observer.observe(scroller);
+    return () => observer.disconnect();
+  }, [selected]);
+
+  // The scroll buttons show while the first or the last tab is not wholly in view.
+  useEffect(() => {
+    const scroller = scrollerRef.current;
+    const first = tabAt(0);
+    const last = tabAt(labels.length - 1);
+    if (!scroller || !first || !last) return;
+    const observer = new IntersectionObserver(
+      (entries) => {
+        for (const entry of entries) {
+          const side = entry.target === first ? 'start' : 'end';
+          setOverflow((old) => (old[side] === !entry.isIntersecting ? old : { ...old, [side]: !entry.isIntersecting }));
+        }
+      },
+      { root: scroller, threshold: 0.99 },
+    );
+    observer.observe(first);
+    if (last !== first) observer.observe(last);
+    return () => observer.disconnect();
+  }, [labels.length]);
+
+  // A page of scroll: the tabs that fit in the scroller from its start.
+  const scrollPage = (direction: 1 | -1) => {
+    const scroller = scrollerRef.current;
+    if (!scroller) return;
+    let size = 0;
+    for (const tab of listRef.current?.children ?? []) {
+      const width = (tab as HTMLElement).clientWidth;
+      if (size + width > scroller.clientWidth) {
+        if (size === 0) size = scroller.clientWidth;
+        break;
+      }
+      size += width;
+    }
+    scroller.scrollBy({ left: direction * size * (isRtl() ? -1 : 1), behavior: 'smooth' });
+  };
+
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.altKey || event.shiftKey || event.ctrlKey || event.metaKey) return;
+    const current = [...(listRef.current?.children ?? [])].indexOf(document.activeElement as Element);
+    if (current < 0) return;
+    const [back, forth] = isRtl() ? ['ArrowRight', 'ArrowLeft'] : ['ArrowLeft', 'ArrowRight'];
+    const last = labels.length - 1;
+    const next =
+      event.key === back
+        ? current === 0
+          ? last
+          : current - 1
+        : event.key === forth
+          ? current === last
+            ? 0
+            : current + 1
+          : event.key === 'Home'
+            ? 0
+            : event.key === 'End'
+              ? last
+              : undefined;
+    if (next === undefined) return;
+    event.preventDefault();
+    tabAt(next)?.focus();
+  };
+  const onFocus = (event: FocusEvent) => {
+    const index = [...(listRef.current?.children ?? [])].indexOf(event.target);
+    if (index >= 0) setFocused(index);
+  };
+  const onBlur = (event: FocusEvent) => {
+    if (!event.currentTarget.contains(event.relatedTarget)) setFocused(undefined);
+  };
+
+  const showButtons = overflow.start || overflow.end;
+  const rtl = isRtl();
+  const stop = focused ?? selected;
+  const bar = (
+    <span className="lm-tabs-indicator" style={indicator && { [rtl ? 'right' : 'left']: indicator.start, width: indicator.width }} />
+  );
+  return (
+    <div className="lm-tabs">
+      {showButtons && (
+        <ButtonBase
+          {...scrollButtonProps}
+          className={overflow.start ? 'lm-tab-scroll' : 'lm-tab-scroll lm-disabled'}
+          onClick={() => scrollPage(-1)}
+        >
+          {rtl ? <ScrollEndIcon fontSize="small" /> : <ScrollStartIcon fontSize="small" />}
+        </ButtonBase>
+      )}
+      <div ref={scrollerRef} className="lm-tabs-scroller">
+        <div ref={listRef} className="lm-tabs-list" role="tablist" onKeyDown={onKeyDown} onFocus={onFocus} onBlur={onBlur}>
+          {labels.map((label, index) => (
+            <ButtonBase
+              key={index}
+              focusRipple
+              role="tab"
+              aria-selected={index === selected}
+              tabIndex={index === stop ? 0 : -1}
+              className={index === selected ? 'lm-tab lm-selected' : 'lm-tab'}
+              onClick={() => index !== selected && onSelect(index)}
+            >
+              {label}
+              {index === selected && !indicator && bar}
+            </ButtonBase>
+          ))}
+        </div>
+        {indicator && bar}
+      </div>
+      {showButtons && (
+        <ButtonBase
+          {...scrollButtonProps}
+          className={overflow.end ? 'lm-tab-scroll' : 'lm-tab-scroll lm-disabled'}
+          onClick={() => scrollPage(1)}
+        >
+          {rtl ? <ScrollStartIcon fontSize="small" /> : <ScrollEndIcon fontSize="small" />}
+        </ButtonBase>
+      )}
+    </div>
+  );
+}
