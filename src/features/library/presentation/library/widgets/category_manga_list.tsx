@@ -1,7 +1,7 @@
-import { memo, Suspense, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, startTransition, Suspense, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Button } from '@mui/material';
 import { useQueryClient } from '@tanstack/react-query';
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { observeElementOffset, useVirtualizer } from '@tanstack/react-virtual';
 import { useAtomValue } from 'jotai';
 import type { DisplayMode } from '@/constants/enums';
 import { firstScreenProvider } from '@/global_providers/first_screen';
@@ -66,8 +66,11 @@ function VirtualRows({
     getScrollElement: () => scroller,
     estimateSize: () => rowHeight,
     overscan,
-    // A scroll step renders in its own task rather than inside the frame that scrolled.
+    // A scroll step renders in its own task rather than inside the frame that scrolled, as a
+    // transition: its render yields to the browser, the rows on screen stay meanwhile.
     useFlushSync: false,
+    observeElementOffset: (instance, onOffset) =>
+      observeElementOffset(instance, (offset, isScrolling) => startTransition(() => onOffset(offset, isScrolling))),
   });
   useEffect(() => virtualizer.measure(), [virtualizer, rowHeight]);
   // Plain elements: rows mount by the screenful as the grid scrolls.
