@@ -28,29 +28,49 @@ function tileStyles(theme: Theme) {
     letterSpacing: variant.letterSpacing,
   });
   return {
-    // The sweep moves the background of the masked box. A moving layer would run on the
-    // compositor, but each loading tile's layer splits the grid's paint into more layers, which
-    // costs every frame of a scroll more than repainting the sweeps does.
-    '@keyframes lm-sweep': { from: { backgroundPositionX: '-100%' }, to: { backgroundPositionX: '-300%' } },
-    '@keyframes lm-sweep-center': {
-      from: { backgroundPositionX: 'calc(50% - 87.5vw)' },
-      to: { backgroundPositionX: 'calc(50% - 17.5vw)' },
-    },
-    // Two periods of the gradient, each twice the box wide, sweeping one period to the right.
+    // The sweep moves a layer rather than its background, so that the compositor runs it: a grid
+    // of loading tiles would otherwise repaint on the UI thread every frame.
+    '@keyframes lm-sweep': { from: { transform: 'translateX(0)' }, to: { transform: 'translateX(50%)' } },
     '.lm-shimmer': {
+      position: 'relative',
+      overflow: 'hidden',
       width: '100%',
       height: '100%',
       maskImage: `url(${AppAssetImage.provider(AppAssetImage.darkIcon)})`,
       maskSize: 'contain',
       maskRepeat: 'no-repeat',
       maskPosition: 'center',
+    },
+    // Two periods of the gradient, each twice the box wide, sweeping one period to the right.
+    '.lm-shimmer::before': {
+      content: '""',
+      position: 'absolute',
+      top: 0,
+      bottom: 0,
+      left: '-300%',
+      width: '400%',
       backgroundImage: `linear-gradient(90deg, ${canvas} 25%, ${theme.palette.primary.main} 50%, ${canvas} 75%)`,
-      backgroundSize: '200% 100%',
+      backgroundSize: '50% 100%',
       animation: 'lm-sweep 1.5s linear infinite',
     },
     // Centred, the icon as large as a box of 35vw by 35vh holds it, and the sweep's periods as
     // wide as that box.
-    '.lm-shimmer-center': { maskSize: 'min(35vw, 35vh)', backgroundSize: '70vw 100%', animationName: 'lm-sweep-center' },
+    '.lm-shimmer-center': { maskSize: 'min(35vw, 35vh)' },
+    '.lm-shimmer-center::before': { left: 'calc(50% - 122.5vw)', width: '140vw' },
+    // A server picture's placeholder sweeps its own background instead: grids mount these by the
+    // screenful, and a moving layer in each loading tile splits a scrolling grid's paint into more
+    // layers, which costs every frame more than repainting the sweeps. Elsewhere, where a single
+    // shimmer shows while a screen starts, the compositor runs it.
+    '@keyframes lm-sweep-background': {
+      from: { backgroundPositionX: 'calc(50% - 87.5vw)' },
+      to: { backgroundPositionX: 'calc(50% - 17.5vw)' },
+    },
+    '.lm-image > .lm-shimmer-center': {
+      backgroundImage: `linear-gradient(90deg, ${canvas} 25%, ${theme.palette.primary.main} 50%, ${canvas} 75%)`,
+      backgroundSize: '70vw 100%',
+      animation: 'lm-sweep-background 1.5s linear infinite',
+    },
+    '.lm-image > .lm-shimmer-center::before': { content: 'none' },
     // A server picture's box and the picture filling it, unless given a size or a fit of their own.
     '.lm-image': { width: '100%', height: '100%', overflow: 'hidden' },
     '.lm-image > img': { display: 'block', width: '100%', height: '100%', objectFit: 'cover' },
