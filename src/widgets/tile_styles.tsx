@@ -11,6 +11,7 @@ function tileStyles(theme: Theme) {
   const canvas = theme.palette.background.default;
   const raised = alpha('#fff', getOverlayAlpha(1));
   const { body1, body2, h6 } = theme.typography;
+  const sweep = `linear-gradient(90deg, ${canvas} 25%, ${theme.palette.primary.main} 50%, ${canvas} 75%)`;
   const lineClamp = (lines: number) =>
     ({
       display: '-webkit-box',
@@ -49,7 +50,7 @@ function tileStyles(theme: Theme) {
       bottom: 0,
       left: '-300%',
       width: '400%',
-      backgroundImage: `linear-gradient(90deg, ${canvas} 25%, ${theme.palette.primary.main} 50%, ${canvas} 75%)`,
+      backgroundImage: sweep,
       backgroundSize: '50% 100%',
       animation: 'lm-sweep 1.5s linear infinite',
     },
@@ -66,7 +67,7 @@ function tileStyles(theme: Theme) {
       to: { backgroundPositionX: 'calc(50% - 17.5vw)' },
     },
     '.lm-image > .lm-shimmer-center': {
-      backgroundImage: `linear-gradient(90deg, ${canvas} 25%, ${theme.palette.primary.main} 50%, ${canvas} 75%)`,
+      backgroundImage: sweep,
       backgroundSize: '70vw 100%',
       animation: 'lm-sweep-background 1.5s linear infinite',
     },
