@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expectNoSeriousA11yViolations } from './a11y';
 import { expect, seedPreference, test as base, type TestServer } from './fixtures';
+import { buildLargeCategory } from './server/state.js';
 
 // Pages go by their path on the app server.
 const test = base.extend({ baseURL: async ({ appUrl }, provide) => provide(appUrl('/')) });
@@ -223,6 +224,30 @@ test('the three display modes render', async ({ page, server }) => {
   await expect(page).toHaveURL(/\/library$/);
   await viewer.click({ position: { x: 500, y: 400 } });
   await expect(viewer).toHaveCount(0);
+});
+
+test('a long grid shows the rows it is scrolled to, and Tab moves the focus from tile to tile past the first rows', async ({
+  page,
+  server,
+}) => {
+  buildLargeCategory(server.state, { categoryId: 1, count: 600 });
+  await openLibrary(page);
+  const list = page.getByTestId('category-manga-list');
+  const tile = (n: number) => list.getByRole('button', { name: `Manga ${String(n).padStart(5, '0')}` });
+  await expect(tile(1)).toBeVisible();
+  await list.evaluate((box) => (box.scrollTop = box.scrollHeight));
+  await expect(tile(600)).toBeInViewport();
+  await expect(tile(1)).toHaveCount(0);
+  await list.evaluate((box) => (box.scrollTop = 0));
+  await expect(tile(1)).toBeInViewport();
+
+  // Further than the rows first mounted: each Tab lands on the next tile, scrolled into view.
+  await tile(1).focus();
+  for (let n = 2; n <= 60; n++) {
+    await page.keyboard.press('Tab');
+    await expect(tile(n)).toBeFocused();
+  }
+  await expect(tile(60)).toBeInViewport();
 });
 
 test('a long press edits the manga categories, and closing reloads the tab', async ({ page, server }) => {

@@ -11,6 +11,7 @@ function tileStyles(theme: Theme) {
   const canvas = theme.palette.background.default;
   const raised = alpha('#fff', getOverlayAlpha(1));
   const { body1, body2, h6 } = theme.typography;
+  const sweep = `linear-gradient(90deg, ${canvas} 25%, ${theme.palette.primary.main} 50%, ${canvas} 75%)`;
   const lineClamp = (lines: number) =>
     ({
       display: '-webkit-box',
@@ -49,7 +50,7 @@ function tileStyles(theme: Theme) {
       bottom: 0,
       left: '-300%',
       width: '400%',
-      backgroundImage: `linear-gradient(90deg, ${canvas} 25%, ${theme.palette.primary.main} 50%, ${canvas} 75%)`,
+      backgroundImage: sweep,
       backgroundSize: '50% 100%',
       animation: 'lm-sweep 1.5s linear infinite',
     },
@@ -57,6 +58,20 @@ function tileStyles(theme: Theme) {
     // wide as that box.
     '.lm-shimmer-center': { maskSize: 'min(35vw, 35vh)' },
     '.lm-shimmer-center::before': { left: 'calc(50% - 122.5vw)', width: '140vw' },
+    // A server picture's placeholder sweeps its own background instead: grids mount these by the
+    // screenful, and a moving layer in each loading tile splits a scrolling grid's paint into more
+    // layers, which costs every frame more than repainting the sweeps. Elsewhere, where a single
+    // shimmer shows while a screen starts, the compositor runs it.
+    '@keyframes lm-sweep-background': {
+      from: { backgroundPositionX: 'calc(50% - 87.5vw)' },
+      to: { backgroundPositionX: 'calc(50% - 17.5vw)' },
+    },
+    '.lm-image > .lm-shimmer-center': {
+      backgroundImage: sweep,
+      backgroundSize: '70vw 100%',
+      animation: 'lm-sweep-background 1.5s linear infinite',
+    },
+    '.lm-image > .lm-shimmer-center::before': { content: 'none' },
     // A server picture's box and the picture filling it, unless given a size or a fit of their own.
     '.lm-image': { width: '100%', height: '100%', overflow: 'hidden' },
     '.lm-image > img': { display: 'block', width: '100%', height: '100%', objectFit: 'cover' },

@@ -1,7 +1,7 @@
-import { memo, Suspense, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, startTransition, Suspense, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Button } from '@mui/material';
 import { useQueryClient } from '@tanstack/react-query';
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { observeElementOffset, useVirtualizer } from '@tanstack/react-virtual';
 import { useAtomValue } from 'jotai';
 import type { DisplayMode } from '@/constants/enums';
 import { firstScreenProvider } from '@/global_providers/first_screen';
@@ -23,6 +23,7 @@ import { RefreshIndicator } from '@/widgets/refresh_indicator';
 import type { Manga } from '@/features/manga_book/domain/manga';
 import { lazyView } from '@/utils/lazy_view';
 import { afterUrgentWork } from '@/platform/idle';
+import type { ClientSize } from '@/widgets/use_client_size';
 import {
   libraryDisplayModeProvider,
   useCategoryMangaListWithQueryAndFilter,
@@ -45,11 +46,14 @@ function VirtualRows({
   count,
   rowHeight,
   scroller,
+  viewport,
   row,
 }: {
   count: number;
   rowHeight: number;
   scroller: HTMLDivElement | null;
+  /** The scroller's inner size where known already: the first render then holds the rows in view. */
+  viewport?: ClientSize;
   row: (index: number) => ReactNode;
 }) {
   // The rows around the view mount once the first ones are painted.
@@ -65,11 +69,21 @@ function VirtualRows({
     count,
     getScrollElement: () => scroller,
     estimateSize: () => rowHeight,
+    initialRect: viewport,
     overscan,
-    // A scroll step renders in its own task rather than inside the frame that scrolled.
+    // A scroll step renders in its own task rather than inside the frame that scrolled, as a
+    // transition: its render yields to the browser, the rows on screen stay meanwhile.
     useFlushSync: false,
+    observeElementOffset: (instance, onOffset) =>
+      observeElementOffset(instance, (offset, isScrolling) => startTransition(() => onOffset(offset, isScrolling))),
   });
-  useEffect(() => virtualizer.measure(), [virtualizer, rowHeight]);
+  // Rows are laid out anew when their height changes; the first layout has it already.
+  const laidOutHeight = useRef(rowHeight);
+  useEffect(() => {
+    if (laidOutHeight.current === rowHeight) return;
+    laidOutHeight.current = rowHeight;
+    virtualizer.measure();
+  }, [virtualizer, rowHeight]);
   // Plain elements: rows mount by the screenful as the grid scrolls.
   return (
     <div style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
@@ -117,12 +131,13 @@ const ListCell = memo(function ListCell({ manga, onPressed, onLongPress, descrip
 function MangaGrid({ list, scroller, onPressed, onLongPress }: MangaViewProps) {
   const layout = useMangaCoverGridLayout(scroller);
   if (!layout) return null;
-  const { columns, rowHeight, rowStyle } = layout;
+  const { viewport, columns, rowHeight, rowStyle } = layout;
   return (
     <VirtualRows
       count={Math.ceil(list.length / columns)}
       rowHeight={rowHeight}
       scroller={scroller}
+      viewport={viewport}
       row={(rowIndex) => (
         <div style={rowStyle}>
           {list.slice(rowIndex * columns, rowIndex * columns + columns).map((manga, index) => (
