@@ -2,11 +2,9 @@ import type { CSSProperties } from 'react';
 import { useAtomValue } from 'jotai';
 import { gridMinWidthProvider } from '@/global_providers/settings_providers';
 import { gridColumnCount, mangaCoverGridDelegate } from '@/utils/app_sizes';
-import { useClientSize, type ClientSize } from '@/widgets/use_client_size';
+import { useClientSize } from '@/widgets/use_client_size';
 
 export interface MangaCoverGridLayout {
-  /** The inner size of the scrolling box it was laid out for. */
-  readonly viewport: ClientSize;
   readonly columns: number;
   /** A row of tiles with the gap below it. */
   readonly rowHeight: number;
@@ -17,14 +15,12 @@ export interface MangaCoverGridLayout {
 /** The shared cover grid over the width of its scrolling box; undefined until the box has a width. */
 export function useMangaCoverGridLayout(scroller: HTMLElement | null): MangaCoverGridLayout | undefined {
   const delegate = mangaCoverGridDelegate(useAtomValue(gridMinWidthProvider));
-  const viewport = useClientSize(scroller);
-  const { width } = viewport;
+  const { width } = useClientSize(scroller);
   if (width === 0) return undefined;
   const columns = gridColumnCount(delegate, width);
   const tileWidth = (width - (columns - 1) * delegate.crossAxisSpacing) / columns;
   const rowHeight = tileWidth / delegate.childAspectRatio + delegate.mainAxisSpacing;
   return {
-    viewport,
     columns,
     rowHeight,
     rowStyle: {

@@ -1,6 +1,6 @@
-import { Profiler, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { act, renderHook, waitFor } from '@testing-library/react';
+import { renderHook, waitFor } from '@testing-library/react';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { Provider } from 'jotai';
 import { createTestStore } from '@test/app_store';
@@ -67,10 +67,7 @@ const server = (request: SentRequest) => {
 const titlesOf = (list: readonly { title?: string }[] | undefined) => list?.map((entry) => entry.title);
 
 describe('the library at start-up', () => {
-  afterEach(() => {
-    vi.unstubAllGlobals();
-    vi.restoreAllMocks();
-  });
+  afterEach(() => vi.unstubAllGlobals());
 
   it('fetches the category list, then the tab the order opens with its first rows and covers ahead; the tab asks nothing again', async () => {
     const { store, queryClient, paths, covers } = setUp(server);
@@ -133,61 +130,6 @@ describe('the library at start-up', () => {
     await waitFor(() => expect(result.current.value).toHaveLength(200));
     expect(result.current.isLoading).toBe(true);
     expect(covers).toHaveLength(6);
-  });
-
-  it('lays out the grid in the render that gets its box, and again when the box gets wider', async () => {
-    const { store, queryClient } = setUp(server);
-    await prefetchLibrary(queryClient, store, 1);
-    // A box laid out as a phone would: jsdom lays out nothing.
-    const box = { width: 400, height: 860 };
-    const resized: (() => void)[] = [];
-    vi.stubGlobal(
-      'ResizeObserver',
-      class {
-        constructor(private readonly changed: () => void) {}
-        observe() {
-          resized.push(() => this.changed());
-        }
-        unobserve() {}
-        disconnect() {}
-      },
-    );
-    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockImplementation(() => box.width);
-    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(() => box.height);
-    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(() => DOMRect.fromRect(box));
-    // At each commit: whether the rows' box is there, and how many tiles it holds.
-    const commits: { rowsBox: boolean; tiles: number }[] = [];
-    const rowsBox = () =>
-      [...document.querySelectorAll<HTMLElement>('[data-testid="category-manga-list"] div')].find(
-        (d) => d.style.position === 'relative' && d.style.height,
-      );
-    const rows = () =>
-      [...document.querySelectorAll<HTMLElement>('[data-testid="category-manga-list"] div')]
-        .filter((d) => d.style.transform.startsWith('translateY'))
-        .map((d) => ({ top: Number.parseFloat(d.style.transform.slice('translateY('.length)), height: Number.parseFloat(d.style.height) }))
-        .sort((a, b) => a.top - b.top);
-    renderInApp(
-      <QueryClientProvider client={queryClient}>
-        <Profiler
-          id="tab"
-          onRender={() => commits.push({ rowsBox: rowsBox() !== undefined, tiles: document.querySelectorAll('.lm-tap').length })}
-        >
-          <CategoryMangaList categoryId={4} />
-        </Profiler>
-      </QueryClientProvider>,
-      store,
-    );
-    await waitFor(() => expect(rows().length).toBeGreaterThan(1));
-    expect(commits.find((commit) => commit.rowsBox)?.tiles).toBeGreaterThan(0);
-    const stacked = (list: { top: number; height: number }[]) => list.every((row, k) => Math.abs(row.top - k * row.height) < 0.01);
-    const narrow = rows();
-    expect(stacked(narrow)).toBe(true);
-
-    // Still three columns, each wider and so taller.
-    box.width = 500;
-    act(() => resized.forEach((tell) => tell()));
-    await waitFor(() => expect(rows()[0].height).not.toBe(narrow[0].height));
-    expect(stacked(rows())).toBe(true);
   });
 
   it('leaves a failed category list to the screen, which shows it without asking again', async () => {

@@ -23,7 +23,6 @@ import { RefreshIndicator } from '@/widgets/refresh_indicator';
 import type { Manga } from '@/features/manga_book/domain/manga';
 import { lazyView } from '@/utils/lazy_view';
 import { afterUrgentWork } from '@/platform/idle';
-import type { ClientSize } from '@/widgets/use_client_size';
 import {
   libraryDisplayModeProvider,
   useCategoryMangaListWithQueryAndFilter,
@@ -46,14 +45,11 @@ function VirtualRows({
   count,
   rowHeight,
   scroller,
-  viewport,
   row,
 }: {
   count: number;
   rowHeight: number;
   scroller: HTMLDivElement | null;
-  /** The scroller's inner size where known already: the first render then holds the rows in view. */
-  viewport?: ClientSize;
   row: (index: number) => ReactNode;
 }) {
   // The rows around the view mount once the first ones are painted.
@@ -69,7 +65,6 @@ function VirtualRows({
     count,
     getScrollElement: () => scroller,
     estimateSize: () => rowHeight,
-    initialRect: viewport,
     overscan,
     // A scroll step renders in its own task rather than inside the frame that scrolled, as a
     // transition: its render yields to the browser, the rows on screen stay meanwhile.
@@ -77,13 +72,7 @@ function VirtualRows({
     observeElementOffset: (instance, onOffset) =>
       observeElementOffset(instance, (offset, isScrolling) => startTransition(() => onOffset(offset, isScrolling))),
   });
-  // Rows are laid out anew when their height changes; the first layout has it already.
-  const laidOutHeight = useRef(rowHeight);
-  useEffect(() => {
-    if (laidOutHeight.current === rowHeight) return;
-    laidOutHeight.current = rowHeight;
-    virtualizer.measure();
-  }, [virtualizer, rowHeight]);
+  useEffect(() => virtualizer.measure(), [virtualizer, rowHeight]);
   // Plain elements: rows mount by the screenful as the grid scrolls.
   return (
     <div style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
@@ -131,13 +120,12 @@ const ListCell = memo(function ListCell({ manga, onPressed, onLongPress, descrip
 function MangaGrid({ list, scroller, onPressed, onLongPress }: MangaViewProps) {
   const layout = useMangaCoverGridLayout(scroller);
   if (!layout) return null;
-  const { viewport, columns, rowHeight, rowStyle } = layout;
+  const { columns, rowHeight, rowStyle } = layout;
   return (
     <VirtualRows
       count={Math.ceil(list.length / columns)}
       rowHeight={rowHeight}
       scroller={scroller}
-      viewport={viewport}
       row={(rowIndex) => (
         <div style={rowStyle}>
           {list.slice(rowIndex * columns, rowIndex * columns + columns).map((manga, index) => (
