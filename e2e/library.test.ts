@@ -235,8 +235,11 @@ test('a long grid shows the rows it is scrolled to, and Tab moves the focus from
   const list = page.getByTestId('category-manga-list');
   const tile = (n: number) => list.getByRole('button', { name: `Manga ${String(n).padStart(5, '0')}` });
   await expect(tile(1)).toBeVisible();
-  await list.evaluate((box) => (box.scrollTop = box.scrollHeight));
-  await expect(tile(600)).toBeInViewport();
+  // The first rows come ahead of the rest: the end is the list's end once all of it is in.
+  await expect(async () => {
+    await list.evaluate((box) => (box.scrollTop = box.scrollHeight));
+    await expect(tile(600)).toBeInViewport({ timeout: 500 });
+  }).toPass();
   await expect(tile(1)).toHaveCount(0);
   await list.evaluate((box) => (box.scrollTop = 0));
   await expect(tile(1)).toBeInViewport();
