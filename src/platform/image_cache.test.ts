@@ -66,7 +66,7 @@ describe('ImageCache', () => {
   it('fetches a picture once: a second load, even one started meanwhile, is answered without a request', async () => {
     const { fetch, calls } = controlledFetch();
     const cache = new ImageCache({ fetch, urls: fakeUrls() });
-    const request = { address: 'http://h/a', headers: { Authorization: 'Basic x' } };
+    const request = { address: 'http://127.0.0.1:9/a', headers: { Authorization: 'Basic x' } };
     const first = cache.load(request);
     const second = cache.load(request);
     await flush();
@@ -75,7 +75,7 @@ describe('ImageCache', () => {
     calls[0].answer(png());
     const [a, b] = await Promise.all([first, second]);
     expect(a.url).toBe(b.url);
-    expect(cache.peek('http://h/a')?.url).toBe(a.url);
+    expect(cache.peek('http://127.0.0.1:9/a')?.url).toBe(a.url);
     await cache.load(request);
     expect(calls).toHaveLength(1);
   });
@@ -85,18 +85,18 @@ describe('ImageCache', () => {
     const cache = new ImageCache({ fetch, urls: fakeUrls() });
     const controllers = Array.from({ length: 14 }, () => new AbortController());
     const loads = controllers.map((controller, i) =>
-      cache.load({ address: `http://h/${i}` }, { signal: controller.signal }).catch((e: unknown) => e),
+      cache.load({ address: `http://127.0.0.1:9/${i}` }, { signal: controller.signal }).catch((e: unknown) => e),
     );
-    const other = cache.load({ address: 'http://other/x' });
+    const other = cache.load({ address: 'http://127.0.0.1:10/x' });
     await flush();
-    expect(calls.map((call) => call.url)).toEqual([...[0, 1, 2, 3, 4, 5].map((i) => `http://h/${i}`), 'http://other/x']);
+    expect(calls.map((call) => call.url)).toEqual([...[0, 1, 2, 3, 4, 5].map((i) => `http://127.0.0.1:9/${i}`), 'http://127.0.0.1:10/x']);
 
     // The view of 1 goes while its fetch runs; 6 to 12 go before theirs start.
     controllers[1].abort();
     for (let i = 6; i <= 12; i++) controllers[i].abort();
     expect(calls[1].init.signal?.aborted).toBe(true);
     await flush();
-    expect(calls.map((call) => call.url).slice(7)).toEqual(['http://h/13']);
+    expect(calls.map((call) => call.url).slice(7)).toEqual(['http://127.0.0.1:9/13']);
     let idle = false;
     void cache.idle().then(() => (idle = true));
     for (const call of calls) if (!call.init.signal?.aborted) call.answer(png());
@@ -116,9 +116,11 @@ describe('ImageCache', () => {
       [2, 1],
       [3, 2],
     ]);
-    const loads = [0, 1, 2, 3].map((page) => cache.load({ address: `http://h/${page}` }, { priority: () => distance.get(page)! }));
+    const loads = [0, 1, 2, 3].map((page) =>
+      cache.load({ address: `http://127.0.0.1:9/${page}` }, { priority: () => distance.get(page)! }),
+    );
     // A load without a priority counts as 0: it goes before the farther pages, in order of asking.
-    const cover = cache.load({ address: 'http://h/cover' });
+    const cover = cache.load({ address: 'http://127.0.0.1:9/cover' });
     await flush();
     const answerNext = async () => {
       calls.at(-1)!.answer(png());
@@ -132,7 +134,13 @@ describe('ImageCache', () => {
     await answerNext();
     await answerNext();
     await Promise.all([...loads, cover]);
-    expect(calls.map((call) => call.url)).toEqual(['http://h/0', 'http://h/1', 'http://h/cover', 'http://h/2', 'http://h/3']);
+    expect(calls.map((call) => call.url)).toEqual([
+      'http://127.0.0.1:9/0',
+      'http://127.0.0.1:9/1',
+      'http://127.0.0.1:9/cover',
+      'http://127.0.0.1:9/2',
+      'http://127.0.0.1:9/3',
+    ]);
   });
 
   it('keeps room for a more urgent picture whose disk read has not answered, and fetches it first', async () => {
@@ -147,21 +155,21 @@ describe('ImageCache', () => {
       clear: async () => undefined,
     };
     const cache = new ImageCache({ fetch, urls: fakeUrls(), disk, maxPerOrigin: 2 });
-    const loads = [2, 1, 0].map((page) => cache.load({ address: `http://h/${page}` }, { priority: () => page }));
+    const loads = [2, 1, 0].map((page) => cache.load({ address: `http://127.0.0.1:9/${page}` }, { priority: () => page }));
     await flush();
     // The far pages answer from the disk first; the page in view has not yet.
-    reads.get('http://h/2')!();
-    reads.get('http://h/1')!();
+    reads.get('http://127.0.0.1:9/2')!();
+    reads.get('http://127.0.0.1:9/1')!();
     await flush();
-    expect(calls.map((call) => call.url)).toEqual(['http://h/1']);
-    reads.get('http://h/0')!();
+    expect(calls.map((call) => call.url)).toEqual(['http://127.0.0.1:9/1']);
+    reads.get('http://127.0.0.1:9/0')!();
     await flush();
-    expect(calls.map((call) => call.url)).toEqual(['http://h/1', 'http://h/0']);
+    expect(calls.map((call) => call.url)).toEqual(['http://127.0.0.1:9/1', 'http://127.0.0.1:9/0']);
     for (const call of calls) call.answer(png());
     await flush();
     calls.at(-1)!.answer(png());
     await Promise.all(loads);
-    expect(calls.map((call) => call.url)).toEqual(['http://h/1', 'http://h/0', 'http://h/2']);
+    expect(calls.map((call) => call.url)).toEqual(['http://127.0.0.1:9/1', 'http://127.0.0.1:9/0', 'http://127.0.0.1:9/2']);
   });
 
   it('reports progress and fails with the status of a non-2xx answer, which is not kept', async () => {
@@ -169,22 +177,22 @@ describe('ImageCache', () => {
     const disk = await sqliteDisk();
     const cache = new ImageCache({ fetch, disk, urls: fakeUrls() });
     const progress: unknown[] = [];
-    const ok = cache.load({ address: 'http://h/a' }, { onProgress: (p) => progress.push(p) });
+    const ok = cache.load({ address: 'http://127.0.0.1:9/a' }, { onProgress: (p) => progress.push(p) });
     await flush();
     calls[0].answer(png(5));
     await ok;
     expect(progress).toEqual([{ loaded: 5, total: 5 }]);
 
-    const failed = cache.load({ address: 'http://h/missing' });
+    const failed = cache.load({ address: 'http://127.0.0.1:9/missing' });
     await flush();
     calls[1].answer(png(3, 404));
     const error = await failed.catch((e: unknown) => e);
     expect(error).toBeInstanceOf(ImageLoadError);
     expect((error as ImageLoadError).statusCode).toBe(404);
     await cache.settled();
-    expect(await disk.read('http://h/missing')).toBeUndefined();
+    expect(await disk.read('http://127.0.0.1:9/missing')).toBeUndefined();
     // A failure is not remembered: the next load asks again.
-    void cache.load({ address: 'http://h/missing' }).catch(() => undefined);
+    void cache.load({ address: 'http://127.0.0.1:9/missing' }).catch(() => undefined);
     await flush();
     expect(calls).toHaveLength(3);
   });
@@ -193,7 +201,7 @@ describe('ImageCache', () => {
     const disk = await sqliteDisk();
     const first = controlledFetch();
     const before = new ImageCache({ fetch: first.fetch, disk, urls: fakeUrls() });
-    const load = before.load({ address: 'http://h/a' });
+    const load = before.load({ address: 'http://127.0.0.1:9/a' });
     await flush();
     first.calls[0].answer(png());
     await load;
@@ -201,34 +209,34 @@ describe('ImageCache', () => {
 
     const second = controlledFetch();
     const after = new ImageCache({ fetch: second.fetch, disk, urls: fakeUrls() });
-    await after.getServerFile({ address: 'http://h/a' });
+    await after.getServerFile({ address: 'http://127.0.0.1:9/a' });
     expect(second.calls).toHaveLength(0);
 
     await after.clear();
-    void after.load({ address: 'http://h/a' });
+    void after.load({ address: 'http://127.0.0.1:9/a' });
     await flush();
-    expect(second.calls.map((call) => call.url)).toEqual(['http://h/a']);
+    expect(second.calls.map((call) => call.url)).toEqual(['http://127.0.0.1:9/a']);
   });
 
   it('fetches at once while the disk is not open, and stores the picture once it is', async () => {
     const store = new DiskImageStore(new ImageIndex(new sqlite3.oo1.DB(':memory:', 'c')), new MemoryImageFiles());
     const picture = { bytes: new Uint8Array([7]), type: 'image/png' };
-    await store.write('http://h/a', picture);
+    await store.write('http://127.0.0.1:9/a', picture);
     const { fetch, calls } = controlledFetch();
     const cache = new ImageCache({ fetch, disk: diskOver(store), urls: fakeUrls() });
     // The disk holds the picture, but it is not open: the server answers.
-    const load = cache.load({ address: 'http://h/a' });
+    const load = cache.load({ address: 'http://127.0.0.1:9/a' });
     await flush();
-    expect(calls.map((call) => call.url)).toEqual(['http://h/a']);
+    expect(calls.map((call) => call.url)).toEqual(['http://127.0.0.1:9/a']);
     calls[0].answer(png(3));
     await load;
 
     await cache.openDisk(new OpfsDirectory({} as FileSystemDirectoryHandle, '/Lumorett'));
     await cache.settled();
-    expect((await store.read('http://h/a'))?.bytes).toHaveLength(3);
+    expect((await store.read('http://127.0.0.1:9/a'))?.bytes).toHaveLength(3);
     // Once it is open, the disk answers first.
-    await store.write('http://h/b', picture);
-    await cache.getServerFile({ address: 'http://h/b' });
+    await store.write('http://127.0.0.1:9/b', picture);
+    await cache.getServerFile({ address: 'http://127.0.0.1:9/b' });
     expect(calls).toHaveLength(1);
   });
 
@@ -236,13 +244,13 @@ describe('ImageCache', () => {
     const store = new DiskImageStore(new ImageIndex(new sqlite3.oo1.DB(':memory:', 'c')), new MemoryImageFiles());
     const { fetch, calls } = controlledFetch();
     const cache = new ImageCache({ fetch, disk: diskOver(store), urls: fakeUrls() });
-    const load = cache.load({ address: 'http://h/a' });
+    const load = cache.load({ address: 'http://127.0.0.1:9/a' });
     await flush();
     calls[0].answer(png());
     await load;
     await expect(cache.openDisk(undefined)).rejects.toThrow();
     await cache.settled();
-    expect(await store.read('http://h/a')).toBeUndefined();
+    expect(await store.read('http://127.0.0.1:9/a')).toBeUndefined();
   });
 
   it('decodes a prefetched picture once, under the address its views show; a failed prefetch decodes nothing', async () => {
@@ -250,27 +258,27 @@ describe('ImageCache', () => {
     const decoded: string[] = [];
     const { fetch, calls } = controlledFetch();
     const cache = new ImageCache({ fetch, urls, memoryBudget: 20, predecode: (url) => decoded.push(url) });
-    const prefetched = cache.prefetch({ address: 'http://h/a' });
-    const again = cache.prefetch({ address: 'http://h/a' });
-    const missing = cache.prefetch({ address: 'http://h/missing' });
+    const prefetched = cache.prefetch({ address: 'http://127.0.0.1:9/a' });
+    const again = cache.prefetch({ address: 'http://127.0.0.1:9/a' });
+    const missing = cache.prefetch({ address: 'http://127.0.0.1:9/missing' });
     await flush();
     calls[0].answer(png(8));
     calls[1].answer(png(8, 404));
     await Promise.all([prefetched, again, missing]);
-    const shown = cache.peek('http://h/a')!;
+    const shown = cache.peek('http://127.0.0.1:9/a')!;
     expect(decoded).toEqual([shown.url]);
-    expect(cache.peek('http://h/missing')).toBeUndefined();
+    expect(cache.peek('http://127.0.0.1:9/missing')).toBeUndefined();
     shown.release();
 
     // Never shown and pushed out of memory: its address goes like any other's.
-    cache.prefetch({ address: 'http://h/b' });
-    cache.prefetch({ address: 'http://h/c' });
+    cache.prefetch({ address: 'http://127.0.0.1:9/b' });
+    cache.prefetch({ address: 'http://127.0.0.1:9/c' });
     await flush();
     calls[2].answer(png(8));
     calls[3].answer(png(8));
     await flush();
     expect(decoded).toHaveLength(3);
-    expect(cache.peek('http://h/a')).toBeUndefined();
+    expect(cache.peek('http://127.0.0.1:9/a')).toBeUndefined();
     expect(urls.live.has(shown.url)).toBe(false);
   });
 
@@ -279,7 +287,7 @@ describe('ImageCache', () => {
     const { fetch, calls } = controlledFetch();
     const cache = new ImageCache({ fetch, urls, memoryBudget: 20 });
     const load = async (name: string) => {
-      const pending = cache.load({ address: `http://h/${name}` });
+      const pending = cache.load({ address: `http://127.0.0.1:9/${name}` });
       await flush();
       calls.at(-1)!.answer(png(8));
       return pending;
@@ -290,7 +298,7 @@ describe('ImageCache', () => {
     const b = await load('b');
     b.release();
     // 24 bytes against 20: "a" goes, the held one stays although it is the oldest.
-    expect(cache.peek('http://h/a')).toBeUndefined();
+    expect(cache.peek('http://127.0.0.1:9/a')).toBeUndefined();
     expect(urls.live.has(a.url)).toBe(false);
     expect(urls.live.has(held.url)).toBe(true);
 
