@@ -14,9 +14,9 @@ function surface(theme: Theme, elevation: number) {
 }
 
 /**
- * The classes of the page stack's layers, the tab shell's frame, the bottom bar and the library's page, app bar and icon buttons, as one
- * stylesheet made once per theme: the first screen would otherwise serialise and insert a style for
- * each of these boxes while it renders.
+ * The classes of the page stack's layers, the tab shell's frame, the bottom bar and the library's
+ * page, app bar, tabs and icon buttons, as one stylesheet made once per theme: the first screen
+ * would otherwise serialise and insert a style for each of these boxes while it renders.
  */
 function shellStyles(theme: Theme) {
   const { grey } = theme.palette;

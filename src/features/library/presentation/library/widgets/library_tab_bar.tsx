@@ -128,21 +128,13 @@ export function LibraryTabBar({
     const current = [...(listRef.current?.children ?? [])].indexOf(document.activeElement as Element);
     if (current < 0) return;
     const [back, forth] = isRtl() ? ['ArrowRight', 'ArrowLeft'] : ['ArrowLeft', 'ArrowRight'];
-    const last = labels.length - 1;
-    const next =
-      event.key === back
-        ? current === 0
-          ? last
-          : current - 1
-        : event.key === forth
-          ? current === last
-            ? 0
-            : current + 1
-          : event.key === 'Home'
-            ? 0
-            : event.key === 'End'
-              ? last
-              : undefined;
+    const count = labels.length;
+    const next = new Map([
+      [back, (current - 1 + count) % count],
+      [forth, (current + 1) % count],
+      ['Home', 0],
+      ['End', count - 1],
+    ]).get(event.key);
     if (next === undefined) return;
     event.preventDefault();
     tabAt(next)?.focus();
