@@ -253,6 +253,35 @@ test('a long grid shows the rows it is scrolled to, and Tab moves the focus from
   await expect(tile(60)).toBeInViewport();
 });
 
+test('the arrow keys, Home and End move the focus between the tiles of a long grid, to rows not mounted yet', async ({ page, server }) => {
+  buildLargeCategory(server.state, { categoryId: 1, count: 600 });
+  await openLibrary(page);
+  const list = page.getByTestId('category-manga-list');
+  const tile = (n: number) => list.getByRole('button', { name: `Manga ${String(n).padStart(5, '0')}` });
+  await expect(tile(1)).toBeVisible();
+  const columns = await list.locator('[data-index="0"] .lm-tap').count();
+  expect(columns).toBeGreaterThan(1);
+  // The first rows come ahead of the rest: End goes to the list's end once all of it is in.
+  await expect.poll(() => list.evaluate((box) => box.scrollHeight / box.clientHeight)).toBeGreaterThan(10);
+  await tile(1).focus();
+  await page.keyboard.press('End');
+  await expect(tile(600)).toBeFocused();
+  await expect(tile(600)).toBeInViewport();
+  for (const [key, n] of [
+    ['ArrowUp', 600 - columns],
+    ['ArrowRight', 601 - columns],
+    ['Home', 1],
+    ['ArrowRight', 2],
+    ['ArrowDown', 2 + columns],
+    ['ArrowLeft', 1 + columns],
+    ['ArrowLeft', columns],
+  ] as const) {
+    await page.keyboard.press(key);
+    await expect(tile(n)).toBeFocused();
+    await expect(tile(n)).toBeInViewport();
+  }
+});
+
 test('a long press edits the manga categories, and closing reloads the tab', async ({ page, server }) => {
   server.load({ categories, manga: library });
   await openLibrary(page);

@@ -189,8 +189,19 @@ test.describe('modes and search', () => {
     await expect(page.getByRole('button', { name: 'Latest' })).toHaveCount(0);
   });
 
-  test('the display mode is stored, and the list shows one row per manga', async ({ page }) => {
+  test('the display mode is stored, and the list shows one row per manga; the arrow keys move in either', async ({ page }) => {
     await openSource(page, '/source/21/popular');
+    const tile = (n: number) => page.getByTestId('source-manga-list').getByRole('button', { name: `Manga ${String(n).padStart(2, '0')}` });
+    const columns = await page.getByTestId('source-manga-list').locator('[data-index="0"] .lm-tap').count();
+    await tile(1).focus();
+    for (const [key, n] of [
+      ['ArrowRight', 2],
+      ['ArrowDown', 2 + columns],
+      ['ArrowLeft', 1 + columns],
+    ] as const) {
+      await page.keyboard.press(key);
+      await expect(tile(n)).toBeFocused();
+    }
     await page.getByRole('button', { name: 'Display Mode' }).click();
     await expect(page.getByRole('radio', { name: 'Grid' })).toBeChecked();
     await expectNoSeriousA11yViolations(page);
@@ -199,6 +210,11 @@ test.describe('modes and search', () => {
     await expect.poll(() => page.evaluate(() => localStorage.getItem('sourceDisplayMode'))).toBe('{"kind":"int","value":1}');
     await expect(page.getByTestId('source-manga-list').locator('.lm-list-tile').first()).toBeVisible();
     await expectNoSeriousA11yViolations(page);
+    await tile(1).focus();
+    await page.keyboard.press('ArrowDown');
+    await expect(tile(2)).toBeFocused();
+    await page.keyboard.press('ArrowRight');
+    await expect(tile(2)).toBeFocused();
   });
 });
 

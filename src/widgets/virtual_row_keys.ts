@@ -1,29 +1,50 @@
 import { useRef, type KeyboardEvent, type RefObject } from 'react';
 import type { Virtualizer } from '@tanstack/react-virtual';
 
-const rowSelector = (index: number) => `[data-index="${index}"] .lm-tap`;
+const rowSelector = (row: number) => `[data-index="${row}"]`;
 
 /**
- * Up and down arrows, Home and End move the focus between the rows of a virtual list: its rows
- * carry their position as `data-index`, and each its tap target as `.lm-tap`. A row that was not
- * mounted is scrolled to and focused once the list has drawn it.
+ * Arrow keys, Home and End move the focus between the tiles of a virtual list, or of a grid of
+ * `columns` tiles a row: its rows carry their position as `data-index`, and each tile its tap
+ * target as `.lm-tap` (a list's tile may have more, its first is the tile's; a grid's tile has
+ * one). Up and down go a row; in a grid, left and right go a tile in reading order, so reversed
+ * right to left. A tile that was not mounted is scrolled to and focused once the list has drawn it.
  */
 export function useVirtualRowKeys(
-  virtualizer: Virtualizer<HTMLElement, Element>,
+  virtualizer: Pick<Virtualizer<Element, Element>, 'scrollToIndex'>,
   count: number,
+  columns = 1,
 ): { readonly listRef: RefObject<HTMLDivElement | null>; readonly onKeyDown: (event: KeyboardEvent) => void } {
   const listRef = useRef<HTMLDivElement>(null);
+  // The last key's target: a tile still being drawn gets the focus only if no key came since.
+  const wanted = useRef<number>(undefined);
+  const tapOf = (tile: number) => {
+    const row = listRef.current?.querySelector(rowSelector(Math.floor(tile / columns)));
+    return row?.querySelectorAll<HTMLElement>('.lm-tap')[columns > 1 ? tile % columns : 0];
+  };
   const onKeyDown = (event: KeyboardEvent) => {
-    const row = (event.target as HTMLElement).closest<HTMLElement>('[data-index]');
-    if (!row || !(event.target as HTMLElement).matches('.lm-tap')) return;
-    const index = Number(row.dataset.index);
-    const target = { ArrowDown: index + 1, ArrowUp: index - 1, Home: 0, End: count - 1 }[event.key];
+    const focused = event.target as HTMLElement;
+    const row = focused.closest<HTMLElement>('[data-index]');
+    if (!row || !focused.matches('.lm-tap')) return;
+    const column = columns > 1 ? [...row.querySelectorAll('.lm-tap')].indexOf(focused) : 0;
+    const tile = Number(row.dataset.index) * columns + column;
+    const forward = document.documentElement.dir === 'rtl' ? -1 : 1;
+    const sideways = columns > 1 ? { ArrowRight: tile + forward, ArrowLeft: tile - forward } : {};
+    const target = ({ ArrowDown: tile + columns, ArrowUp: tile - columns, Home: 0, End: count - 1, ...sideways } as Record<string, number>)[
+      event.key
+    ];
     if (target === undefined || target < 0 || target >= count) return;
     event.preventDefault();
-    virtualizer.scrollToIndex(target);
-    const focus = () => listRef.current?.querySelector<HTMLElement>(rowSelector(target))?.focus({ preventScroll: true });
-    if (listRef.current?.querySelector(rowSelector(target))) focus();
-    else requestAnimationFrame(() => requestAnimationFrame(focus));
+    virtualizer.scrollToIndex(Math.floor(target / columns));
+    wanted.current = target;
+    // The list draws the rows scrolled to in a frame or a few, at most about a second.
+    const focus = (frames: number) => {
+      if (wanted.current !== target) return;
+      const tap = tapOf(target);
+      if (tap) tap.focus({ preventScroll: true });
+      else if (frames > 0) requestAnimationFrame(() => focus(frames - 1));
+    };
+    focus(60);
   };
   return { listRef, onKeyDown };
 }

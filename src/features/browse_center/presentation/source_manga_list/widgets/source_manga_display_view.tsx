@@ -12,6 +12,7 @@ import { MangaCoverGridTile } from '@/widgets/manga_cover/manga_cover_grid_tile'
 import { useMangaCoverGridLayout } from '@/widgets/manga_cover/manga_cover_grid_layout';
 import { MangaCoverListTile } from '@/widgets/manga_cover/manga_cover_list_tile';
 import { PagingFooter } from '@/widgets/paging_footer';
+import { useVirtualRowKeys } from '@/widgets/virtual_row_keys';
 import { CenterLumorettShimmerIndicator } from '@/widgets/shimmer_indicator';
 import { sourceDisplayModeProvider } from '@/features/browse_center/presentation/source_manga_list/controller/source_manga_controller';
 
@@ -51,7 +52,9 @@ interface PagedRowsProps {
   readonly state: PagingState<number, Manga>;
   readonly controller: PagingController<number, Manga>;
   readonly scroller: HTMLElement | null;
-  readonly rowCount: number;
+  /** Tiles, `columns` a row. */
+  readonly count: number;
+  readonly columns: number;
   readonly rowHeight: number;
   readonly grid: boolean;
   readonly row: (index: number) => ReactNode;
@@ -59,28 +62,31 @@ interface PagedRowsProps {
 
 /**
  * The loaded rows and, while more pages may come, a footer; only the rows in view (and a few
- * around) are mounted. The next page is asked for once the footer comes near the view.
+ * around) are mounted. The next page is asked for once the footer comes near the view. The arrow
+ * keys move between the tiles.
  */
-function PagedRows({ state, controller, scroller, rowCount, rowHeight, grid, row }: PagedRowsProps) {
+function PagedRows({ state, controller, scroller, count, columns, rowHeight, grid, row }: PagedRowsProps) {
   const hasFooter = state.nextPageKey !== undefined || state.error !== undefined;
-  const count = rowCount + (hasFooter ? 1 : 0);
+  const rowCount = Math.ceil(count / columns);
   const virtualizer = useVirtualizer({
-    count,
+    count: rowCount + (hasFooter ? 1 : 0),
     getScrollElement: () => scroller,
     estimateSize: (index) => (index < rowCount ? rowHeight : kFooterHeight),
     overscan: 2,
   });
   useEffect(() => virtualizer.measure(), [virtualizer, rowHeight]);
+  const { listRef, onKeyDown } = useVirtualRowKeys(virtualizer, count, columns);
   const items = virtualizer.getVirtualItems();
   const footerShown = hasFooter && items.at(-1)?.index === rowCount;
   useEffect(() => {
     if (footerShown && state.error === undefined) controller.requestNextPage();
   }, [footerShown, state, controller]);
   return (
-    <div style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
+    <div ref={listRef} style={{ position: 'relative', height: virtualizer.getTotalSize() }} onKeyDown={onKeyDown}>
       {items.map((item) => (
         <div
           key={item.key}
+          data-index={item.index}
           style={{
             position: 'absolute',
             top: 0,
@@ -118,7 +124,8 @@ function SourceMangaGridView({ list, scroller, onPressed, onLongPress, ...paging
       {...paging}
       scroller={scroller}
       grid
-      rowCount={Math.ceil(list.length / columns)}
+      count={list.length}
+      columns={columns}
       rowHeight={rowHeight}
       row={(rowIndex) => (
         <div style={rowStyle}>
@@ -139,7 +146,8 @@ function SourceMangaListView({ list, scroller, onPressed, onLongPress, ...paging
       {...paging}
       scroller={scroller}
       grid={false}
-      rowCount={list.length}
+      count={list.length}
+      columns={1}
       rowHeight={kListItemHeight}
       row={(index) => <ListCell manga={list[index]} index={index} onPressed={onPressed} onLongPress={onLongPress} />}
     />

@@ -20,6 +20,7 @@ import { MangaCoverGridTile } from '@/widgets/manga_cover/manga_cover_grid_tile'
 import { useMangaCoverGridLayout } from '@/widgets/manga_cover/manga_cover_grid_layout';
 import { MangaCoverListTile } from '@/widgets/manga_cover/manga_cover_list_tile';
 import { RefreshIndicator } from '@/widgets/refresh_indicator';
+import { useVirtualRowKeys } from '@/widgets/virtual_row_keys';
 import type { Manga } from '@/features/manga_book/domain/manga';
 import { lazyView } from '@/utils/lazy_view';
 import { afterUrgentWork } from '@/platform/idle';
@@ -40,14 +41,19 @@ interface MangaViewProps {
   readonly onLongPress: (manga: Manga) => void;
 }
 
-/** Only the rows in view (and a few around) are mounted, so a category of thousands stays light. */
+/**
+ * `count` tiles, `columns` a row; only the rows in view (and a few around) are mounted, so a
+ * category of thousands stays light. The arrow keys move between the tiles.
+ */
 function VirtualRows({
   count,
+  columns = 1,
   rowHeight,
   scroller,
   row,
 }: {
   count: number;
+  columns?: number;
   rowHeight: number;
   scroller: HTMLDivElement | null;
   row: (index: number) => ReactNode;
@@ -62,7 +68,7 @@ function VirtualRows({
     };
   }, []);
   const virtualizer = useVirtualizer({
-    count,
+    count: Math.ceil(count / columns),
     getScrollElement: () => scroller,
     estimateSize: () => rowHeight,
     overscan,
@@ -73,12 +79,14 @@ function VirtualRows({
       observeElementOffset(instance, (offset, isScrolling) => startTransition(() => onOffset(offset, isScrolling))),
   });
   useEffect(() => virtualizer.measure(), [virtualizer, rowHeight]);
+  const { listRef, onKeyDown } = useVirtualRowKeys(virtualizer, count, columns);
   // Plain elements: rows mount by the screenful as the grid scrolls.
   return (
-    <div style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
+    <div ref={listRef} style={{ position: 'relative', height: virtualizer.getTotalSize() }} onKeyDown={onKeyDown}>
       {virtualizer.getVirtualItems().map((item) => (
         <div
           key={item.key}
+          data-index={item.index}
           style={{ position: 'absolute', top: 0, left: 0, right: 0, height: rowHeight, transform: `translateY(${item.start}px)` }}
         >
           {row(item.index)}
@@ -123,7 +131,8 @@ function MangaGrid({ list, scroller, onPressed, onLongPress }: MangaViewProps) {
   const { columns, rowHeight, rowStyle } = layout;
   return (
     <VirtualRows
-      count={Math.ceil(list.length / columns)}
+      count={list.length}
+      columns={columns}
       rowHeight={rowHeight}
       scroller={scroller}
       row={(rowIndex) => (
