@@ -11,6 +11,9 @@ export const isSmallTabletOrLess = (width: number) => width <= kSmallTabletWidth
 export const isLargeTabletOrWider = (width: number) => width >= kLargeTabletWidth;
 export const isDesktopOrWider = (width: number) => width >= kDesktopWidth;
 
+/** Whether the app reads right to left: it sets the document's direction from its locale. */
+export const isRtl = () => document.documentElement.dir === 'rtl';
+
 /** The screen area of the view, updated on every resize. */
 export function useMediaQuerySize(): ScreenSize {
   return useSyncExternalStore(subscribeScreenSize, getScreenSize);

@@ -1,5 +1,6 @@
 import { useRef, type KeyboardEvent, type RefObject } from 'react';
 import type { Virtualizer } from '@tanstack/react-virtual';
+import { isRtl } from '@/utils/context_extensions';
 
 const rowSelector = (row: number) => `[data-index="${row}"]`;
 
@@ -28,7 +29,7 @@ export function useVirtualRowKeys(
     if (!row || !focused.matches('.lm-tap')) return;
     const column = columns > 1 ? [...row.querySelectorAll('.lm-tap')].indexOf(focused) : 0;
     const tile = Number(row.dataset.index) * columns + column;
-    const forward = document.documentElement.dir === 'rtl' ? -1 : 1;
+    const forward = isRtl() ? -1 : 1;
     const sideways = columns > 1 ? { ArrowRight: tile + forward, ArrowLeft: tile - forward } : {};
     const target = ({ ArrowDown: tile + columns, ArrowUp: tile - columns, Home: 0, End: count - 1, ...sideways } as Record<string, number>)[
       event.key

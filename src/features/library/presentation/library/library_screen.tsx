@@ -8,7 +8,7 @@ import { useAppLocalizations } from '@/l10n/localizations_context';
 import { kCalculateAppBarBottomSize } from '@/utils/app_sizes';
 import { AsyncValue } from '@/utils/async_value';
 import { showUiWhenData } from '@/widgets/async_value_view';
-import { isSmallTabletOrWider, useMediaQuerySize } from '@/utils/context_extensions';
+import { isRtl, isSmallTabletOrWider, useMediaQuerySize } from '@/utils/context_extensions';
 import { getValueOnNullOrNegative } from '@/utils/extensions/int_extensions';
 import { lazyView } from '@/utils/lazy_view';
 import { Emoticons } from '@/widgets/emoticons';
@@ -89,8 +89,7 @@ function LibraryTabs({ categories, initialCategoryOrder }: { categories: readonl
     const dx = touch.clientX - start.x;
     const dy = touch.clientY - start.y;
     if (Math.abs(dx) < kSwipeDistance || Math.abs(dy) > Math.abs(dx) / 2) return;
-    const rtl = document.documentElement.dir === 'rtl';
-    const next = selected + (dx < 0 !== rtl ? 1 : -1);
+    const next = selected + (dx < 0 !== isRtl() ? 1 : -1);
     if (next >= 0 && next < categories.length) select(next);
   };
 

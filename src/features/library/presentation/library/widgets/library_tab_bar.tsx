@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type FocusEvent, type KeyboardEvent } from 'react';
 import { ButtonBase, type ButtonBaseProps } from '@mui/material';
 import { createSvgIcon } from '@mui/material/utils';
+import { isRtl } from '@/utils/context_extensions';
 
 const ScrollStartIcon = createSvgIcon(<path d="M15.41 16.09l-4.58-4.59 4.58-4.59L14 5.5l-6 6 6 6z" />, 'KeyboardArrowLeft');
 const ScrollEndIcon = createSvgIcon(<path d="M8.59 16.34l4.58-4.59-4.58-4.59L10 5.75l6 6-6 6z" />, 'KeyboardArrowRight');
@@ -14,8 +15,6 @@ interface IndicatorBox {
 // Mouse-only, as Material's are: the keyboard moves through the tabs with the arrow keys. One with
 // nothing to scroll to is hidden and takes no pointer, but keeps its place.
 const scrollButtonProps = { component: 'div', role: undefined, tabIndex: null } as unknown as ButtonBaseProps;
-
-const isRtl = () => document.documentElement.dir === 'rtl';
 
 /** Scrolls the scroller so that the tab is wholly in view, its start first where it is wider. */
 function scrollIntoView(scroller: HTMLElement, tab: HTMLElement, behavior: ScrollBehavior) {
