@@ -282,6 +282,24 @@ test('the arrow keys, Home and End move the focus between the tiles of a long gr
   }
 });
 
+test('End on a grid of 10,000 goes to the last tile each time, also pressed while only the first rows are in', async ({ page, server }) => {
+  buildLargeCategory(server.state, { categoryId: 1, count: 10_000 });
+  await openLibrary(page);
+  const list = page.getByTestId('category-manga-list');
+  const tile = (n: number) => list.getByRole('button', { name: `Manga ${String(n).padStart(5, '0')}` });
+  // At once: the first rows stand in for the list while the rest comes.
+  await tile(1).focus();
+  await page.keyboard.press('End');
+  for (let jump = 0; jump < 5; jump++) {
+    await expect(tile(10_000)).toBeFocused();
+    await expect(tile(10_000)).toBeInViewport();
+    await page.keyboard.press('Home');
+    await expect(tile(1)).toBeFocused();
+    await expect(tile(1)).toBeInViewport();
+    await page.keyboard.press('End');
+  }
+});
+
 test('a long press edits the manga categories, and closing reloads the tab', async ({ page, server }) => {
   server.load({ categories, manga: library });
   await openLibrary(page);
