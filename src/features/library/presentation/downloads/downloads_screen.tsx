@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Box, IconButton } from '@mui/material';
+import { Box, Button, IconButton } from '@mui/material';
 import DeleteSweepRounded from '@mui/icons-material/DeleteSweepRounded';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useAtomValue, useSetAtom } from 'jotai';
@@ -67,6 +67,8 @@ export function DownloadsScreen() {
   const status = useAtomValue(downloadsStatusProvider);
   const showFab = useAtomValue(showDownloadsFABProvider);
   const commandStream = useSetAtom(downloadsSocketProvider);
+  // The stream reopens by itself after a growing delay; the button does not wait for it.
+  const reopen = () => commandStream('reopen');
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
@@ -85,12 +87,13 @@ export function DownloadsScreen() {
         {showUiWhenData(
           status,
           (text) => {
-            if (text === undefined) return <Emoticons text={l10n.errorSomethingWentWrong} />;
+            if (text === undefined) {
+              return <Emoticons text={l10n.errorSomethingWentWrong} button={<Button onClick={reopen}>{l10n.refresh}</Button>} />;
+            }
             if (chapterIds.length === 0) return <Emoticons text={l10n.noDownloads} />;
             return <DownloadQueue chapterIds={chapterIds} toast={toast} />;
           },
-          // The stream reopens by itself after a growing delay; the button does not wait for it.
-          { showGenericError: true, refresh: () => commandStream('reopen') },
+          { showGenericError: true, refresh: reopen },
         )}
         {showFab && <DownloadsFab status={(status.hasValue ? status.value : undefined) ?? ''} />}
       </Box>
