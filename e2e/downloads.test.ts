@@ -256,12 +256,16 @@ test.describe('the stream', () => {
     await expect(page.getByText('Something went wrong!')).toHaveCount(0);
   });
 
-  test('a snapshot without status shows the error view', async ({ page, server }) => {
+  test('a snapshot without status shows the error view, and Refresh reopens the stream', async ({ page, server }) => {
     setQueue(server, queue);
     await openDownloads(page);
     await expect.poll(() => rows(page)).toHaveLength(3);
     server.broadcast('/api/v1/downloads', JSON.stringify({ queue: [] }));
     await expect(page.getByText('Something went wrong!')).toBeVisible();
+    // Refresh opens the stream again, whose first snapshot is the server's state.
+    await page.getByRole('button', { name: 'Refresh' }).click();
+    await expect.poll(() => rows(page)).toHaveLength(3);
+    expect(upgrades(server)).toBe(2);
   });
 });
 

@@ -282,6 +282,42 @@ test('the arrow keys, Home and End move the focus between the tiles of a long gr
   }
 });
 
+test('End on a grid of 10,000 goes to the last tile each time, also pressed while only the first rows are in', async ({ page, server }) => {
+  buildLargeCategory(server.state, { categoryId: 1, count: 10_000 });
+  const list = page.getByTestId('category-manga-list');
+  const tile = (n: number) => list.getByRole('button', { name: `Manga ${String(n).padStart(5, '0')}` });
+  // End on the first tile in the frame that draws it, when only the first rows stand in for the list
+  // (true), or when the whole list came first (false: the page is opened again).
+  const endAtFirstTile = () =>
+    list.evaluate(
+      (box) =>
+        new Promise<boolean>((resolve) => {
+          const press = () => {
+            const first = box.querySelector<HTMLElement>('.lm-tap');
+            if (!first) return void requestAnimationFrame(press);
+            first.focus();
+            first.dispatchEvent(new KeyboardEvent('keydown', { key: 'End', bubbles: true, cancelable: true }));
+            resolve(box.scrollHeight < box.clientHeight * 100);
+          };
+          press();
+        }),
+    );
+  let pressedEarly = false;
+  for (let attempt = 0; attempt < 5 && !pressedEarly; attempt++) {
+    await openLibrary(page);
+    pressedEarly = await endAtFirstTile();
+  }
+  expect(pressedEarly).toBe(true);
+  for (let jump = 0; jump < 5; jump++) {
+    await expect(tile(10_000)).toBeFocused();
+    await expect(tile(10_000)).toBeInViewport();
+    await page.keyboard.press('Home');
+    await expect(tile(1)).toBeFocused();
+    await expect(tile(1)).toBeInViewport();
+    await page.keyboard.press('End');
+  }
+});
+
 test('a long press edits the manga categories, and closing reloads the tab', async ({ page, server }) => {
   server.load({ categories, manga: library });
   await openLibrary(page);

@@ -385,7 +385,10 @@ test('a release check that fails is the error of its result', async ({ repositor
 });
 
 test.describe('status streams', () => {
-  test('a snapshot replaces the last; a garbled message keeps the rows and sets the error', async ({ repositoriesPage: page, server }) => {
+  test('a snapshot replaces the last; a garbled message is dropped with a warning, and the rows stay', async ({
+    repositoriesPage: page,
+    server,
+  }) => {
     await setUp(page, server);
     await page.evaluate(() => window.repositoriesPage.watch('downloads'));
     await expect
@@ -397,10 +400,11 @@ test.describe('status streams', () => {
     await call(page, 'downloads', 'removeChapterFromDownloadQueue', [7, 1]);
     await expect.poll(() => stream(page, 'downloads')).toMatchObject({ chapterIds: [81] });
 
+    const warnings: string[] = [];
+    page.on('console', (message) => void (message.type() === 'warning' && warnings.push(message.text())));
     expect(server.broadcast('/api/v1/downloads', '{"queue":')).toBe(1);
-    await expect
-      .poll(() => stream(page, 'downloads'))
-      .toMatchObject({ hasError: true, error: 'Unexpected error occurred', chapterIds: [81] });
+    await expect.poll(() => warnings).toEqual([expect.stringContaining('does not decode')]);
+    expect(await stream(page, 'downloads')).toMatchObject({ hasError: false, chapterIds: [81] });
     await call(page, 'downloads', 'addChapterToDownloadQueue', [7, 2]);
     await expect.poll(() => stream(page, 'downloads')).toMatchObject({ hasError: false, chapterIds: [81, 72] });
     expect(server.socketCount('/api/v1/downloads')).toBe(1);

@@ -1,4 +1,4 @@
-import { atom, type Atom } from 'jotai';
+import { atom, type Atom, type WritableAtom } from 'jotai';
 import type { AuthType } from '@/constants/enums';
 import { serverSettingsProvider } from '@/global_providers/settings_providers';
 import { browserSocketConnector, type SocketConnector } from '@/platform/web_socket';
@@ -7,7 +7,7 @@ import { toWebSocket } from './extensions/string_extensions';
 import type { ServerSettings } from './network_module';
 import type { ServerClient } from './server_client';
 import { ServerError } from './server_error';
-import { streamProvider, type StreamListener, type StreamValue } from './stream_provider';
+import { streamProvider, type StreamCommand, type StreamListener, type StreamValue } from './stream_provider';
 
 const connectionError = () => ServerError.http({ kind: 'connectionError' });
 
@@ -59,9 +59,9 @@ export interface StatusStreamOptions<T> {
 
 /**
  * Opens a status stream: each message is decoded after the one before it, so snapshots arrive in
- * order. A message that does not decode is an error and the connection stays; a connection that
- * fails or that the server ends is reported closed. No error text names the address, which may hold
- * the credentials.
+ * order. A message that does not decode is dropped, with a warning for developers, so the last
+ * snapshot stays; a connection that fails or that the server ends is reported closed. No error
+ * text names the address, which may hold the credentials.
  */
 export function openStatusStream<T>(options: StatusStreamOptions<T>, listener: StreamListener<T>): () => void {
   const { client, connect, path, decoder, authType, credentials } = options;
@@ -74,12 +74,14 @@ export function openStatusStream<T>(options: StatusStreamOptions<T>, listener: S
   const connection = connect(url, {
     message(text) {
       queue = queue.then(async () => {
-        if (text === undefined) return listener.error(ServerError.unexpected());
+        if (text === undefined) return console.warn(`Dropped a binary message of the ${path} stream`);
+        let value: T;
         try {
-          listener.data(await client.decodeJson(text, decoder));
+          value = await client.decodeJson(text, decoder);
         } catch (error) {
-          listener.error(ServerError.from(error));
+          return console.warn(`Dropped a message of the ${path} stream that does not decode`, error);
         }
+        listener.data(value);
       });
     },
     closed() {
@@ -100,7 +102,7 @@ export const socketConnectorProvider = atom<{ readonly connect: SocketConnector 
 export function statusStreamProvider<R, T>(
   repositoryProvider: Atom<R>,
   open: (repository: R, settings: ServerSettings, listener: StreamListener<T>) => () => void,
-): Atom<StreamValue<T>> {
+): WritableAtom<StreamValue<T>, [StreamCommand], void> {
   return streamProvider((get) => {
     const repository = get(repositoryProvider);
     const settings = get(serverSettingsProvider);

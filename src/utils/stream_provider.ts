@@ -1,11 +1,9 @@
-import { atom, type Atom, type Getter } from 'jotai';
+import { atom, type Getter, type WritableAtom } from 'jotai';
 import { AsyncValue } from './async_value';
 import type { ServerError } from './server_error';
 
 export interface StreamListener<T> {
   data(value: T): void;
-  /** A message that could not be read; the stream goes on. */
-  error(error: ServerError): void;
   /** The stream could not open, or the other side ended it. */
   closed(error: ServerError): void;
 }
@@ -18,7 +16,7 @@ export interface StreamValue<T> extends AsyncValue<T> {
   readonly isClosed: boolean;
 }
 
-type StreamEvent<T> = { readonly data: T } | { readonly error: ServerError } | { readonly closed: ServerError } | 'opening' | 'disposed';
+type StreamEvent<T> = { readonly data: T } | { readonly closed: ServerError } | 'opening' | 'disposed';
 
 const kFirstReopenDelay = 1000;
 const kLongestReopenDelay = 30_000;
@@ -30,26 +28,31 @@ export function reopenDelay(failures: number): number {
 
 const loading = <T>(): StreamValue<T> => ({ ...AsyncValue.loading<T>(), isClosed: false });
 
+/** Written to a stream provider: `reopen` opens its stream again at once, without waiting out the delay. */
+export type StreamCommand = 'reopen' | 'disposed';
+
 /**
  * A provider fed by a stream that is open exactly while the provider is watched. When what
  * `openerOf` reads changes, the old stream is closed and a new one opened; the last value stays
  * until the new stream delivers. An error keeps the last value beside it. A stream that ends
  * while watched is opened again after a growing delay, so a restarted server is found again.
  */
-export function streamProvider<T>(openerOf: (get: Getter) => OpenStream<T>): Atom<StreamValue<T>> {
+export function streamProvider<T>(openerOf: (get: Getter) => OpenStream<T>): WritableAtom<StreamValue<T>, [StreamCommand], void> {
   const valueAtom = atom<StreamValue<T>>(loading<T>());
+  // Each reopening asked for is a new connection, with its delays counted from the start.
+  const reopenings = atom(0);
   const update = atom(null, (get, set, event: StreamEvent<T>) => {
     const previous = get(valueAtom);
     if (event === 'disposed') set(valueAtom, loading<T>());
     else if (event === 'opening') {
       if (previous.hasValue || previous.hasError) set(valueAtom, { ...AsyncValue.reloading(previous), isClosed: previous.isClosed });
     } else if ('data' in event) set(valueAtom, { ...AsyncValue.data(event.data), isClosed: false });
-    else if ('closed' in event) set(valueAtom, { ...previous, isLoading: false, hasError: true, error: event.closed, isClosed: true });
-    else set(valueAtom, { ...previous, isLoading: false, hasError: true, error: event.error });
+    else set(valueAtom, { ...previous, isLoading: false, hasError: true, error: event.closed, isClosed: true });
   });
   // One atom per stream: it is mounted, and so opened, while the provider is watched.
   const connectionAtom = atom((get) => {
     const open = openerOf(get);
+    get(reopenings);
     const connection = atom(null, (_get, set, event: StreamEvent<T>) => set(update, event));
     connection.onMount = (dispatch) => {
       let active = true;
@@ -66,7 +69,6 @@ export function streamProvider<T>(openerOf: (get: Getter) => OpenStream<T>): Ato
             failures = 0;
             dispatch({ data: value });
           },
-          error: (error) => active && dispatch({ error }),
           closed: (error) => {
             if (!active) return;
             dispatch({ closed: error });
@@ -89,7 +91,10 @@ export function streamProvider<T>(openerOf: (get: Getter) => OpenStream<T>): Ato
       get(get(connectionAtom));
       return get(valueAtom);
     },
-    (_get, set, event: 'disposed') => set(update, event),
+    (get, set, command: StreamCommand) => {
+      if (command === 'reopen') set(reopenings, get(reopenings) + 1);
+      else set(update, command);
+    },
   );
   provider.onMount = (dispatch) => () => dispatch('disposed');
   return provider;

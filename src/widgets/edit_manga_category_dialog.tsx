@@ -6,7 +6,7 @@ import { isNotBlank } from '@/utils/extensions/string_extensions';
 import { AsyncCheckboxListTile } from './checkbox_list_tiles';
 import { PopupTitle } from './dialog_title';
 import { PopButton } from './pop_button';
-import { useCategoryController } from '@/features/library/data/category_queries';
+import { recreateCategories, useCategoryController, useCategoryControllerDeps } from '@/features/library/data/category_queries';
 import { mangaBookRepositoryProvider } from '@/features/manga_book/data/manga_book_repository';
 import { useMangaCategoryList } from '@/features/manga_book/data/manga_book_queries';
 
@@ -20,6 +20,7 @@ export function EditMangaCategoryDialog({ mangaId, title }: EditMangaCategoryDia
   const l10n = useAppLocalizations();
   const repository = useAtomValue(mangaBookRepositoryProvider);
   const categories = useCategoryController();
+  const categoryDeps = useCategoryControllerDeps();
   const mangaCategories = useMangaCategoryList(mangaId);
 
   const change = async (categoryId: string, ticked: boolean) => {
@@ -43,30 +44,36 @@ export function EditMangaCategoryDialog({ mangaId, title }: EditMangaCategoryDia
         )}
       </PopupTitle>
       <DialogContent sx={{ px: 1, py: 2 }}>
-        {showUiWhenData(categories, (list) => {
-          const userCategories = (list ?? []).filter((category) => category.id !== 0);
-          if (userCategories.length === 0) {
-            return <Typography sx={{ px: 2, whiteSpace: 'pre-line' }}>{l10n.noCategoriesFoundAlt}</Typography>;
-          }
-          return (
-            <List disablePadding sx={{ maxHeight: '70vh', overflow: 'auto' }}>
-              {showUiWhenData(mangaCategories.value, (map) =>
-                userCategories.map((category) => {
-                  const id = category.id === undefined ? '' : String(category.id);
-                  return (
-                    <AsyncCheckboxListTile
-                      // Built afresh on every read-back, so a failed change shows the server's state.
-                      key={`${id} ${mangaCategories.updatedAt}`}
-                      value={map.has(id)}
-                      title={category.name ?? ''}
-                      onChanged={(ticked) => void change(id, ticked)}
-                    />
-                  );
-                }),
-              )}
-            </List>
-          );
-        })}
+        {showUiWhenData(
+          categories,
+          (list) => {
+            const userCategories = (list ?? []).filter((category) => category.id !== 0);
+            if (userCategories.length === 0) {
+              return <Typography sx={{ px: 2, whiteSpace: 'pre-line' }}>{l10n.noCategoriesFoundAlt}</Typography>;
+            }
+            return showUiWhenData(
+              mangaCategories.value,
+              (map) => (
+                <List disablePadding sx={{ maxHeight: '70vh', overflow: 'auto' }}>
+                  {userCategories.map((category) => {
+                    const id = category.id === undefined ? '' : String(category.id);
+                    return (
+                      <AsyncCheckboxListTile
+                        // Built afresh on every read-back, so a failed change shows the server's state.
+                        key={`${id} ${mangaCategories.updatedAt}`}
+                        value={map.has(id)}
+                        title={category.name ?? ''}
+                        onChanged={(ticked) => void change(id, ticked)}
+                      />
+                    );
+                  })}
+                </List>
+              ),
+              { refresh: () => void mangaCategories.refresh() },
+            );
+          },
+          { refresh: () => void recreateCategories(categoryDeps) },
+        )}
       </DialogContent>
       <DialogActions>
         <PopButton text={l10n.close} />

@@ -8,12 +8,13 @@ interface TilesProps {
   /** The rows mounted, from `firstRow` on. */
   readonly mountedRows: number;
   readonly firstRow?: number;
+  readonly growing?: boolean;
   readonly scrollToIndex: () => void;
 }
 
 /** `count` tiles, `columns` a row; each list tile also has a second button, as a descriptive tile's title. */
-function Tiles({ count, columns, mountedRows, firstRow = 0, scrollToIndex }: TilesProps) {
-  const { listRef, onKeyDown } = useVirtualRowKeys({ scrollToIndex }, count, columns);
+function Tiles({ count, columns, mountedRows, firstRow = 0, growing, scrollToIndex }: TilesProps) {
+  const { listRef, onKeyDown } = useVirtualRowKeys({ scrollToIndex }, count, columns, growing);
   const rows = Array.from({ length: Math.min(mountedRows, Math.ceil(count / columns) - firstRow) }, (_, row) => firstRow + row);
   return (
     <div ref={listRef} onKeyDown={onKeyDown}>
@@ -111,5 +112,27 @@ describe('useVirtualRowKeys', () => {
     rerender(<Tiles count={11} columns={4} mountedRows={3} scrollToIndex={scrollToIndex} />);
     drawFrame();
     expect(focused()).toBe('Tile 9');
+  });
+
+  // The first 8 tiles stand in for the 11 of the list; End goes on to the end as the list grows.
+  it.each([
+    { name: 'goes on to the end of the whole list', growing: true, then: undefined, to: 'Tile 10' },
+    { name: 'stays on the last tile of a list not growing', growing: false, then: undefined, to: 'Tile 7' },
+    { name: 'stays where another key went since', growing: true, then: 'ArrowLeft', to: 'Tile 6' },
+    { name: 'stays on a tile focused since', growing: true, then: 'Tile 2', to: 'Tile 2' },
+  ])('End pressed while the list grows $name', ({ growing, then, to }) => {
+    const scrollToIndex = vi.fn();
+    const { rerender } = render(<Tiles count={8} columns={4} mountedRows={3} growing={growing} scrollToIndex={scrollToIndex} />);
+    screen.getByText('Tile 1').focus();
+    fireEvent.keyDown(screen.getByText('Tile 1'), { key: 'End' });
+    expect(focused()).toBe('Tile 7');
+    if (then?.startsWith('Arrow')) fireEvent.keyDown(screen.getByText('Tile 7'), { key: then });
+    else if (then) screen.getByText(then).focus();
+    rerender(<Tiles count={11} columns={4} mountedRows={3} growing={growing} scrollToIndex={scrollToIndex} />);
+    rerender(<Tiles count={11} columns={4} mountedRows={3} scrollToIndex={scrollToIndex} />);
+    expect(focused()).toBe(to);
+    // Once the list is whole it follows no more.
+    rerender(<Tiles count={12} columns={4} mountedRows={3} growing={growing} scrollToIndex={scrollToIndex} />);
+    expect(focused()).toBe(to);
   });
 });

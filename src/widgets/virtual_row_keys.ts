@@ -1,4 +1,4 @@
-import { useRef, type KeyboardEvent, type RefObject } from 'react';
+import { useEffect, useEffectEvent, useRef, type KeyboardEvent, type RefObject } from 'react';
 import type { Virtualizer } from '@tanstack/react-virtual';
 import { isRtl } from '@/utils/context_extensions';
 
@@ -10,18 +10,34 @@ const rowSelector = (row: number) => `[data-index="${row}"]`;
  * target as `.lm-tap` (a list's tile may have more, its first is the tile's; a grid's tile has
  * one). Up and down go a row; in a grid, left and right go a tile in reading order, so reversed
  * right to left. A tile that was not mounted is scrolled to and focused once the list has drawn it.
+ * While the list is `growing` (its first rows stand in for the whole), End goes on to the end of
+ * the list as it grows, until it is whole or another key or tile takes over.
  */
 export function useVirtualRowKeys(
   virtualizer: Pick<Virtualizer<Element, Element>, 'scrollToIndex'>,
   count: number,
   columns = 1,
+  growing = false,
 ): { readonly listRef: RefObject<HTMLDivElement | null>; readonly onKeyDown: (event: KeyboardEvent) => void } {
   const listRef = useRef<HTMLDivElement>(null);
   // The last key's target: a tile still being drawn gets the focus only if no key came since.
   const wanted = useRef<number>(undefined);
+  const endWhileGrowing = useRef(false);
   const tapOf = (tile: number) => {
     const row = listRef.current?.querySelector(rowSelector(Math.floor(tile / columns)));
     return row?.querySelectorAll<HTMLElement>('.lm-tap')[columns > 1 ? tile % columns : 0];
+  };
+  const moveTo = (target: number) => {
+    virtualizer.scrollToIndex(Math.floor(target / columns));
+    wanted.current = target;
+    // The list draws the rows scrolled to in a frame or a few, at most about a second.
+    const focus = (frames: number) => {
+      if (wanted.current !== target) return;
+      const tap = tapOf(target);
+      if (tap) tap.focus({ preventScroll: true });
+      else if (frames > 0) requestAnimationFrame(() => focus(frames - 1));
+    };
+    focus(60);
   };
   const onKeyDown = (event: KeyboardEvent) => {
     const focused = event.target as HTMLElement;
@@ -36,16 +52,18 @@ export function useVirtualRowKeys(
     ];
     if (target === undefined || target < 0 || target >= count) return;
     event.preventDefault();
-    virtualizer.scrollToIndex(Math.floor(target / columns));
-    wanted.current = target;
-    // The list draws the rows scrolled to in a frame or a few, at most about a second.
-    const focus = (frames: number) => {
-      if (wanted.current !== target) return;
-      const tap = tapOf(target);
-      if (tap) tap.focus({ preventScroll: true });
-      else if (frames > 0) requestAnimationFrame(() => focus(frames - 1));
-    };
-    focus(60);
+    endWhileGrowing.current = growing && event.key === 'End';
+    moveTo(target);
   };
+  const followEnd = useEffectEvent(() => {
+    if (!endWhileGrowing.current || wanted.current === undefined) return;
+    const last = wanted.current;
+    // Followed only while the focus is on the tile End went to, or on its way there.
+    const tap = tapOf(last);
+    const onEndTile = tap ? document.activeElement === tap : listRef.current?.contains(document.activeElement) === true;
+    if (onEndTile && count - 1 > last) moveTo(count - 1);
+    if (!onEndTile || !growing) endWhileGrowing.current = false;
+  });
+  useEffect(() => followEnd(), [count, growing]);
   return { listRef, onKeyDown };
 }

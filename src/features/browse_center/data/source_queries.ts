@@ -97,6 +97,11 @@ export function invalidateSourceMangaFilterList(queryClient: QueryClient, reposi
   return queryClient.invalidateQueries({ queryKey: baseSourceMangaFilterListProvider(repository, sourceId).queryKey, exact: true });
 }
 
+/** Fetches the source's preferences again. */
+export function invalidateSourcePreferenceList(queryClient: QueryClient, repository: SourceRepository, sourceId: string): Promise<void> {
+  return queryClient.invalidateQueries({ queryKey: baseSourcePreferenceListProvider(repository, sourceId).queryKey, exact: true });
+}
+
 export interface SourcePreferenceDeps {
   readonly queryClient: QueryClient;
   readonly repository: SourceRepository;
@@ -113,7 +118,7 @@ export async function updatePreference(
   preference: SourcePreference,
 ): Promise<void> {
   await repository.updatePreferenceList(SourcePreference.preferenceChange(position, preference.sourcePreferenceProp), sourceId);
-  await queryClient.invalidateQueries({ queryKey: baseSourcePreferenceListProvider(repository, sourceId).queryKey, exact: true });
+  await invalidateSourcePreferenceList(queryClient, repository, sourceId);
 }
 
 export function useSourceRepository(): SourceRepository {

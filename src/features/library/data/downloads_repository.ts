@@ -5,7 +5,7 @@ import type { SocketConnector } from '@/platform/web_socket';
 import { serverClientProvider, type ServerClient } from '@/utils/server_client';
 import { openStatusStream, socketConnectorProvider } from '@/utils/status_stream';
 import type { StreamListener } from '@/utils/stream_provider';
-import { downloadsDecoder, type Downloads } from '@/features/library/domain/downloads';
+import { downloadsMessageDecoder, type Downloads } from '@/features/library/domain/downloads';
 
 /** Every server request on the download queue, and its status stream. */
 export class DownloadsRepository {
@@ -46,7 +46,7 @@ export class DownloadsRepository {
   /** Opens the downloads stream; gives its close operation. */
   socketDownloads(authType: AuthType, credentials: string | undefined, listener: StreamListener<Downloads>): () => void {
     return openStatusStream(
-      { client: this.client, connect: this.connect, path: DownloaderUrl.stream, decoder: downloadsDecoder, authType, credentials },
+      { client: this.client, connect: this.connect, path: DownloaderUrl.stream, decoder: downloadsMessageDecoder, authType, credentials },
       listener,
     );
   }

@@ -1,15 +1,18 @@
-import { atom, type Atom } from 'jotai';
+import { atom, type Atom, type WritableAtom } from 'jotai';
 import { selectAtom } from 'jotai/utils';
 import { copyWithData } from '@/utils/async_state_extensions';
 import { AsyncValue } from '@/utils/async_value';
 import { ServerError } from '@/utils/server_error';
 import { statusStreamProvider } from '@/utils/status_stream';
-import type { StreamValue } from '@/utils/stream_provider';
+import type { StreamCommand, StreamValue } from '@/utils/stream_provider';
 import { DownloadsQueue, type Downloads } from '@/features/library/domain/downloads';
 import { downloadsRepositoryProvider } from './downloads_repository';
 
-/** The downloader's state, open while watched and reopened when the server settings change. */
-export const downloadsSocketProvider: Atom<StreamValue<Downloads>> = statusStreamProvider(
+/**
+ * The downloader's state, open while watched and reopened when the server settings change;
+ * writing `reopen` opens it again at once.
+ */
+export const downloadsSocketProvider: WritableAtom<StreamValue<Downloads>, [StreamCommand], void> = statusStreamProvider(
   downloadsRepositoryProvider,
   (repository, settings, listener) => repository.socketDownloads(settings.authType, settings.credentials, listener),
 );

@@ -85,23 +85,69 @@ describe('downloadsSocketProvider', () => {
     ['not JSON', '{"status":'],
     ['a list', '[]'],
     ['a field of the wrong type', '{"status":5}'],
+    ['an object with neither queue nor status', '{}'],
     ['binary', undefined],
-  ])('a message that is %s sets the error, keeps the snapshot and the connection', async (_name, message) => {
-    const { store, sockets } = setUp();
-    const unwatch = store.sub(downloadsSocketProvider, () => undefined);
-    await settle();
-    sockets.last.send(snapshot('Started', entry(1)));
-    sockets.last.send(message);
-    await settle();
-    const failed = store.get(downloadsSocketProvider);
-    expect([failed.hasError, failed.error?.message, failed.value?.status]).toEqual([true, 'Unexpected error occurred', 'Started']);
-    expect(store.get(downloadsChapterIdsProvider)).toEqual([1]);
-    expect(sockets.last.isOpen).toBe(true);
+  ])('a message that is %s is dropped with a warning: the snapshot and the connection stay', async (_name, message) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    try {
+      const { store, sockets } = setUp();
+      const unwatch = store.sub(downloadsStatusProvider, () => undefined);
+      await settle();
+      // Before any snapshot, too: the stream stays loading.
+      sockets.last.send(message);
+      await settle();
+      expect(store.get(downloadsSocketProvider)).toMatchObject({ isLoading: true, hasError: false });
+      sockets.last.send(snapshot('Started', entry(1)));
+      sockets.last.send(message);
+      await settle();
+      expect(store.get(downloadsSocketProvider)).toMatchObject({ hasError: false, value: { status: 'Started' } });
+      expect(store.get(downloadsStatusProvider)).toMatchObject({ hasValue: true, value: 'Started' });
+      expect(store.get(downloadsChapterIdsProvider)).toEqual([1]);
+      expect(sockets.last.isOpen).toBe(true);
+      expect(warn).toHaveBeenCalledTimes(2);
 
-    sockets.last.send(snapshot('Stopped'));
-    await settle();
-    expect(store.get(downloadsSocketProvider)).toMatchObject({ hasError: false, value: { status: 'Stopped' } });
-    unwatch();
+      sockets.last.send(snapshot('Stopped'));
+      await settle();
+      expect(store.get(downloadsSocketProvider)).toMatchObject({ hasError: false, value: { status: 'Stopped' } });
+      unwatch();
+    } finally {
+      warn.mockRestore();
+    }
+  });
+
+  it('reopens at once when asked, without waiting out the delay', async () => {
+    vi.useFakeTimers();
+    try {
+      const { store, sockets } = setUp();
+      const unwatch = store.sub(downloadsStatusProvider, () => undefined);
+      const wait = (ms: number) => vi.advanceTimersByTimeAsync(ms);
+      await wait(0);
+      sockets.last.end();
+      await wait(1000);
+      sockets.last.end();
+      await wait(0);
+      expect(sockets.sockets).toHaveLength(2);
+      store.set(downloadsSocketProvider, 'reopen');
+      await wait(0);
+      expect(sockets.sockets).toHaveLength(3);
+      // The pending reopening was dropped with its connection; the new one's delays start again at 1 s.
+      sockets.last.end();
+      await wait(1000);
+      expect(sockets.sockets).toHaveLength(4);
+      sockets.last.send(snapshot('Started'));
+      await wait(0);
+      expect(store.get(downloadsStatusProvider)).toMatchObject({ hasValue: true, value: 'Started' });
+      // Asked while open, it closes the open stream first.
+      const open = sockets.last;
+      store.set(downloadsSocketProvider, 'reopen');
+      await wait(0);
+      expect([open.closedByClient, sockets.open.length]).toEqual([true, 1]);
+      await wait(60_000);
+      expect(sockets.sockets).toHaveLength(5);
+      unwatch();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('a close by the server shows as an error beside the snapshot, and the stream reopens after a growing delay', async () => {
@@ -261,5 +307,22 @@ describe('updatesSocketProvider', () => {
     const empty = store.get(updatesSocketProvider).value ?? UpdateStatus.empty;
     expect([UpdateStatus.total(empty), UpdateStatus.isUpdateChecking(empty), empty.pending]).toEqual([0, false, undefined]);
     unwatch();
+  });
+
+  it('drops a message that does not decode, keeping the last snapshot', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    try {
+      const { store, sockets } = setUp();
+      const unwatch = store.sub(updatesSocketProvider, () => undefined);
+      await settle();
+      sockets.last.send(JSON.stringify({ statusMap: { RUNNING: [mangaJson] } }));
+      sockets.last.send(JSON.stringify({ statusMap: { RUNNING: 5 } }));
+      await settle();
+      expect(store.get(updatesSocketProvider)).toMatchObject({ hasError: false, value: { running: [{ id: mangaJson.id }] } });
+      expect(warn).toHaveBeenCalledOnce();
+      unwatch();
+    } finally {
+      warn.mockRestore();
+    }
   });
 });

@@ -1,4 +1,5 @@
-import { defineRecord, double, int, listOf, type RecordType, registerRecordDecoders, text } from '@/utils/codec';
+import { defineRecord, double, int, listOf, type RecordType, registerRecordDecoders, text, typeError } from '@/utils/codec';
+import { registerDecoder } from '@/utils/decoder_registry';
 import { Chapter } from '@/features/manga_book/domain/chapter';
 import { Manga } from '@/features/manga_book/domain/manga';
 
@@ -20,3 +21,10 @@ export type Downloads = RecordType<typeof Downloads>;
 
 export const { one: downloadsQueueDecoder, list: downloadsQueueListDecoder } = registerRecordDecoders(DownloadsQueue);
 export const { one: downloadsDecoder, list: downloadsListDecoder } = registerRecordDecoders(Downloads);
+
+/** A message of the downloads stream: one with neither a queue nor a status is no snapshot. */
+export const downloadsMessageDecoder = registerDecoder('downloadsMessage', (json: unknown): Downloads => {
+  const downloads = Downloads.fromJson(json);
+  if (downloads.queue === undefined && downloads.status === undefined) throw typeError('a queue or a status', json);
+  return downloads;
+});

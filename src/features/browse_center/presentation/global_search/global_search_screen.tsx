@@ -38,14 +38,14 @@ function SourceShortSearchList({
   return (
     <div style={{ position: 'relative', height: virtualizer.getTotalSize() }} data-testid="global-search-results">
       {virtualizer.getVirtualItems().map((virtual) => {
-        const { source, mangaList } = results[virtual.index];
+        const { source, mangaList, retry } = results[virtual.index];
         return (
           <div
             key={virtual.key}
             data-testid="source-short-search"
             style={{ position: 'absolute', top: 0, left: 0, right: 0, transform: `translateY(${virtual.start}px)` }}
           >
-            <SourceShortSearch source={source} mangaList={mangaList} query={query} />
+            <SourceShortSearch source={source} mangaList={mangaList} query={query} onRetry={retry} />
           </div>
         );
       })}

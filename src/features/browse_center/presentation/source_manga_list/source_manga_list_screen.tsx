@@ -139,7 +139,6 @@ function SourceMangaListPage({ sourceId, sourceType, initialQuery, initialFilter
   const page = (record: Source | undefined) => {
     const types: SourceType[] = record?.supportsLatest === true ? ['popular', 'latest', 'filter'] : ['popular', 'filter'];
     const bottomHeight = kCalculateAppBarBottomSize([true, searchShown]).height;
-    const filters = filterList.value.hasValue ? filterList.value.value : undefined;
     return (
       <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
         <AppBar position="static" color="default" elevation={0}>
@@ -194,7 +193,15 @@ function SourceMangaListPage({ sourceId, sourceType, initialQuery, initialFilter
             },
           }}
         >
-          {filters && <SourceMangaFilter filters={filters} onSubmit={onFilter} onReset={filterList.reset} />}
+          {showUiWhenData(
+            filterList.value,
+            (filters) => (
+              <SourceMangaFilter filters={filters} onSubmit={onFilter} onReset={filterList.reset} />
+            ),
+            {
+              refresh: filterList.reset,
+            },
+          )}
         </Drawer>
       </Box>
     );

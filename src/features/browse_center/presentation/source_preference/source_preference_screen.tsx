@@ -1,6 +1,7 @@
 import { List } from '@mui/material';
 import { useMutation } from '@tanstack/react-query';
 import {
+  invalidateSourcePreferenceList,
   updatePreference,
   useSource,
   useSourcePreferenceDeps,
@@ -23,17 +24,21 @@ export function SourcePreferenceScreen({ sourceId }: { sourceId: string }) {
   });
   return (
     <PageScaffold title={source.value?.displayName ?? ''}>
-      {showUiWhenData(preferences, (list) => (
-        <List>
-          {list.map((preference, position) => (
-            <SourcePreferenceToWidget
-              key={position}
-              preference={preference}
-              onChanged={(changed) => mutate({ position, preference: changed })}
-            />
-          ))}
-        </List>
-      ))}
+      {showUiWhenData(
+        preferences,
+        (list) => (
+          <List>
+            {list.map((preference, position) => (
+              <SourcePreferenceToWidget
+                key={position}
+                preference={preference}
+                onChanged={(changed) => mutate({ position, preference: changed })}
+              />
+            ))}
+          </List>
+        ),
+        { refresh: () => void invalidateSourcePreferenceList(deps.queryClient, deps.repository, sourceId) },
+      )}
     </PageScaffold>
   );
 }

@@ -1,15 +1,20 @@
 import { useState } from 'react';
-import { Box, IconButton } from '@mui/material';
+import { Box, Button, IconButton } from '@mui/material';
 import DeleteSweepRounded from '@mui/icons-material/DeleteSweepRounded';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useAtomValue } from 'jotai';
+import { useAtomValue, useSetAtom } from 'jotai';
 import { useAppLocalizations } from '@/l10n/localizations_context';
 import { toastProvider, type Toast } from '@/utils/toast';
 import { showUiWhenData } from '@/widgets/async_value_view';
 import { Emoticons } from '@/widgets/emoticons';
 import { TitleAppBar } from '@/widgets/title_app_bar';
 import { downloadsRepositoryProvider } from '@/features/library/data/downloads_repository';
-import { downloadsChapterIdsProvider, downloadsStatusProvider, showDownloadsFABProvider } from '@/features/library/data/downloads_socket';
+import {
+  downloadsChapterIdsProvider,
+  downloadsSocketProvider,
+  downloadsStatusProvider,
+  showDownloadsFABProvider,
+} from '@/features/library/data/downloads_socket';
 import { DownloadProgressListTile, kDownloadTileHeight } from './widgets/download_progress_list_tile';
 import { DownloadsFab } from './widgets/downloads_fab';
 
@@ -61,6 +66,9 @@ export function DownloadsScreen() {
   const chapterIds = useAtomValue(downloadsChapterIdsProvider);
   const status = useAtomValue(downloadsStatusProvider);
   const showFab = useAtomValue(showDownloadsFABProvider);
+  const commandStream = useSetAtom(downloadsSocketProvider);
+  // The stream reopens by itself after a growing delay; the button does not wait for it.
+  const reopen = () => commandStream('reopen');
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
@@ -79,11 +87,13 @@ export function DownloadsScreen() {
         {showUiWhenData(
           status,
           (text) => {
-            if (text === undefined) return <Emoticons text={l10n.errorSomethingWentWrong} />;
+            if (text === undefined) {
+              return <Emoticons text={l10n.errorSomethingWentWrong} button={<Button onClick={reopen}>{l10n.refresh}</Button>} />;
+            }
             if (chapterIds.length === 0) return <Emoticons text={l10n.noDownloads} />;
             return <DownloadQueue chapterIds={chapterIds} toast={toast} />;
           },
-          { showGenericError: true },
+          { showGenericError: true, refresh: reopen },
         )}
         {showFab && <DownloadsFab status={(status.hasValue ? status.value : undefined) ?? ''} />}
       </Box>

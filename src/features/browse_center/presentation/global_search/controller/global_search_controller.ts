@@ -15,6 +15,8 @@ export type SearchedSource = Source & { readonly id: string };
 export interface SourceSearchResult {
   readonly source: SearchedSource;
   readonly mangaList: AsyncValue<readonly Manga[]>;
+  /** Searches this source again, in its turn in the query's queue. */
+  readonly retry: () => void;
 }
 
 /** The shown sources but the last-used group, in map order, each once and with an id. */
@@ -34,5 +36,11 @@ export function useQuickSearchResults(query: string | undefined): AsyncValue<rea
   const lists = useQueries({
     queries: sources.map((source) => sourceQuickSearchMangaListProvider(repository, queue, source.id, query)),
   });
-  return copyWithData(map, () => sources.map((source, index) => ({ source, mangaList: asyncValueFromQuery(lists[index]) })));
+  return copyWithData(map, () =>
+    sources.map((source, index) => ({
+      source,
+      mangaList: asyncValueFromQuery(lists[index]),
+      retry: () => void lists[index].refetch(),
+    })),
+  );
 }

@@ -1,5 +1,5 @@
 import { memo, useCallback } from 'react';
-import { Box, ButtonBase, Typography } from '@mui/material';
+import { Box, Button, ButtonBase, Typography } from '@mui/material';
 import ArrowForwardRounded from '@mui/icons-material/ArrowForwardRounded';
 import type { Manga } from '@/features/manga_book/domain/manga';
 import { useAppLocalizations } from '@/l10n/localizations_context';
@@ -39,9 +39,12 @@ const CoverTile = memo(function CoverTile({ manga }: { manga: Manga }) {
   );
 });
 
-function StripBody({ mangaList }: { mangaList: AsyncValue<readonly Manga[]> }) {
+function StripBody({ mangaList, onRetry }: { mangaList: AsyncValue<readonly Manga[]>; onRetry: () => void }) {
   const l10n = useAppLocalizations();
-  if (mangaList.hasError && !mangaList.hasValue) return <Emoticons text={mangaList.error?.message} />;
+  // A retry shows the placeholder until it answers.
+  if (mangaList.hasError && !mangaList.hasValue && !mangaList.isLoading) {
+    return <Emoticons text={mangaList.error?.message} button={<Button onClick={onRetry}>{l10n.retry}</Button>} />;
+  }
   if (!mangaList.hasValue) {
     return (
       <Box sx={{ width: kCoverWidth, height: kCoverHeight, ml: 2 }}>
@@ -70,10 +73,11 @@ export interface SourceShortSearchProps {
   readonly source: SearchedSource;
   readonly mangaList: AsyncValue<readonly Manga[]>;
   readonly query: string | undefined;
+  readonly onRetry: () => void;
 }
 
 /** One source's strip: its name, which continues in the source's search, over its first results. */
-export function SourceShortSearch({ source, mangaList, query }: SourceShortSearchProps) {
+export function SourceShortSearch({ source, mangaList, query, onRetry }: SourceShortSearchProps) {
   const navigator = usePageNavigator();
   return (
     <Box sx={{ height: kSourceShortSearchHeight, pb: `${kStripGap}px`, boxSizing: 'border-box' }}>
@@ -97,7 +101,7 @@ export function SourceShortSearch({ source, mangaList, query }: SourceShortSearc
         </ButtonBase>
       </Typography>
       <Box sx={{ height: kCoverHeight }}>
-        <StripBody mangaList={mangaList} />
+        <StripBody mangaList={mangaList} onRetry={onRetry} />
       </Box>
     </Box>
   );

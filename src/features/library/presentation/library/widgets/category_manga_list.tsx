@@ -36,6 +36,8 @@ const kDescriptiveItemHeight = 176;
 
 interface MangaViewProps {
   readonly list: readonly Manga[];
+  /** The list is still coming in: its first rows stand in for it, or a reload is under way. */
+  readonly growing: boolean;
   readonly scroller: HTMLDivElement | null;
   readonly onPressed: (manga: Manga) => void;
   readonly onLongPress: (manga: Manga) => void;
@@ -48,12 +50,15 @@ interface MangaViewProps {
 function VirtualRows({
   count,
   columns = 1,
+  growing,
   rowHeight,
   scroller,
   row,
 }: {
   count: number;
   columns?: number;
+  /** The list is still coming in. */
+  growing: boolean;
   rowHeight: number;
   scroller: HTMLDivElement | null;
   row: (index: number) => ReactNode;
@@ -79,7 +84,7 @@ function VirtualRows({
       observeElementOffset(instance, (offset, isScrolling) => startTransition(() => onOffset(offset, isScrolling))),
   });
   useEffect(() => virtualizer.measure(), [virtualizer, rowHeight]);
-  const { listRef, onKeyDown } = useVirtualRowKeys(virtualizer, count, columns);
+  const { listRef, onKeyDown } = useVirtualRowKeys(virtualizer, count, columns, growing);
   // Plain elements: rows mount by the screenful as the grid scrolls.
   return (
     <div ref={listRef} style={{ position: 'relative', height: virtualizer.getTotalSize() }} onKeyDown={onKeyDown}>
@@ -125,7 +130,7 @@ const ListCell = memo(function ListCell({ manga, onPressed, onLongPress, descrip
   );
 });
 
-function MangaGrid({ list, scroller, onPressed, onLongPress }: MangaViewProps) {
+function MangaGrid({ list, growing, scroller, onPressed, onLongPress }: MangaViewProps) {
   const layout = useMangaCoverGridLayout(scroller);
   if (!layout) return null;
   const { columns, rowHeight, rowStyle } = layout;
@@ -133,6 +138,7 @@ function MangaGrid({ list, scroller, onPressed, onLongPress }: MangaViewProps) {
     <VirtualRows
       count={list.length}
       columns={columns}
+      growing={growing}
       rowHeight={rowHeight}
       scroller={scroller}
       row={(rowIndex) => (
@@ -146,10 +152,11 @@ function MangaGrid({ list, scroller, onPressed, onLongPress }: MangaViewProps) {
   );
 }
 
-function MangaList({ list, scroller, onPressed, onLongPress, descriptive }: MangaViewProps & { descriptive: boolean }) {
+function MangaList({ list, growing, scroller, onPressed, onLongPress, descriptive }: MangaViewProps & { descriptive: boolean }) {
   return (
     <VirtualRows
       count={list.length}
+      growing={growing}
       rowHeight={descriptive ? kDescriptiveItemHeight : kListItemHeight}
       scroller={scroller}
       row={(index) => <ListCell manga={list[index]} onPressed={onPressed} onLongPress={onLongPress} descriptive={descriptive} />}
@@ -226,7 +233,7 @@ export function CategoryMangaList({ categoryId }: { categoryId: number }) {
       if (!list || list.length === 0) {
         return <Emoticons text={l10n.noCategoryMangaFound} button={<Button onClick={() => void refresh()}>{l10n.refresh}</Button>} />;
       }
-      const props = { list, scroller, onPressed, onLongPress };
+      const props = { list, growing: mangaList.isLoading, scroller, onPressed, onLongPress };
       return (
         <RefreshIndicator onRefresh={refresh} onScroller={setScroller} testId="category-manga-list">
           {displayMode === 'grid' ? <MangaGrid {...props} /> : <MangaList {...props} descriptive={displayMode === 'descriptiveList'} />}
