@@ -38,7 +38,7 @@ function tileStyles(theme: Theme) {
       overflow: 'hidden',
       width: '100%',
       height: '100%',
-      maskImage: `url(${AppAssetImage.provider(AppAssetImage.darkIcon)})`,
+      maskImage: `url(${AppAssetImage.provider(AppAssetImage.iconShape)})`,
       maskSize: 'contain',
       maskRepeat: 'no-repeat',
       maskPosition: 'center',
