@@ -1,6 +1,6 @@
 import { createTheme, type Theme } from '@mui/material/styles';
 import { schemeColors, type AppSchemeName } from '@/constants/app_schemes';
-import { kTouchTargetArea, kTouchTargetSize } from '@/utils/app_sizes';
+import { kTouchScreen, kTouchTargetArea, kTouchTargetSize } from '@/utils/app_sizes';
 
 export interface AppThemeInputs {
   readonly scheme: AppSchemeName;
@@ -30,6 +30,8 @@ export function buildAppTheme({ scheme, brightness, trueBlack, direction }: AppT
       MuiCheckbox: { styleOverrides: { root: kTouchTargetSize } },
       MuiRadio: { styleOverrides: { root: kTouchTargetSize } },
       MuiButton: { styleOverrides: { root: kTouchTargetArea } },
+      // A slider takes touches 48 high, not Material's 44 of the web.
+      MuiSlider: { styleOverrides: { root: { [kTouchScreen]: { paddingBlock: 22 } } } },
     },
   });
 }
