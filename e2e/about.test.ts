@@ -287,3 +287,28 @@ test.describe('the server update check', () => {
     expect(await openedLinks(page)).toEqual([]);
   });
 });
+
+test('the app icon is drawn in one colour with its pages clear, light and dark', async ({ page }) => {
+  for (const colorScheme of ['light', 'dark'] as const) {
+    await page.emulateMedia({ colorScheme });
+    await openAbout(page);
+    const icon = page.getByTestId('app-icon');
+    const shot = (await icon.screenshot()).toString('base64');
+    // The colour on the icon's body, left of the pages, and on the left page.
+    const [body, pages] = await page.evaluate(async (png) => {
+      const image = new Image();
+      image.src = `data:image/png;base64,${png}`;
+      await image.decode();
+      const canvas = new OffscreenCanvas(image.width, image.height);
+      const context = canvas.getContext('2d')!;
+      context.drawImage(image, 0, 0);
+      const at = (x: number, y: number) => [...context.getImageData(Math.round(x * image.width), Math.round(y * image.height), 1, 1).data];
+      return [at(0.1, 0.5), at(0.35, 0.6)];
+    }, shot);
+    const background = await page.evaluate(() => getComputedStyle(document.querySelector('.lm-page-layer')!).backgroundColor);
+    const rgb = (pixel: number[]) => `rgb(${pixel.slice(0, 3).join(', ')})`;
+    expect(rgb(pages)).toBe(background);
+    // The body in the text colour: far from the background, whichever way.
+    expect(Math.abs(body[0] + body[1] + body[2] - (pages[0] + pages[1] + pages[2]))).toBeGreaterThan(3 * 150);
+  }
+});

@@ -1,5 +1,6 @@
 import { createTheme, type Theme } from '@mui/material/styles';
 import { schemeColors, type AppSchemeName } from '@/constants/app_schemes';
+import { kTouchScreen, kTouchTargetArea, kTouchTargetSize } from '@/utils/app_sizes';
 
 export interface AppThemeInputs {
   readonly scheme: AppSchemeName;
@@ -21,7 +22,16 @@ export function buildAppTheme({ scheme, brightness, trueBlack, direction }: AppT
       background: { default: black ? '#000000' : colors.background, paper: black ? '#000000' : colors.surface },
     },
     components: {
-      MuiTabs: { defaultProps: { centered: true } },
+      // The selection line lies over the tabs' lower edge, which taps must reach.
+      MuiTabs: { defaultProps: { centered: true }, styleOverrides: { indicator: { pointerEvents: 'none' } } },
+      // Icon-sized controls grow to the tap area on a touch screen; text buttons keep their height
+      // and take the taps around them.
+      MuiIconButton: { styleOverrides: { root: kTouchTargetSize } },
+      MuiCheckbox: { styleOverrides: { root: kTouchTargetSize } },
+      MuiRadio: { styleOverrides: { root: kTouchTargetSize } },
+      MuiButton: { styleOverrides: { root: kTouchTargetArea } },
+      // A slider takes touches 48 high, not Material's 44 of the web.
+      MuiSlider: { styleOverrides: { root: { [kTouchScreen]: { paddingBlock: 22 } } } },
     },
   });
 }

@@ -47,3 +47,17 @@ export function kMagnifierPosition(point: Offset, screen: Size, scale: number): 
     y: Math.max(Math.min(point.y - height, screen.height - 1.25 * height), -0.5 * height),
   };
 }
+
+/** Touch screens: there a control takes at least Material's tap area of 48 by 48. */
+export const kTouchScreen = '@media (pointer: coarse)';
+
+/** A control drawn at least as large as the tap area on a touch screen. */
+export const kTouchTargetSize = { [kTouchScreen]: { minInlineSize: 48, minBlockSize: 48 } } as const;
+
+/**
+ * A tap area of that size around a positioned control that keeps its drawn size, for controls
+ * whose neighbours are far enough away; a larger control keeps its own bounds.
+ */
+export const kTouchTargetArea = {
+  [kTouchScreen]: { '&::after': { content: '""', position: 'absolute', inset: 'min(0px, calc(50% - 24px))' } },
+} as const;

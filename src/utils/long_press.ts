@@ -11,22 +11,45 @@ export function isLongPressClaimed(event: { readonly nativeEvent: Event }): bool
   return claimedEvents.has(event.nativeEvent);
 }
 
+const releaseEvents = ['mousedown', 'mouseup', 'click'] as const;
+const nextPressEvents = ['pointerdown', 'keydown'] as const;
+
+/**
+ * Drops the mouse events and the click that a touch brings when it is lifted after its long press.
+ * They land on whatever is under the finger by then, which is often what the long press opened
+ * (a dialog's backdrop would close it). The next press or key ends the watch, for browsers that
+ * send no click after a long press.
+ */
+function dropReleaseClick() {
+  const drop = (event: Event) => {
+    event.preventDefault();
+    event.stopImmediatePropagation();
+    if (event.type === 'click') stop();
+  };
+  const stop = () => {
+    for (const type of releaseEvents) window.removeEventListener(type, drop, true);
+    for (const type of nextPressEvents) window.removeEventListener(type, stop, true);
+  };
+  for (const type of releaseEvents) window.addEventListener(type, drop, true);
+  for (const type of nextPressEvents) window.addEventListener(type, stop, true);
+}
+
 export interface LongPressHandlers {
   onPointerDown(event: PointerEvent): void;
   onPointerMove(event: PointerEvent): void;
   onPointerUp(): void;
   onPointerCancel(): void;
   onContextMenu(event: MouseEvent): void;
-  onClickCapture(event: MouseEvent): void;
 }
 
 /**
- * A long press: holding a touch or pen still for 500 ms, or a secondary click. The click that
- * ends a long press is swallowed, so it does not also tap.
+ * A long press: holding a touch or pen still for 500 ms, or a secondary click. Lifting the finger
+ * after a long press taps nothing, neither the view nor what the long press opened.
  */
 export function useLongPress(onLongPress: (() => void) | undefined): LongPressHandlers {
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const start = useRef<{ x: number; y: number } | undefined>(undefined);
+  // The current touch's long press has fired; the context menu event that may follow is the same press.
   const fired = useRef(false);
   const action = useRef(onLongPress);
   useLayoutEffect(() => {
@@ -49,6 +72,7 @@ export function useLongPress(onLongPress: (() => void) | undefined): LongPressHa
       timer.current = setTimeout(() => {
         timer.current = undefined;
         fired.current = true;
+        dropReleaseClick();
         action.current?.();
       }, kLongPressDelay);
     },
@@ -63,16 +87,14 @@ export function useLongPress(onLongPress: (() => void) | undefined): LongPressHa
       claimedEvents.add(event.nativeEvent);
       event.preventDefault();
       // A touch long press also brings a context menu event; it must not act twice.
-      if (fired.current) return;
+      if (fired.current) {
+        fired.current = false;
+        return;
+      }
+      // Some browsers take a held touch as a context menu before the timer is up.
+      if (start.current) dropReleaseClick();
       cancel();
-      fired.current = true;
       action.current();
-    },
-    onClickCapture(event) {
-      if (!fired.current) return;
-      fired.current = false;
-      event.preventDefault();
-      event.stopPropagation();
     },
   };
 }

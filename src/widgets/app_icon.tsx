@@ -1,17 +1,18 @@
 import { Box } from '@mui/material';
 import { AppAssetImage } from '@/utils/app_asset_image';
 
-/** The app icon as a one-colour shape in the text colour, a fifth of the screen height in size. */
+/** The app icon in one colour, the text colour, with its pages clear; a fifth of the screen height in size. */
 export function AppIcon() {
   return (
     <Box sx={{ display: 'flex', justifyContent: 'center', py: 1 }}>
       <Box
         aria-hidden
+        data-testid="app-icon"
         sx={{
           width: '20vh',
           height: '20vh',
           bgcolor: 'text.primary',
-          maskImage: `url(${AppAssetImage.provider(AppAssetImage.darkIcon)})`,
+          maskImage: `url(${AppAssetImage.provider(AppAssetImage.iconShape)})`,
           maskSize: 'contain',
           maskRepeat: 'no-repeat',
           maskPosition: 'center',

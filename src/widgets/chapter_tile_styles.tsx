@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { GlobalStyles, type Theme } from '@mui/material';
 import { grey } from '@mui/material/colors';
+import { kTouchTargetSize } from '@/utils/app_sizes';
 
 /**
  * The classes of chapter rows, on the manga page and in the updates list: one stylesheet for a
@@ -54,6 +55,7 @@ function chapterTileStyles(theme: Theme) {
       '&:hover': { backgroundColor: theme.palette.action.hover },
       '&:focus-visible': { outline: `2px solid ${theme.palette.primary.main}`, outlineOffset: -2 },
       '& > svg': { fontSize: 24 },
+      ...kTouchTargetSize,
     },
     '.lm-icon-box': { display: 'flex', width: 24, height: 24, alignItems: 'center', justifyContent: 'center' },
     '.lm-icon-busy': { display: 'inline-flex', flexShrink: 0, padding: theme.spacing(0, 1), color: theme.palette.action.active },

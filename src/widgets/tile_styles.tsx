@@ -1,6 +1,7 @@
 import { alpha, GlobalStyles, type Theme } from '@mui/material';
 import { getOverlayAlpha } from '@mui/material/styles';
 import { AppAssetImage } from '@/utils/app_asset_image';
+import { kTouchTargetArea } from '@/utils/app_sizes';
 
 /**
  * The classes of the cover tiles, their badges and the loading shimmer, as one stylesheet made
@@ -37,7 +38,7 @@ function tileStyles(theme: Theme) {
       overflow: 'hidden',
       width: '100%',
       height: '100%',
-      maskImage: `url(${AppAssetImage.provider(AppAssetImage.darkIcon)})`,
+      maskImage: `url(${AppAssetImage.provider(AppAssetImage.iconShape)})`,
       maskSize: 'contain',
       maskRepeat: 'no-repeat',
       maskPosition: 'center',
@@ -171,7 +172,7 @@ function tileStyles(theme: Theme) {
       // Taps on the texts reach the row's button.
       pointerEvents: 'none',
     },
-    '.lm-descriptive-text > .lm-tap': { pointerEvents: 'auto' },
+    '.lm-descriptive-text > .lm-tap': { pointerEvents: 'auto', ...kTouchTargetArea },
     '.lm-descriptive-text h6': { ...text(h6), ...lineClamp(2) },
     '.lm-descriptive-author': {
       ...text(body2),

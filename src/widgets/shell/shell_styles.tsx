@@ -1,5 +1,6 @@
 import { alpha, GlobalStyles, type Theme } from '@mui/material';
 import { getOverlayAlpha } from '@mui/material/styles';
+import { kTouchTargetSize } from '@/utils/app_sizes';
 
 /** A raised surface: the paper colour and shadow of its elevation, lighter in dark themes. */
 function surface(theme: Theme, elevation: number) {
@@ -131,6 +132,7 @@ function shellStyles(theme: Theme) {
       transition: theme.transitions.create('background-color', { duration: theme.transitions.duration.shortest }),
       '--IconButton-hoverBg': theme.alpha(theme.palette.action.active, theme.palette.action.hoverOpacity),
       '&:hover': { backgroundColor: 'var(--IconButton-hoverBg)', '@media (hover: none)': { backgroundColor: 'transparent' } },
+      ...kTouchTargetSize,
     },
     '.lm-app-bar-row': { height: 64, display: 'flex', alignItems: 'center' },
     '.lm-app-bar-row.lm-end': { justifyContent: 'flex-end', paddingLeft: theme.spacing(2), paddingRight: theme.spacing(2) },
@@ -154,6 +156,8 @@ function shellStyles(theme: Theme) {
       width: '100%',
       transition: theme.transitions.create('all'),
       backgroundColor: theme.palette.primary.main,
+      // The line lies over the tabs' lower edge, which taps must reach.
+      pointerEvents: 'none',
     },
     'button.lm-tab': {
       ...theme.typography.button,

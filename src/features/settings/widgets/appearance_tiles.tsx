@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useEffect, useMemo, useState, type KeyboardEvent } from 'react';
 import { useAtom } from 'jotai';
 import { Box, ButtonBase, ListItem, Tooltip, useTheme } from '@mui/material';
 import CircleRounded from '@mui/icons-material/CircleRounded';
@@ -17,6 +17,7 @@ import {
   quickSearchToggleProvider,
 } from '@/global_providers/settings_providers';
 import { useAppLocalizations } from '@/l10n/localizations_context';
+import { isRtl } from '@/utils/context_extensions';
 import type { SettingAtom } from '@/utils/preference_binding';
 import { EnumSettingTile } from '@/widgets/enum_setting_tile';
 import { SliderSettingTile } from '@/widgets/slider_setting_tile';
@@ -38,16 +39,102 @@ export function AppThemeModeTile() {
   );
 }
 
-/** A sideways strip of one swatch per scheme, each in the scheme's dark colours. */
+/** Where a sideways strip has more to show: before its start, past its end, or both. */
+interface StripOverflow {
+  readonly start: boolean;
+  readonly end: boolean;
+}
+
+/**
+ * A sideways strip that a mouse wheel scrolls too, until its end, where the page scrolls on; it
+ * reports the sides where it has more to show, so that they can be faded out as a sign.
+ */
+function useSidewaysStrip(): [(element: HTMLElement | null) => void, StripOverflow] {
+  const [strip, setStrip] = useState<HTMLElement | null>(null);
+  const [overflow, setOverflow] = useState<StripOverflow>({ start: false, end: false });
+  useEffect(() => {
+    if (!strip) return;
+    // In a right-to-left page the scroll position runs from 0 to below 0.
+    const position = () => Math.abs(strip.scrollLeft);
+    const room = () => strip.scrollWidth - strip.clientWidth;
+    const update = () => {
+      const start = position() > 1;
+      const end = position() < room() - 1;
+      setOverflow((old) => (old.start === start && old.end === end ? old : { start, end }));
+    };
+    const onWheel = (event: WheelEvent) => {
+      // A sideways wheel or swipe scrolls the strip by itself; Ctrl+wheel zooms.
+      if (event.ctrlKey || Math.abs(event.deltaX) >= Math.abs(event.deltaY)) return;
+      const delta =
+        event.deltaY *
+        (event.deltaMode === WheelEvent.DOM_DELTA_LINE ? 40 : event.deltaMode === WheelEvent.DOM_DELTA_PAGE ? strip.clientWidth : 1);
+      if (delta > 0 ? position() >= room() - 1 : position() <= 1) return;
+      event.preventDefault();
+      strip.scrollBy({ left: isRtl() ? -delta : delta, behavior: 'instant' });
+    };
+    update();
+    // The strip is as wide as the window allows.
+    window.addEventListener('resize', update);
+    strip.addEventListener('scroll', update, { passive: true });
+    strip.addEventListener('wheel', onWheel, { passive: false });
+    return () => {
+      window.removeEventListener('resize', update);
+      strip.removeEventListener('scroll', update);
+      strip.removeEventListener('wheel', onWheel);
+    };
+  }, [strip]);
+  return [setStrip, overflow];
+}
+
+/** Fades out the strip's sides that have more to show. */
+function fadeMask({ start, end }: StripOverflow): string | undefined {
+  if (!start && !end) return undefined;
+  const side = isRtl() ? 'left' : 'right';
+  return `linear-gradient(to ${side}, ${start ? 'transparent, #000 64px' : '#000'}, ${end ? '#000 calc(100% - 64px), transparent' : '#000'})`;
+}
+
+/**
+ * A sideways strip of one swatch per scheme, each in the scheme's dark colours. The mouse wheel
+ * scrolls it, and the arrow keys, Home and End move the focus along it.
+ */
 export function AppThemeSelector() {
   const [scheme, setScheme] = useAtom(appSchemeProvider);
   const swatches = useMemo(() => appSchemes.map((entry) => ({ ...entry, colors: schemeColors(entry.name, 'dark') })), []);
+  const [stripRef, overflow] = useSidewaysStrip();
+  const onKeyDown = (event: KeyboardEvent<HTMLElement>) => {
+    if (event.altKey || event.shiftKey || event.ctrlKey || event.metaKey) return;
+    const buttons = [...event.currentTarget.children] as HTMLElement[];
+    const current = buttons.indexOf(document.activeElement as HTMLElement);
+    if (current < 0) return;
+    const [back, forth] = isRtl() ? ['ArrowRight', 'ArrowLeft'] : ['ArrowLeft', 'ArrowRight'];
+    const next = new Map([
+      [back, Math.max(current - 1, 0)],
+      [forth, Math.min(current + 1, buttons.length - 1)],
+      ['Home', 0],
+      ['End', buttons.length - 1],
+    ]).get(event.key);
+    if (next === undefined) return;
+    event.preventDefault();
+    buttons[next].focus();
+  };
   return (
     <ListItem disablePadding>
       <Box
+        ref={stripRef}
         role="group"
         aria-label="Colour schemes"
-        sx={{ height: 148, display: 'flex', alignItems: 'center', gap: 1, px: 2, overflowX: 'auto', overflowY: 'hidden' }}
+        onKeyDown={onKeyDown}
+        sx={{
+          height: 148,
+          display: 'flex',
+          alignItems: 'center',
+          gap: 1,
+          px: 2,
+          overflowX: 'auto',
+          overflowY: 'hidden',
+          scrollbarWidth: 'thin',
+          maskImage: fadeMask(overflow),
+        }}
       >
         {swatches.map(({ name, displayName, colors }) => {
           const selected = name === scheme;
@@ -66,8 +153,10 @@ export function AppThemeSelector() {
                   display: 'grid',
                   gridTemplateRows: '1fr 1fr',
                   gridTemplateColumns: '1fr 1fr',
-                  outline: selected ? `3px solid ${theme.palette.primary.main}` : `1px solid ${theme.palette.divider}`,
+                  // Dark swatches on a dark page need a line round them to be seen at all.
+                  outline: selected ? `3px solid ${theme.palette.primary.main}` : `1px solid ${theme.palette.text.secondary}`,
                   outlineOffset: selected ? 2 : 0,
+                  '&.Mui-focusVisible': { outline: `3px solid ${theme.palette.text.primary}`, outlineOffset: 2 },
                 })}
               >
                 <Box sx={{ bgcolor: colors.primary, height: '100%' }} />
@@ -100,7 +189,9 @@ export function SwitchSettingTile({
 
 export function IsTrueBlackTile() {
   const l10n = useAppLocalizations();
-  return <SwitchSettingTile provider={isTrueBlackProvider} icon={<CircleRounded sx={{ color: '#000' }} />} title={l10n.isTrueBlack} />;
+  // Ringed, or black would not show on a dark page.
+  const icon = <CircleRounded sx={{ color: '#000', stroke: (theme) => theme.palette.text.secondary, strokeWidth: 1 }} />;
+  return <SwitchSettingTile provider={isTrueBlackProvider} icon={icon} title={l10n.isTrueBlack} />;
 }
 
 export function QuickSearchToggleTile() {

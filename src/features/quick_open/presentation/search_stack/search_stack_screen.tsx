@@ -113,7 +113,6 @@ export function SearchStackScreen({ children }: { children: ReactNode }) {
           onContextMenu={(event) => {
             if (!isLongPressClaimed(event) && !isEditable(event.target)) longPress.onContextMenu(event);
           }}
-          onClickCapture={longPress.onClickCapture}
         >
           {children}
         </div>

@@ -9,6 +9,7 @@ import { useAppLocalizations } from '@/l10n/localizations_context';
 import { MangaRoute } from '@/routes/app_routes';
 import { usePageNavigator } from '@/routes/page_stack';
 import { showToastOnError } from '@/utils/async_state_extensions';
+import { kTouchScreen } from '@/utils/app_sizes';
 import { AsyncValue } from '@/utils/async_value';
 import { isNotBlank } from '@/utils/extensions/string_extensions';
 import { formatDouble } from '@/utils/number_format';
@@ -123,7 +124,8 @@ export const DownloadProgressListTile = memo(function DownloadProgressListTile({
           value={(entry.progress ?? 0) * 100}
           aria-label={`${title} ${subtitle}`.trim() || 'Download progress'}
           aria-valuetext={percentText(entry.progress)}
-          sx={{ my: 0.5 }}
+          // Closer to the texts on a touch screen, where the move buttons below are taller.
+          sx={{ my: 0.5, [kTouchScreen]: { marginBlock: '2px 0' } }}
         />
         <Box sx={{ display: 'flex', color: 'text.secondary' }}>
           <IconButton size="small" color="inherit" aria-label="Move up" disabled={first} onClick={() => moveTo(index - 1)}>

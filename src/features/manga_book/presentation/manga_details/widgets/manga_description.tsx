@@ -16,6 +16,7 @@ import { usePageNavigator } from '@/routes/page_stack';
 import { showToastOnError } from '@/utils/async_state_extensions';
 import { AsyncValue } from '@/utils/async_value';
 import { isSmallTabletOrWider, useMediaQuerySize } from '@/utils/context_extensions';
+import { kTouchTargetSize } from '@/utils/app_sizes';
 import { isNotBlank } from '@/utils/extensions/string_extensions';
 import { launchUrlInWeb } from '@/utils/launch_url';
 import { toastProvider } from '@/utils/toast';
@@ -124,6 +125,9 @@ export const MangaDescription = memo(function MangaDescription({ manga, mangaId,
                 bottom: 0,
                 display: 'flex',
                 justifyContent: 'center',
+                // Taller on a touch screen, the arrow kept on the free line.
+                alignItems: 'flex-end',
+                ...kTouchTargetSize,
                 background: `linear-gradient(${alpha(canvas, 0)}, ${alpha(canvas, 0.3)}, ${alpha(canvas, 0.5)}, ${alpha(canvas, 0.6)})`,
                 boxShadow: `0 0 8px ${alpha(canvas, 0.7)}`,
                 color: 'text.primary',
