@@ -1,5 +1,16 @@
 import type { AppLocalizations } from '@/l10n/app_localizations';
-import { defineRecord, double, epochMillis, epochSeconds, flag, int, type RecordType, registerRecordDecoders, text, textMap } from '@/utils/codec';
+import {
+  defineRecord,
+  double,
+  epochMillis,
+  epochSeconds,
+  flag,
+  int,
+  type RecordType,
+  registerRecordDecoders,
+  text,
+  textMap,
+} from '@/utils/codec';
 import { query as queryText } from '@/utils/extensions/string_extensions';
 
 const ChapterCodec = defineRecord('Chapter', {
