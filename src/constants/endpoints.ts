@@ -17,10 +17,11 @@ function withScheme(address: string): string {
 /** An address that ends with its host (and port): a port added to it lands after the host. */
 const endsAtHost = /^[a-z][a-z\d+.-]*:\/\/[^/?#]*$/i;
 
+/** Some browsers take a host with a space or the like, percent-encoded; no server has such a name. */
 function isHttpAddress(address: string): boolean {
   try {
     const url = new URL(address);
-    return (url.protocol === 'http:' || url.protocol === 'https:') && url.hostname !== '';
+    return (url.protocol === 'http:' || url.protocol === 'https:') && url.hostname !== '' && !url.hostname.includes('%');
   } catch {
     return false;
   }
