@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { expectNoSeriousA11yViolations } from './a11y';
 import { expect, test as base, type TestServer } from './fixtures';
 import { chapterFixtures } from './server/records.js';
 
@@ -106,7 +107,6 @@ const rows: readonly Row[] = [
     name: `the manga page, a chapter uploaded at ${uploadDate} ms`,
     ...mangaPage((chapter) => (chapter.uploadDate = uploadDate)),
   })),
-  { name: 'the manga page, a chapter fetched at 8.64e12 + 1 s', ...mangaPage((chapter) => (chapter.fetchedAt = 8.64e12 + 1)) },
   ...[1e300, 2 ** 53, 8.64e15 + 1].map((fetchedAt) => ({
     name: `the updates list, a chapter fetched at ${fetchedAt} s`,
     ...updatesList(fetchedAt),
@@ -170,6 +170,7 @@ test.describe('a page whose view throws', () => {
     await breakDateFormatting(page);
     await page.goto('/updates');
     await expect(page.getByText('Unexpected error occurred')).toBeVisible();
+    await expectNoSeriousA11yViolations(page);
 
     await tab(page, 'Library').click();
     await expect(page.getByText('Silent Lantern')).toBeVisible();

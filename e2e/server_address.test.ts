@@ -1,4 +1,5 @@
 import type { BrowserContext } from '@playwright/test';
+import { expectNoSeriousA11yViolations } from './a11y';
 import { expect, seedPreference, test as base, type TestServer } from './fixtures';
 
 // Pages go by their path on the app server; each test stores its own server address.
@@ -48,6 +49,7 @@ test.describe('a server address typed as people type it', () => {
       await expect(page.getByText('The server address is invalid')).toBeVisible();
       await expect(page.getByText(/Check your Internet Connection/)).toHaveCount(0);
       expect(apiRequests(server)).toEqual([]);
+      await expectNoSeriousA11yViolations(page);
 
       await page.getByRole('button', { name: 'Server settings' }).click();
       await expect(page.getByRole('heading', { name: 'Server', exact: true })).toBeVisible();
