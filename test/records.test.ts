@@ -89,12 +89,32 @@ describe('record JSON forms', () => {
     ['a queue entry whose manga has no status', Downloads, { queue: [{ manga: { id: 1 } }] }],
     ['a null manga in a list', UpdateStatus, { PENDING: [null] }],
     ['a build time as text', About, { buildTime: '2024' }],
+    // Numbers a record cannot hold as what they mean: an integer beyond 2^53 - 1, a time no date reaches.
+    ...[1e300, 2 ** 53, -(2 ** 53)].map((id): [string, RecordCodec<object>, object] => [
+      `a manga id of ${id}`,
+      Manga,
+      { ...mangaJson, id },
+    ]),
+    ['a chapter index of 2^53', Chapter, { index: 2 ** 53 }],
+    ...[1e300, 2 ** 53, 8.64e15 + 1, -8.64e15 - 1].map((uploadDate): [string, RecordCodec<object>, object] => [
+      `an upload date of ${uploadDate} ms`,
+      Chapter,
+      { uploadDate },
+    ]),
+    ['a fetch time of 8.64e12 + 1 s', Chapter, { fetchedAt: 8.64e12 + 1 }],
+    ['a build time of 8.64e12 + 1 s', About, { buildTime: 8.64e12 + 1 }],
     ['a tag as number', ServerUpdate, { tag: 1 }],
     ['a missing source that is not a text', BackupMissing, { missingSources: [1] }],
   ];
 
   it.each(wrongTypes)('%s fails the whole %s', (_case, codec, json) => {
     expect(() => codec.fromJson(json)).toThrow(JsonTypeError);
+  });
+
+  it('reads the times at the ends of the date range', () => {
+    expect(Chapter.fromJson({ uploadDate: -8.64e15, fetchedAt: 8.64e12 }).uploadDate).toBe(-8.64e15);
+    expect(About.fromJson({ buildTime: -8.64e12 }).buildTime).toBe(-8.64e12);
+    expect(Manga.fromJson({ ...mangaJson, id: 2 ** 53 - 1 }).id).toBe(2 ** 53 - 1);
   });
 
   it('builds a record whose field is named like a union tag', () => {
@@ -133,20 +153,21 @@ describe('registered decoders', () => {
     '%s and its list form are registered',
     (name, codec, json) => {
       expect(codec.equals(decoderNamed(name)(json) as object, codec.fromJson(json))).toBe(true);
-      const list = decoderNamed(`${name}List`)([json, 5]) as readonly object[];
-      expect(list.map((record) => codec.equals(record, codec.fromJson(json)))).toEqual([true, false]);
-      expect(codec.equals(list[1], codec.empty)).toBe(true);
+      const list = decoderNamed(`${name}List`)([json, json]) as readonly object[];
+      expect(list.map((record) => codec.equals(record, codec.fromJson(json)))).toEqual([true, true]);
+      expect(() => decoderNamed(`${name}List`)([json, 5])).toThrow(JsonTypeError);
       expect(() => decoderNamed(name)([json])).toThrow(JsonTypeError);
       expect(() => decoderNamed(`${name}List`)(json)).toThrow(JsonTypeError);
     },
   );
 
-  it('reads a list element that is not an object as an empty record, even a manga', () => {
-    const chapters = decoderNamed('chapterList')([chapterJson, 5, chapterJson]) as readonly Chapter[];
-    expect(chapters.map((chapter) => chapter.id)).toEqual([31, undefined, 31]);
-    expect(Chapter.equals(chapters[1], Chapter.empty)).toBe(true);
-    const manga = decoderNamed('mangaList')([null, 'x', mangaJson]) as readonly Manga[];
-    expect(manga.map((entry) => entry.status)).toEqual([undefined, undefined, 'ongoing']);
+  it.each<[string, unknown[]]>([
+    ['a number', [chapterJson, 5, chapterJson]],
+    ['a null', [null, chapterJson]],
+    ['a text', [chapterJson, 'x']],
+    ['an array', [[chapterJson]]],
+  ])('fails a list holding %s where a record goes, naming its place', (_case, list) => {
+    expect(() => decoderNamed('chapterList')(list)).toThrow(/^\[\d\]: Chapter: expected an object/);
   });
 
   it('fails a list whose object element is faulty', () => {

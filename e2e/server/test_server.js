@@ -42,6 +42,7 @@ const MAX_BODY_BYTES = 64 * 1024 * 1024;
  *   rawBody?: string,
  *   contentType?: string,
  *   times?: number,
+ *   editJson?: (data: any) => unknown,
  * }} FaultOptions
  * @typedef {FaultOptions & { method: string, path: string }} Fault
  * @typedef {{
@@ -325,7 +326,8 @@ export class TestServer {
    * Makes requests matching method and path (a route pattern or an exact
    * path; method "*" for any) answer with a forced status and/or raw body,
    * optionally after a delay, for `times` requests (all when absent).
-   * A fault with only `delayMs` delays the normal handler.
+   * A fault with only `delayMs` delays the normal handler; `editJson` (in-process only) answers
+   * with the normal handler's JSON as it returns it, e.g. one field made malformed.
    * @param {string} method
    * @param {string} path
    * @param {FaultOptions} options
@@ -505,6 +507,7 @@ export class TestServer {
       state: this.state,
       server: this,
     });
+    if (fault?.editJson && reply.body !== undefined) reply.body = JSON.stringify(fault.editJson(JSON.parse(String(reply.body))));
     entry.status = send(reply);
   }
 

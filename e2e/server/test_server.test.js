@@ -121,6 +121,15 @@ describe('test server', () => {
     ]);
   });
 
+  it("answers with the handler's JSON as a fault's editJson returns it", async () => {
+    server.load({ categories: [{ id: 1, name: 'Weekly' }] });
+    server.fault('GET', '/api/v1/category', { editJson: (list) => [...list, null], times: 1 });
+    const edited = await (await fetch(`${server.url}/category`)).json();
+    const plain = await (await fetch(`${server.url}/category`)).json();
+    expect(edited).toEqual([...plain, null]);
+    expect(plain.at(-1).name).toBe('Weekly');
+  });
+
   it('delays a request when the fault has only delayMs', async () => {
     server.fault('GET', '/api/v1/category', { delayMs: 150, times: 1 });
     const started = Date.now();

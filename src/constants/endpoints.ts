@@ -9,12 +9,36 @@ export interface BaseApiOptions {
   readonly appendApiToUrl?: boolean;
 }
 
+/** An address as people type it, "192.168.1.10" or "myserver.local:4567", is an http one. */
+function withScheme(address: string): string {
+  return /^[a-z][a-z\d+.-]*:\/\//i.test(address) ? address : `http://${address}`;
+}
+
+/** An address that ends with its host (and port): a port added to it lands after the host. */
+const endsAtHost = /^[a-z][a-z\d+.-]*:\/\/[^/?#]*$/i;
+
+/** Some browsers take a host with a space or the like, percent-encoded; no server has such a name. */
+function isHttpAddress(address: string): boolean {
+  try {
+    const url = new URL(address);
+    return (url.protocol === 'http:' || url.protocol === 'https:') && url.hostname !== '' && !url.hostname.includes('%');
+  } catch {
+    return false;
+  }
+}
+
 export const Endpoints = Object.freeze({
-  /** The server URL used unchanged, then ":" and the port when the switch is on and a port is set. */
-  baseApi({ portToggle, serverUrl, port, appendApiToUrl = true }: BaseApiOptions): string {
-    const address = serverUrl ?? 'http://127.0.0.1';
-    const portPart = portToggle === true && port !== undefined && port !== null ? `:${port}` : '';
-    return `${address}${portPart}${appendApiToUrl ? '/api/v1' : ''}`;
+  /**
+   * The server URL as typed, with "http://" in front when it has no scheme, then ":" and the port
+   * when the switch is on and a port is set. Absent when that forms no http(s) address: the
+   * address does not parse, or already carries a port (or a path) where the switch adds one.
+   */
+  baseApi({ portToggle, serverUrl, port, appendApiToUrl = true }: BaseApiOptions): string | undefined {
+    const address = withScheme((serverUrl ?? 'http://127.0.0.1').trim());
+    const addsPort = portToggle === true && port !== undefined && port !== null;
+    const base = addsPort ? `${address}:${port}` : address;
+    if ((addsPort && !endsAtHost.test(address)) || !isHttpAddress(base)) return undefined;
+    return `${base}${appendApiToUrl ? '/api/v1' : ''}`;
   },
 });
 

@@ -56,6 +56,7 @@ export interface AppLocalizations {
   errorFilePickUnknownExtension(extension: string): string;
   errorLaunchURL(url: string): string;
   readonly errorPassword: string;
+  readonly errorServerAddress: string;
   readonly errorSomethingWentWrong: string;
   readonly errorUserName: string;
   readonly extensionInstalled: string;
@@ -182,6 +183,7 @@ export interface AppLocalizations {
   readonly server: string;
   readonly serverPort: string;
   readonly serverPortHintText: string;
+  readonly serverSettings: string;
   readonly serverUrl: string;
   readonly serverUrlHintText: string;
   readonly serverVersion: string;

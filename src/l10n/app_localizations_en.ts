@@ -70,6 +70,7 @@ export class AppLocalizationsEn implements AppLocalizations {
     return `Failed to open!\nCopying "${url}" to clipboard`;
   }
   readonly errorPassword: string = "Password can't be empty";
+  readonly errorServerAddress: string = 'The server address is invalid';
   readonly errorSomethingWentWrong: string = 'Something went wrong!';
   readonly errorUserName: string = "UserName can't be empty";
   readonly extensionInstalled: string = 'Extension Installed!';
@@ -210,6 +211,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly server: string = 'Server';
   readonly serverPort: string = 'Server Port';
   readonly serverPortHintText: string = 'Server port';
+  readonly serverSettings: string = 'Server settings';
   readonly serverUrl: string = 'Server URL';
   readonly serverUrlHintText: string = 'Server url';
   readonly serverVersion: string = 'Server version';

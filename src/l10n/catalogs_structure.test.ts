@@ -103,7 +103,16 @@ const deTranslated: Key[] = [
 const koTranslated: Key[] = [...deAndKoTranslated, 'authTypeBasic', 'buildTime', 'daysAgo'];
 
 // Key groups that several catalogs leave in English.
-const englishEverywhere: Key[] = ['gitHub', 'isTrueBlack', 'nsfw18', 'pinchToZoom', 'quickSearch', 'reddit'];
+const englishEverywhere: Key[] = [
+  'errorServerAddress',
+  'gitHub',
+  'isTrueBlack',
+  'nsfw18',
+  'pinchToZoom',
+  'quickSearch',
+  'reddit',
+  'serverSettings',
+];
 const readerAndSelection: Key[] = [
   'nextChapter',
   'previousChapter',
@@ -136,15 +145,15 @@ const rows: CatalogRow[] = [
     name: 'Ar',
     make: () => new AppLocalizationsAr(),
     translated: 192,
-    english: 22,
+    english: 24,
     englishKeys: [...englishEverywhere, ...readerAndSelection, 'discord', 'nameCountDisplay'],
   },
-  { name: 'De', make: () => new AppLocalizationsDe(), translated: 35, english: 179, englishKeys: allBut(deTranslated) },
+  { name: 'De', make: () => new AppLocalizationsDe(), translated: 35, english: 181, englishKeys: allBut(deTranslated) },
   {
     name: 'Es',
     make: () => new AppLocalizationsEs(),
     translated: 201,
-    english: 13,
+    english: 15,
     englishKeys: [
       ...englishEverywhere,
       'appTitle',
@@ -160,7 +169,7 @@ const rows: CatalogRow[] = [
     name: 'Fr',
     make: () => new AppLocalizationsFr(),
     translated: 166,
-    english: 48,
+    english: 50,
     englishKeys: [
       ...englishEverywhere,
       ...readerAndSelection,
@@ -199,15 +208,15 @@ const rows: CatalogRow[] = [
     name: 'Ja',
     make: () => new AppLocalizationsJa(),
     translated: 3,
-    english: 211,
+    english: 213,
     englishKeys: allBut(['about', 'addCategory', 'addToLibrary']),
   },
-  { name: 'Ko', make: () => new AppLocalizationsKo(), translated: 31, english: 183, englishKeys: allBut(koTranslated) },
+  { name: 'Ko', make: () => new AppLocalizationsKo(), translated: 31, english: 185, englishKeys: allBut(koTranslated) },
   {
     name: 'Pt',
     make: () => new AppLocalizationsPt(),
     translated: 182,
-    english: 32,
+    english: 34,
     englishKeys: [
       ...englishEverywhere,
       ...readerAndSelection,
@@ -229,7 +238,7 @@ const rows: CatalogRow[] = [
     name: 'PtPt',
     make: () => new AppLocalizationsPtPt(),
     translated: 198,
-    english: 16,
+    english: 18,
     englishKeys: [
       ...englishEverywhere,
       'appTitle',
@@ -249,7 +258,7 @@ const rows: CatalogRow[] = [
     name: 'Uk',
     make: () => new AppLocalizationsUk(),
     translated: 188,
-    english: 26,
+    english: 28,
     englishKeys: [
       ...englishEverywhere,
       ...readerAndSelection,
@@ -261,20 +270,20 @@ const rows: CatalogRow[] = [
       'webView',
     ],
   },
-  { name: 'Zh', make: () => new AppLocalizationsZh(), translated: 207, english: 7, englishKeys: zhEnglish },
-  { name: 'ZhHans', make: () => new AppLocalizationsZhHans(), translated: 207, english: 7, englishKeys: zhEnglish },
+  { name: 'Zh', make: () => new AppLocalizationsZh(), translated: 207, english: 9, englishKeys: zhEnglish },
+  { name: 'ZhHans', make: () => new AppLocalizationsZhHans(), translated: 207, english: 9, englishKeys: zhEnglish },
   {
     name: 'ZhHant',
     make: () => new AppLocalizationsZhHant(),
     translated: 205,
-    english: 9,
+    english: 11,
     englishKeys: [...zhEnglish, 'appTitle', 'discord'],
   },
 ];
 
 describe('catalog keys', () => {
-  it('enumerates the 214 keys of the English catalog, 12 of them with arguments', () => {
-    expect(allKeys).toHaveLength(214);
+  it('enumerates the 216 keys of the English catalog, 12 of them with arguments', () => {
+    expect(allKeys).toHaveLength(216);
     const withArguments = allKeys.filter((key) => typeof english[key] === 'function');
     expect(sorted(withArguments)).toEqual(sorted(Object.keys(sampleArguments) as Key[]));
   });
@@ -378,7 +387,7 @@ describe('regional variants', () => {
     expect(lost).toEqual(['quickSearchContext', 'readerNavigationLayoutKindlish', 'scanlators']);
   });
 
-  it('ZhHant shares exactly the 36 listed keys with Zh', () => {
+  it('ZhHant shares exactly the 38 listed keys with Zh', () => {
     const zh = new AppLocalizationsZh();
     const zhHant = new AppLocalizationsZhHant();
     const shared = allKeys.filter((key) => textOf(zh, key) === textOf(zhHant, key));
@@ -388,6 +397,7 @@ describe('regional variants', () => {
         'channel',
         'chapterNumber',
         'daysAgo',
+        'errorServerAddress',
         'extensions',
         'gitHub',
         'isTrueBlack',
@@ -412,6 +422,7 @@ describe('regional variants', () => {
         'readerNavigationLayoutKindlish',
         'readerPadding',
         'reddit',
+        'serverSettings',
         'sort',
         'today',
         'unknownAuthor',

@@ -8,6 +8,7 @@ import { englishLocale, localeTag, matchSupportedLocale } from '@/l10n/app_local
 import { loadCatalogOf, type LoadedCatalog } from '@/l10n/lookup_app_localizations';
 import { AppLocalizationsScope } from '@/l10n/localizations_context';
 import { AppRouter } from '@/routes/router_config';
+import { RootErrorBoundary } from '@/widgets/error_boundary';
 import { ShellStyles } from '@/widgets/shell/shell_styles';
 import { TileStyles } from '@/widgets/tile_styles';
 import { ToastOverlay } from '@/widgets/toast_overlay';
@@ -46,14 +47,16 @@ export function Lumorett({ initialCatalog }: { initialCatalog: LoadedCatalog }) 
   }, [catalog, tag, direction]);
 
   return (
-    <AppLocalizationsScope value={catalog}>
-      <ThemeProvider theme={theme}>
-        <CssBaseline />
-        <TileStyles />
-        <ShellStyles />
-        <AppRouter />
-        <ToastOverlay />
-      </ThemeProvider>
-    </AppLocalizationsScope>
+    <RootErrorBoundary catalog={catalog}>
+      <AppLocalizationsScope value={catalog}>
+        <ThemeProvider theme={theme}>
+          <CssBaseline />
+          <TileStyles />
+          <ShellStyles />
+          <AppRouter />
+          <ToastOverlay />
+        </ThemeProvider>
+      </AppLocalizationsScope>
+    </RootErrorBoundary>
   );
 }

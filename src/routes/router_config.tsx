@@ -1,10 +1,11 @@
-import { Fragment, Suspense, useEffect, type ComponentType, type ReactNode } from 'react';
+import { Suspense, useEffect, type ComponentType, type ReactNode } from 'react';
 import { BrowserRouter } from 'react-router';
 import { useTheme } from '@mui/material';
 import { LibraryScreen } from '@/features/library/presentation/library/library_screen';
 import { SearchStackScreen } from '@/features/quick_open/presentation/search_stack/search_stack_screen';
 import { lazyView } from '@/utils/lazy_view';
 import { DialogHost } from '@/widgets/dialog_host';
+import { PageErrorBoundary } from '@/widgets/error_boundary';
 import { CenterLumorettShimmerIndicator } from '@/widgets/shimmer_indicator';
 import { RouterErrorPage } from '@/widgets/router_error_page';
 import { ShellScreen } from '@/widgets/shell/shell_screen';
@@ -117,16 +118,20 @@ function screenOf(route: AppRoute): ReactNode {
   }
 }
 
-/** Keys the screen so that a page whose key changes is built afresh. */
+/**
+ * Keys the screen so that a page whose key changes is built afresh. A screen that fails shows its
+ * error view in its place; a tab's keeps the tab bar, a pushed page's gets a back control.
+ */
 export function buildPage(parsed: ParsedLocation): ReactNode {
   if (!parsed.ok) return <RouterErrorPage message={parsed.message} />;
   const { route } = parsed;
+  const tab = isTabRoute(route);
   const screen = (
-    <Fragment key={route.pageKey ?? route.name}>
+    <PageErrorBoundary key={route.pageKey ?? route.name} scaffold={!tab}>
       <Suspense fallback={<CenterLumorettShimmerIndicator />}>{screenOf(route)}</Suspense>
-    </Fragment>
+    </PageErrorBoundary>
   );
-  return isTabRoute(route) ? <ShellScreen>{screen}</ShellScreen> : screen;
+  return tab ? <ShellScreen>{screen}</ShellScreen> : screen;
 }
 
 /** Gives the browser's own bars the colours of the current theme. */

@@ -125,7 +125,9 @@ export async function runDecodeJob(job: DecodeJob, emit: (part: DecodePart) => P
 }
 
 function failureOf(error: unknown): HttpFailure {
-  if (!(error instanceof ServerError) || error.kind === 'unexpected' || error.kind === 'pickedFile') return { kind: 'unknown' };
+  if (!(error instanceof ServerError) || error.kind === 'unexpected' || error.kind === 'pickedFile' || error.kind === 'serverAddress') {
+    return { kind: 'unknown' };
+  }
   return error.kind === 'badResponse' ? { kind: 'badResponse', statusCode: error.statusCode } : { kind: error.kind };
 }
 

@@ -48,6 +48,7 @@ export function serverImageRequest(
     port: settings.port,
     appendApiToUrl,
   });
+  if (base === undefined) return undefined;
   const url = httpUrl(base + imageUrl);
   if (!url) return undefined;
   const sameServer = url.origin === originOfBase(base);

@@ -113,8 +113,8 @@ let sharedDecodePool: DecodePool | undefined;
 
 /** The configured HTTP client of one set of server settings. */
 export class HttpClient {
-  readonly baseUrl: string;
-  /** Absent when the server address is no absolute http(s) URL: then nothing is sent to it. */
+  /** Absent when the server address forms no http(s) URL: then nothing is sent to it. */
+  readonly baseUrl: string | undefined;
   private readonly serverOrigin: string | undefined;
 
   constructor(
@@ -126,12 +126,7 @@ export class HttpClient {
     private readonly fetchesInWorkers: boolean,
   ) {
     this.baseUrl = Endpoints.baseApi(settings);
-    try {
-      const base = new URL(this.baseUrl);
-      this.serverOrigin = isHttpAddress(base) ? base.origin : undefined;
-    } catch {
-      this.serverOrigin = undefined;
-    }
+    this.serverOrigin = this.baseUrl === undefined ? undefined : new URL(this.baseUrl).origin;
   }
 
   /** With the base URL, tells one server's data from another's. */
@@ -235,13 +230,14 @@ export class HttpClient {
 
   private resolve(request: HttpRequest): URL {
     const absolute = /^[a-z][a-z\d+.-]*:/i.test(request.path);
+    if (!absolute && this.baseUrl === undefined) throw ServerError.serverAddress();
     let url: URL;
     try {
       url = new URL(absolute ? request.path : this.baseUrl + request.path);
     } catch {
       throw failure('connectionError');
     }
-    if (!isHttpAddress(url) || (!absolute && this.serverOrigin === undefined)) throw failure('connectionError');
+    if (!isHttpAddress(url)) throw failure('connectionError');
     for (const [name, value] of Object.entries(request.query ?? {})) {
       if (value !== undefined) url.searchParams.append(name, String(value));
     }

@@ -76,11 +76,27 @@ describe('the Authorization header', () => {
     expect(sent[0].headers.get('Authorization')).toBe(expected);
   });
 
-  it.each(['127.0.0.1', 'localhost', 'ftp://127.0.0.1', 'javascript:alert(1)//', ''])(
-    'server address %j sends nothing',
+  it.each([
+    ['127.0.0.1', 'http://127.0.0.1/api/v1/x'],
+    ['localhost:4610', 'http://localhost:4610/api/v1/x'],
+  ])('server address %j typed without a scheme is an http one, with the credentials', async (serverUrl, address) => {
+    const { client, sent } = testServerClient(ok, { serverUrl, portToggle: false, authType: 'basic', credentials: 'Basic dTpw' });
+    await client.get('/x');
+    expect(sent.map((request) => [request.url, request.headers.get('Authorization')])).toEqual([[address, 'Basic dTpw']]);
+  });
+
+  it.each(['ftp://127.0.0.1', 'javascript:alert(1)//', '', '127.0.0.1:4610'])(
+    'server address %j with the port switch on sends nothing and says the address is invalid',
     async (serverUrl) => {
-      const { client, sent } = testServerClient(ok, { serverUrl, portToggle: false, authType: 'basic', credentials: 'Basic dTpw' });
-      await expect(client.get('/x')).rejects.toMatchObject({ message: connectionError });
+      const { client, sent } = testServerClient(ok, {
+        serverUrl,
+        portToggle: true,
+        port: 4567,
+        authType: 'basic',
+        credentials: 'Basic dTpw',
+      });
+      await expect(client.get('/x')).rejects.toMatchObject({ kind: 'serverAddress' });
+      await expect(client.post('/x', {})).rejects.toMatchObject({ kind: 'serverAddress' });
       expect(sent).toEqual([]);
     },
   );

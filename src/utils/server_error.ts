@@ -1,7 +1,13 @@
 import { NetworkErrorUtil, unexpectedErrorText, type HttpFailure, type HttpFailureKind } from './network_error_util';
 
-/** What failed: an HTTP exchange of that kind, a picked file that does not fit, or anything else. */
-export type ServerErrorKind = HttpFailureKind | 'pickedFile' | 'unexpected';
+/**
+ * What failed: an HTTP exchange of that kind, a server address that forms no URL (nothing was
+ * sent), a picked file that does not fit, or anything else.
+ */
+export type ServerErrorKind = HttpFailureKind | 'serverAddress' | 'pickedFile' | 'unexpected';
+
+/** Its views show the catalog's text and lead to the server settings; this one is for the rest. */
+const serverAddressText = 'Invalid server address';
 
 /** The one failure of server work. Its message is the text the app shows, unchanged in every locale but a picked file's. */
 export class ServerError extends Error {
@@ -23,6 +29,10 @@ export class ServerError extends Error {
       NetworkErrorUtil.handleError(failure),
       failure.kind === 'badResponse' ? failure.statusCode : undefined,
     );
+  }
+
+  static serverAddress(): ServerError {
+    return new ServerError('serverAddress', serverAddressText);
   }
 
   static unexpected(cause?: unknown): ServerError {

@@ -65,9 +65,10 @@ export interface StatusStreamOptions<T> {
  */
 export function openStatusStream<T>(options: StatusStreamOptions<T>, listener: StreamListener<T>): () => void {
   const { client, connect, path, decoder, authType, credentials } = options;
-  const url = statusStreamUrl(client.client.baseUrl, path, authType, credentials);
+  const { baseUrl } = client.client;
+  const url = baseUrl === undefined ? undefined : statusStreamUrl(baseUrl, path, authType, credentials);
   if (url === undefined) {
-    listener.closed(connectionError());
+    listener.closed(baseUrl === undefined ? ServerError.serverAddress() : connectionError());
     return () => undefined;
   }
   let queue = Promise.resolve();

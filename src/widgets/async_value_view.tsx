@@ -4,14 +4,15 @@ import { useAppLocalizations } from '@/l10n/localizations_context';
 import { AppUtils, type ViewWrapper } from '@/utils/app_utils';
 import { isRefreshing, type AsyncValue } from '@/utils/async_value';
 import type { ServerError } from '@/utils/server_error';
-import { Emoticons } from './emoticons';
 import { PageScaffold } from './page_scaffold';
+import { ServerErrorEmoticons } from './server_error_emoticons';
 import { CenterLumorettShimmerIndicator } from './shimmer_indicator';
 
 function AsyncErrorView({ error, generic, refresh }: { error: ServerError | undefined; generic: boolean; refresh?: () => void }) {
   const l10n = useAppLocalizations();
   return (
-    <Emoticons
+    <ServerErrorEmoticons
+      error={error}
       text={generic ? l10n.errorSomethingWentWrong : error?.message}
       button={refresh && <Button onClick={refresh}>{l10n.refresh}</Button>}
     />

@@ -16,4 +16,17 @@ export {
   type UnionCodec,
   type UnionMember,
 } from './record';
-export { double, enumValue, flag, int, jsonValue, lazy, listOf, textMap, text, type ValueType } from './value_types';
+export {
+  double,
+  enumValue,
+  epochMillis,
+  epochSeconds,
+  flag,
+  int,
+  jsonValue,
+  lazy,
+  listOf,
+  textMap,
+  text,
+  type ValueType,
+} from './value_types';

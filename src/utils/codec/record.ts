@@ -282,10 +282,16 @@ export function defineUnion<M extends UnionMember>(
   });
 }
 
-/** A list response: each element is read by the record's rule; an element that is not an object is an empty record. */
+/** A list response: each element is read by the record's rule, so an element that is not an object fails the list. */
 function listFromJson<R extends object>(codec: RecordCodec<R>, json: unknown): readonly R[] {
   if (!Array.isArray(json)) throw typeError('an array', json);
-  return json.map((item: unknown) => (isJsonObject(item) ? codec.read(item) : codec.empty));
+  return json.map((item: unknown, index) => {
+    try {
+      return codec.read(item);
+    } catch (error) {
+      throw withContext(error, `[${index}]`);
+    }
+  });
 }
 
 function decoderName(codec: RecordCodec<object>): string {

@@ -42,8 +42,28 @@ function primitive<T extends string | number | boolean>(
 }
 
 export const text = primitive('a text', (json): json is string => typeof json === 'string');
-/** JSON integers only: a number with a fraction part is a wrong type. */
-export const int = primitive('an integer', (json): json is number => typeof json === 'number' && Number.isInteger(json));
+const isSafeInteger = (json: unknown): json is number => typeof json === 'number' && Number.isSafeInteger(json);
+
+/**
+ * JSON integers only: a number with a fraction part is a wrong type, and so is one beyond 2^53 - 1
+ * either way, which a number cannot hold exactly: as an id or an index it would name another record.
+ */
+export const int = primitive('an integer', isSafeInteger);
+
+/** The furthest a date reaches from the epoch either way, in milliseconds. */
+const maxDateMillis = 8.64e15;
+
+/** An integer time in milliseconds since the epoch that a date can hold; any other is no time. */
+export const epochMillis = primitive(
+  'a time in milliseconds',
+  (json): json is number => isSafeInteger(json) && Math.abs(json) <= maxDateMillis,
+);
+
+/** An integer time in seconds since the epoch that a date can hold; any other is no time. */
+export const epochSeconds = primitive(
+  'a time in seconds',
+  (json): json is number => isSafeInteger(json) && Math.abs(json) <= maxDateMillis / 1000,
+);
 /** Any JSON number, integral ones included. */
 export const double = primitive('a number', (json): json is number => typeof json === 'number', formatDouble);
 export const flag = primitive('a flag', (json): json is boolean => typeof json === 'boolean');

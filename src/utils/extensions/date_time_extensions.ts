@@ -5,7 +5,9 @@ const dateOptions: Intl.DateTimeFormatOptions = { year: 'numeric', month: 'short
 /** One formatter per locale: making one costs far more than formatting, and long lists format many dates. */
 const dateFormats = new Map<string, Intl.DateTimeFormat>();
 
+/** "" for a date outside the range a date can hold, which a formatter refuses. */
 function formatDate(date: Date, localeTag: string): string {
+  if (Number.isNaN(date.getTime())) return '';
   let format = dateFormats.get(localeTag);
   if (!format) {
     format = new Intl.DateTimeFormat(localeTag, dateOptions);
@@ -23,7 +25,7 @@ export function isSameDay(date: Date, other: Date): boolean {
   return date.getDate() === other.getDate() && date.getMonth() === other.getMonth() && date.getFullYear() === other.getFullYear();
 }
 
-/** Counts elapsed 24-hour periods, not calendar days: 23:00 yesterday read at 08:00 is "Today". */
+/** Counts elapsed 24-hour periods, not calendar days: 23:00 yesterday read at 08:00 is "Today". "" for no date. */
 export function convertToDaysAgo(date: Date, l10n: AppLocalizations, localeTag: string, now: Date = new Date()): string {
   const days = Math.trunc((now.getTime() - date.getTime()) / dayMillis);
   if (days < 1) return l10n.today;

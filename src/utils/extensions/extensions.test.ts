@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AppLocalizationsEn } from '@/l10n/app_localizations_en';
-import { toDaysAgoFromSeconds, padLeft } from './int_extensions';
-import { convertToDaysAgo } from './date_time_extensions';
+import { toDaysAgo, toDaysAgoFromSeconds, padLeft } from './int_extensions';
+import { convertToDaysAgo, toDateString } from './date_time_extensions';
 import { isBlank, query, toWebSocket } from './string_extensions';
 import { firstWhereOrNull, isSingletonList, lastWhereOrNull } from './iterable_extensions';
 import { toggleKey } from './map_extensions';
@@ -29,6 +29,14 @@ describe('relative day texts', () => {
     expect(toDaysAgoFromSeconds(undefined, l10n, 'en', now)).toBe('');
     expect(convertToDaysAgo(new Date(2024, 0, 5), l10n, 'de', now)).toBe('5. Jan. 2024');
   });
+
+  it.each([1e300, 2 ** 53, 8.64e15 + 1, -8.64e15 - 1, Number.NaN])(
+    'gives "" for %s ms, a time no date holds, and never throws',
+    (millis) => {
+      expect(toDaysAgo(millis, l10n, 'en', now)).toBe('');
+      expect(toDateString(new Date(millis))).toBe('');
+    },
+  );
 });
 
 describe('texts', () => {

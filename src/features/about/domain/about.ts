@@ -1,4 +1,4 @@
-import { defineRecord, int, type RecordType, registerRecordDecoders, text } from '@/utils/codec';
+import { defineRecord, epochSeconds, type RecordType, registerRecordDecoders, text } from '@/utils/codec';
 
 /** The server's description of itself; `buildTime` is in seconds since the epoch. */
 export const About = defineRecord('About', {
@@ -6,7 +6,7 @@ export const About = defineRecord('About', {
   version: text,
   revision: text,
   buildType: text,
-  buildTime: int,
+  buildTime: epochSeconds,
   github: text,
   discord: text,
 });

@@ -1,15 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { jsonResponse, testServerClient } from '@test/fake_fetch';
 import { chapterJson } from '@test/record_fixtures';
-import { Chapter } from '@/features/manga_book/domain/chapter';
 import { ChapterPut } from '@/features/manga_book/domain/chapter_changes';
 import { MangaBookRepository } from './manga_book_repository';
 
 describe('MangaBookRepository', () => {
-  it('reads a list element that is not an object as an empty chapter', async () => {
+  it('fails a chapter list with an element that is not an object, as any list that does not decode', async () => {
     const { client } = testServerClient(() => jsonResponse([chapterJson, 5, chapterJson]));
-    const chapters = await new MangaBookRepository(client).getChapterList(7);
-    expect(chapters.map((chapter) => Chapter.equals(chapter, Chapter.empty))).toEqual([false, true, false]);
+    await expect(new MangaBookRepository(client).getChapterList(7)).rejects.toMatchObject({ message: 'Unexpected error occurred' });
   });
 
   it('sends the writes of one chapter one after another, in order, even when one fails; keepalive only where asked', async () => {

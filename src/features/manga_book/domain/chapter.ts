@@ -1,5 +1,16 @@
 import type { AppLocalizations } from '@/l10n/app_localizations';
-import { defineRecord, double, flag, int, type RecordType, registerRecordDecoders, text, textMap } from '@/utils/codec';
+import {
+  defineRecord,
+  double,
+  epochMillis,
+  epochSeconds,
+  flag,
+  int,
+  type RecordType,
+  registerRecordDecoders,
+  text,
+  textMap,
+} from '@/utils/codec';
 import { query as queryText } from '@/utils/extensions/string_extensions';
 
 const ChapterCodec = defineRecord('Chapter', {
@@ -8,7 +19,7 @@ const ChapterCodec = defineRecord('Chapter', {
   chapterCount: int,
   chapterNumber: double,
   downloaded: flag,
-  fetchedAt: int,
+  fetchedAt: epochSeconds,
   index: int,
   lastPageRead: int,
   lastReadAt: int,
@@ -18,7 +29,7 @@ const ChapterCodec = defineRecord('Chapter', {
   read: flag,
   realUrl: text,
   scanlator: text,
-  uploadDate: int,
+  uploadDate: epochMillis,
   url: text,
   meta: textMap,
 });

@@ -17,6 +17,7 @@ import { MultiChaptersActionsBottomAppBar } from '@/widgets/chapter_selection/mu
 import { noSelectedChapters, toggleChapter, type SelectedChapters } from '@/widgets/chapter_selection/selected_chapters';
 import { ChapterTileStyles } from '@/widgets/chapter_tile_styles';
 import { Emoticons } from '@/widgets/emoticons';
+import { ServerErrorEmoticons } from '@/widgets/server_error_emoticons';
 import { PagingFooter } from '@/widgets/paging_footer';
 import { RefreshIndicator } from '@/widgets/refresh_indicator';
 import { CenterLumorettShimmerIndicator } from '@/widgets/shimmer_indicator';
@@ -109,7 +110,10 @@ function RecentChaptersList({ controller, scroller, selectedChapters, toggleSele
   if (state.itemList === undefined) {
     if (state.error === undefined) return <CenterLumorettShimmerIndicator />;
     return (
-      <Emoticons text={ServerError.from(state.error).message} button={<Button onClick={() => controller.refresh()}>{l10n.retry}</Button>} />
+      <ServerErrorEmoticons
+        error={ServerError.from(state.error)}
+        button={<Button onClick={() => controller.refresh()}>{l10n.retry}</Button>}
+      />
     );
   }
   if (items.length === 0 && !hasFooter) {

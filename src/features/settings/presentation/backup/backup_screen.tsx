@@ -48,8 +48,11 @@ export function BackupScreen() {
   const toast = useAtomValue(toastProvider);
 
   // The browser downloads the file itself: nothing of it passes through the app's requests.
-  const createBackup = () =>
-    void launchUrlInWeb(context, serverAddress(context.store, { appendApiToUrl: true }) + BackupUrl.export, toast).catch(() => undefined);
+  const createBackup = () => {
+    const address = serverAddress(context.store, { appendApiToUrl: true });
+    if (address === undefined) toast.showError(l10n.errorServerAddress);
+    else void launchUrlInWeb(context, address + BackupUrl.export, toast).catch(() => undefined);
+  };
 
   return (
     <PageScaffold title={l10n.backup}>

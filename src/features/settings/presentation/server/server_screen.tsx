@@ -4,7 +4,6 @@ import PasswordRounded from '@mui/icons-material/PasswordRounded';
 import WebRounded from '@mui/icons-material/WebRounded';
 import { authTypeKeyProvider } from '@/global_providers/settings_providers';
 import { useAppLocalizations } from '@/l10n/localizations_context';
-import { isNotBlank } from '@/utils/extensions/string_extensions';
 import { launchUrlInWeb } from '@/utils/launch_url';
 import { toastProvider } from '@/utils/toast';
 import { useViewContext } from '@/utils/view_context';
@@ -23,8 +22,8 @@ export function ServerScreen() {
 
   const openWebUi = () => {
     const address = serverAddress(context.store, { appendApiToUrl: false });
-    // An address that does not parse opens nothing.
-    if (isNotBlank(address)) void launchUrlInWeb(context, address, toast).catch(() => undefined);
+    if (address === undefined) toast.showError(l10n.errorServerAddress);
+    else void launchUrlInWeb(context, address, toast).catch(() => undefined);
   };
 
   return (

@@ -8,6 +8,7 @@ import { useAppLocalizations } from '@/l10n/localizations_context';
 import type { PagingController, PagingState } from '@/utils/paged_list_controller';
 import { ServerError } from '@/utils/server_error';
 import { Emoticons } from '@/widgets/emoticons';
+import { ServerErrorEmoticons } from '@/widgets/server_error_emoticons';
 import { MangaCoverGridTile } from '@/widgets/manga_cover/manga_cover_grid_tile';
 import { useMangaCoverGridLayout } from '@/widgets/manga_cover/manga_cover_grid_layout';
 import { MangaCoverListTile } from '@/widgets/manga_cover/manga_cover_list_tile';
@@ -173,7 +174,10 @@ export function SourceMangaDisplayView({ controller, source, scroller, ...action
   if (list === undefined) {
     if (state.error === undefined) return <CenterLumorettShimmerIndicator />;
     return (
-      <Emoticons text={ServerError.from(state.error).message} button={<Button onClick={() => controller.refresh()}>{l10n.retry}</Button>} />
+      <ServerErrorEmoticons
+        error={ServerError.from(state.error)}
+        button={<Button onClick={() => controller.refresh()}>{l10n.retry}</Button>}
+      />
     );
   }
   if (list.length === 0 && state.nextPageKey === undefined && state.error === undefined) {
