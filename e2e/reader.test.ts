@@ -67,7 +67,7 @@ function chapterWrites(server: TestServer) {
 function progressWrites(server: TestServer) {
   return server.log
     .filter((entry) => entry.method === 'PUT' && entry.path === '/api/v1/manga/1/chapter/3')
-    .map((entry) => ({ ...(entry.body as { fields: Record<string, string> }).fields, status: entry.status }));
+    .map((entry) => ({ ...(entry.body as { fields: { read?: string; lastPageRead?: string } }).fields, status: entry.status }));
 }
 
 /** The pages reported of chapter 3 of manga 1, with the server's answer to each. */
