@@ -28,7 +28,7 @@ function isConnectTimeout(error: unknown): boolean {
 
 /** Every server request on one manga, its chapters, its categories and its meta. */
 export class MangaBookRepository {
-  /** The writes of one chapter, chained so that they reach the server in the order they were made. */
+  /** Per chapter: settles once its last write and every one before it are over, so the next may start. */
   private readonly chapterWrites = new Map<string, Promise<void>>();
 
   constructor(readonly client: ServerClient) {}
