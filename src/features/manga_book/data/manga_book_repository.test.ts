@@ -60,6 +60,27 @@ describe('MangaBookRepository', () => {
     expect(fields(4)).toEqual([['lastPageRead', '11']]);
     answers[4](200);
     await after;
+    // A newer write came after the keepalive one: that is not made again.
+    await settle();
+    expect(sent).toHaveLength(5);
+  });
+
+  it('makes a keepalive write sent past an earlier one again once that is over, so that it lands last', async () => {
+    const { repository, sent, answers, fields } = heldServer();
+    const first = repository.putChapter(7, 3, ChapterPut.create({ lastPageRead: 4 }));
+    let left = false;
+    const leaving = repository.putChapter(7, 3, ChapterPut.create({ lastPageRead: 6 }), { keepalive: true }).then(() => (left = true));
+    await settle();
+    answers[1](200);
+    await settle();
+    expect(left).toBe(false);
+    answers[0](200);
+    await first;
+    await settle();
+    expect(sent.map((request) => request.keepalive)).toEqual([false, true, false]);
+    expect(fields(2)).toEqual([['lastPageRead', '6']]);
+    answers[2](200);
+    await leaving;
   });
 
   it('gives up on a write at its time-out, but sends the next one only once the first can no longer land', async () => {

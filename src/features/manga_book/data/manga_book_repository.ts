@@ -30,6 +30,8 @@ function isConnectTimeout(error: unknown): boolean {
 export class MangaBookRepository {
   /** Per chapter: settles once its last write and every one before it are over, so the next may start. */
   private readonly chapterWrites = new Map<string, Promise<void>>();
+  /** Per chapter: a token of the write made last. */
+  private readonly newestChapterWrite = new Map<string, object>();
 
   constructor(readonly client: ServerClient) {}
 
@@ -61,12 +63,22 @@ export class MangaBookRepository {
    * Sent once every earlier write of the same chapter is over (answered or failed; one given up on
    * at its time-out, once its request has ended, since until then it may still land and undo this
    * one). A `keepalive` write, made as the page goes away, cannot wait: it starts at once, and the
-   * writes after it wait for it in turn.
+   * writes after it wait for it in turn. Should the page live on, it is made again once the earlier
+   * ones are over, unless a newer write came meanwhile, so that it lands last; it completes with that.
    */
-  putChapter(mangaId: number, chapterIndex: number, change: ChapterPut, options?: { readonly keepalive?: boolean }): Promise<void> {
+  async putChapter(mangaId: number, chapterIndex: number, change: ChapterPut, options?: { readonly keepalive?: boolean }): Promise<void> {
     const path = MangaUrl.chapterWithIndex(mangaId, chapterIndex);
-    const body = formBodyOf(ChapterPut.toJson(change));
     const keepalive = options?.keepalive ?? false;
+    const earlier = this.chapterWrites.get(path);
+    const newest = {};
+    this.newestChapterWrite.set(path, newest);
+    await this.sendChapterWrite(path, formBodyOf(ChapterPut.toJson(change)), keepalive);
+    if (!keepalive || !earlier) return;
+    await earlier;
+    if (this.newestChapterWrite.get(path) === newest) await this.putChapter(mangaId, chapterIndex, change);
+  }
+
+  private sendChapterWrite(path: string, body: FormBody, keepalive: boolean): Promise<void> {
     const previous = this.chapterWrites.get(path) ?? Promise.resolve();
     let over = () => {};
     const ended = new Promise<void>((resolve) => (over = resolve));

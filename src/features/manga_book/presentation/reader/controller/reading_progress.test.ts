@@ -119,7 +119,7 @@ describe('reading progress', () => {
     expect(sent()).toHaveLength(2);
   });
 
-  it('sends the newest report at once, kept alive, as the page is hidden, past one under way, and once more after it', async () => {
+  it('sends the newest report at once, kept alive, as the page is hidden, even past one under way', async () => {
     const { progress, sent, answer } = openReader();
     progress.onPageChanged(5);
     await vi.advanceTimersByTimeAsync(2000);
@@ -130,17 +130,14 @@ describe('reading progress', () => {
     expect(sent()).toEqual([{ lastPageRead: 5 }, { lastPageRead: 7, keepalive: true }]);
     await answer(1);
     await answer(0);
-    // The page is still there: the newest goes again behind the older one, so that it lands last.
-    expect(sent()).toEqual([{ lastPageRead: 5 }, { lastPageRead: 7, keepalive: true }, { lastPageRead: 7 }]);
-    await answer(2);
     // The one under way, itself the newest, goes again kept alive: an ordinary request is cut as the page goes.
     progress.onPageChanged(8);
     await vi.advanceTimersByTimeAsync(2000);
     progress.hidden();
+    await answer(2);
     await answer(3);
-    await answer(4);
     await vi.advanceTimersByTimeAsync(120_000);
-    expect(sent().slice(3)).toEqual([{ lastPageRead: 8 }, { lastPageRead: 8, keepalive: true }]);
+    expect(sent().slice(2)).toEqual([{ lastPageRead: 8 }, { lastPageRead: 8, keepalive: true }]);
   });
 
   it('sends the newest report as the reader closes, completes once every report is answered, and tries no more', async () => {

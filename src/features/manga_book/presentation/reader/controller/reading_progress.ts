@@ -35,8 +35,6 @@ export class ReadingProgress {
   private sending: ChapterPut | undefined;
   /** The one sent as the page went, while under way. */
   private leaving: ChapterPut | undefined;
-  /** Sent as the page went, ahead of an older report under way: sent again once that is over, to land last. */
-  private overtaking: ChapterPut | undefined;
   private retry: ReturnType<typeof setTimeout> | undefined;
   private failures = 0;
   private readAccepted = false;
@@ -85,7 +83,8 @@ export class ReadingProgress {
 
   /**
    * The page is going away or out of sight: the newest report goes out at once, even past one
-   * under way, since nothing can wait for it once the page is gone.
+   * under way, since nothing can wait for it once the page is gone (the repository sends it again
+   * after that one, should the page live on).
    */
   hidden(): void {
     this.takePending();
@@ -93,7 +92,6 @@ export class ReadingProgress {
     // Sent even when it is the one under way, since an ordinary request is cut as the page goes.
     if (!report || report === this.leaving) return;
     this.stopRetry();
-    if (this.sending && this.sending !== report) this.overtaking = report;
     this.leaving = report;
     this.write(report, true, () => {
       if (this.leaving === report) this.leaving = undefined;
@@ -126,8 +124,6 @@ export class ReadingProgress {
     this.sending = report;
     this.write(report, false, () => {
       this.sending = undefined;
-      if (this.overtaking) this.due ??= this.overtaking;
-      this.overtaking = undefined;
       this.send();
     });
   }
