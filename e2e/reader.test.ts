@@ -301,6 +301,43 @@ test.describe('reading progress', () => {
       ]);
   });
 
+  test('hiding the tab sends the newest page at once past a slow write, and again once that is over, so that it stands', async ({
+    page,
+    context,
+    server,
+  }) => {
+    loadManga(server, singleLtr);
+    await seedReader(context);
+    await openReader(page, '/manga/1/chapter/3');
+    await stopClock(page);
+    server.clearLog();
+    server.fault('PUT', '/api/v1/manga/:mangaId/chapter/:chapterIndex', { delayMs: 3000, times: 1 });
+    await page.keyboard.press('ArrowRight');
+    await page.clock.runFor(2000);
+    await expect.poll(() => progressWrites(server)).toHaveLength(1);
+    await page.keyboard.press('ArrowRight');
+    await page.keyboard.press('ArrowRight');
+    await expect(slider(page)).toHaveAttribute('aria-valuenow', '6');
+    await page.evaluate(() => {
+      Object.defineProperty(document, 'visibilityState', { value: 'hidden', configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+    });
+    await expect
+      .poll(() => pagesAnswered(server), { timeout: 2000 })
+      .toEqual([
+        ['4', undefined],
+        ['6', 200],
+      ]);
+    await expect
+      .poll(() => pagesAnswered(server), { timeout: 6000 })
+      .toEqual([
+        ['4', 200],
+        ['6', 200],
+        ['6', 200],
+      ]);
+    expect(storedProgress(server)).toEqual({ read: false, lastPageRead: 6 });
+  });
+
   test('a second tab on the chapter, opened before the first read it to the end, never marks it unread', async ({
     page,
     context,
@@ -318,9 +355,8 @@ test.describe('reading progress', () => {
     await pages(second).focus();
     await second.keyboard.press('ArrowRight');
     await second.keyboard.press('ArrowRight');
-    await expect.poll(() => progressWrites(server)).toHaveLength(2);
-    expect(progressWrites(server)[1]).toEqual({ lastPageRead: '5', status: 200 });
-    expect(storedProgress(server)).toEqual({ read: true, lastPageRead: 5 });
+    await expect.poll(() => storedProgress(server)).toEqual({ read: true, lastPageRead: 5 });
+    expect(progressWrites(server).filter((write) => write.read !== 'true')).toEqual([{ lastPageRead: '5', status: 200 }]);
   });
 
   test('reports go out while the page pictures are slow to come', async ({ page, context, server }) => {

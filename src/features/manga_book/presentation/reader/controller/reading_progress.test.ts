@@ -128,8 +128,10 @@ describe('reading progress', () => {
     // Hidden, then closed: sent once.
     progress.hidden();
     expect(sent()).toEqual([{ lastPageRead: 5 }, { lastPageRead: 7, keepalive: true }]);
-    await answer(1);
+    // The older one over, the kept-alive one is not sent again from here: the repository sees to that.
     await answer(0);
+    expect(sent()).toHaveLength(2);
+    await answer(1);
     // The one under way, itself the newest, goes again kept alive: an ordinary request is cut as the page goes.
     progress.onPageChanged(8);
     await vi.advanceTimersByTimeAsync(2000);

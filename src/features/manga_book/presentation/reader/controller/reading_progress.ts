@@ -120,7 +120,8 @@ export class ReadingProgress {
 
   private send(): void {
     const report = this.due;
-    if (!report || this.sending || this.retry) return;
+    // One sent as the page went is not sent again meanwhile: the repository sees to its landing last.
+    if (!report || report === this.leaving || this.sending || this.retry) return;
     this.sending = report;
     this.write(report, false, () => {
       this.sending = undefined;
