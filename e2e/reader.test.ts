@@ -354,9 +354,9 @@ test.describe('reading progress', () => {
     await second.bringToFront();
     await pages(second).focus();
     await second.keyboard.press('ArrowRight');
-    await second.keyboard.press('ArrowRight');
-    await expect.poll(() => storedProgress(server)).toEqual({ read: true, lastPageRead: 5 });
-    expect(progressWrites(server).filter((write) => write.read !== 'true')).toEqual([{ lastPageRead: '5', status: 200 }]);
+    await expect(slider(second)).toHaveAttribute('aria-valuenow', '4');
+    await expect.poll(() => storedProgress(server)).toEqual({ read: true, lastPageRead: 4 });
+    expect(progressWrites(server).filter((write) => write.read !== 'true')).toEqual([{ lastPageRead: '4', status: 200 }]);
   });
 
   test('reports go out while the page pictures are slow to come', async ({ page, context, server }) => {
