@@ -49,13 +49,10 @@ export async function exchange<T>(
         giveUp = () => reject(new Error('gave up'));
         fetched.then(resolve, reject);
       });
-      fetched.then(
-        (response) => {
-          if (timedOut) void response.body?.cancel().catch(() => undefined);
-        },
-        () => undefined,
-      );
-      void fetched.then(onOver, onOver);
+      fetched.then((response) => {
+        if (timedOut) void response.body?.cancel().catch(() => undefined);
+        onOver();
+      }, onOver);
     }
     const response = await answered;
     clearTimeout(timer);
