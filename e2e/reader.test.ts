@@ -3,6 +3,7 @@ import { expectNoSeriousA11yViolations } from './a11y';
 import { recordOpenedLinks, openedLinks } from './opened_links';
 import { expect, seedPreference, test as base, type TestServer } from './fixtures';
 import { chapterFixtures } from './server/records.js';
+import { findChapter } from './server/state.js';
 
 // Pages go by their path on the app server.
 const test = base.extend({ baseURL: async ({ appUrl }, provide) => provide(appUrl('/')) });
@@ -62,6 +63,22 @@ function chapterWrites(server: TestServer) {
     .map((entry) => ({ path: entry.path.replace('/api/v1', ''), fields: (entry.body as { fields: Record<string, string> }).fields }));
 }
 
+/** The progress reports of chapter 3 of manga 1, with the server's answer to each. */
+function progressWrites(server: TestServer) {
+  return server.log
+    .filter((entry) => entry.method === 'PUT' && entry.path === '/api/v1/manga/1/chapter/3')
+    .map((entry) => ({ ...(entry.body as { fields: { read?: string; lastPageRead?: string } }).fields, status: entry.status }));
+}
+
+/** The pages reported of chapter 3 of manga 1, with the server's answer to each. */
+const pagesAnswered = (server: TestServer) => progressWrites(server).map((write) => [write.lastPageRead, write.status]);
+
+/** What the server holds of chapter 3 of manga 1. */
+function storedProgress(server: TestServer) {
+  const { read, lastPageRead } = findChapter(server.state, 1, 3);
+  return { read, lastPageRead };
+}
+
 function metaWrites(server: TestServer) {
   return server.log.filter((entry) => entry.method === 'PATCH').map((entry) => (entry.body as { fields: Record<string, string> }).fields);
 }
@@ -102,7 +119,7 @@ test.describe('reading progress', () => {
     await page.waitForTimeout(300);
     expect(chapterWrites(server)).toEqual([]);
     await page.clock.runFor(1);
-    await expect.poll(() => chapterWrites(server)).toEqual([{ path: '/manga/1/chapter/3', fields: { read: 'false', lastPageRead: '5' } }]);
+    await expect.poll(() => chapterWrites(server)).toEqual([{ path: '/manga/1/chapter/3', fields: { lastPageRead: '5' } }]);
     // Back to the stored page and below: nothing.
     await slider(page).focus();
     await page.keyboard.press('Home');
@@ -159,7 +176,7 @@ test.describe('reading progress', () => {
     await page.getByRole('button', { name: 'Back' }).click();
     // The page slides out, then goes; its report goes with it, long before its 2 s are up.
     await page.clock.runFor(400);
-    await expect.poll(() => chapterWrites(server)).toEqual([{ path: '/manga/1/chapter/3', fields: { read: 'false', lastPageRead: '4' } }]);
+    await expect.poll(() => chapterWrites(server)).toEqual([{ path: '/manga/1/chapter/3', fields: { lastPageRead: '4' } }]);
     // The chapter list is read again after the report.
     await page.clock.runFor(100);
     await expect.poll(() => server.log.map((entry) => `${entry.method} ${entry.path}`)).toContain('GET /api/v1/manga/1/chapters');
@@ -173,7 +190,173 @@ test.describe('reading progress', () => {
     await page.keyboard.press('ArrowRight');
     await expect(slider(page)).toHaveAttribute('aria-valuenow', '2');
     await page.goto('about:blank');
-    await expect.poll(() => chapterWrites(server)).toEqual([{ path: '/manga/1/chapter/2', fields: { read: 'false', lastPageRead: '2' } }]);
+    await expect.poll(() => chapterWrites(server)).toEqual([{ path: '/manga/1/chapter/2', fields: { lastPageRead: '2' } }]);
+  });
+
+  test('a report that meets a 500 goes out again after a back-off, and at once on the next turn, until it is taken', async ({
+    page,
+    context,
+    server,
+  }) => {
+    loadManga(server, singleLtr);
+    await seedReader(context);
+    await openReader(page, '/manga/1/chapter/3');
+    await stopClock(page);
+    server.clearLog();
+    server.fault('PUT', '/api/v1/manga/:mangaId/chapter/:chapterIndex', { status: 500, times: 2 });
+    await page.keyboard.press('ArrowRight');
+    await page.clock.runFor(2000);
+    await expect.poll(() => pagesAnswered(server)).toEqual([['4', 500]]);
+    await page.clock.runFor(5000);
+    await expect.poll(() => pagesAnswered(server)).toHaveLength(2);
+    // Back to the stored page: nothing new to report, but what failed goes out.
+    await page.keyboard.press('ArrowLeft');
+    await expect
+      .poll(() => pagesAnswered(server))
+      .toEqual([
+        ['4', 500],
+        ['4', 500],
+        ['4', 200],
+      ]);
+    expect(storedProgress(server)).toEqual({ read: false, lastPageRead: 4 });
+  });
+
+  test('a read mark whose connection drops goes out again; the read mark counts once taken', async ({ page, context, server }) => {
+    loadManga(server, singleLtr);
+    await seedReader(context);
+    await openReader(page, '/manga/1/chapter/3');
+    await stopClock(page);
+    server.clearLog();
+    server.fault('PUT', '/api/v1/manga/:mangaId/chapter/:chapterIndex', { drop: true });
+    await slider(page).focus();
+    await page.keyboard.press('End');
+    await expect.poll(() => progressWrites(server)).toContainEqual({ read: 'true', lastPageRead: '0', status: undefined });
+    // The browser tries a dropped request again by itself on each connection it holds open, until one on a new
+    // connection fails too and the app is told.
+    await expect
+      .poll(async () => {
+        const tried = progressWrites(server).length;
+        await page.waitForTimeout(500);
+        return progressWrites(server).length - tried;
+      })
+      .toBe(0);
+    server.clearFaults();
+    expect(storedProgress(server)).toEqual({ read: false, lastPageRead: 3 });
+    await pages(page).focus();
+    await page.keyboard.press('ArrowLeft');
+    await expect.poll(() => storedProgress(server)).toEqual({ read: true, lastPageRead: 0 });
+    // Its answer in before the clock jumps.
+    await page.waitForTimeout(300);
+    const sent = progressWrites(server).length;
+    await page.keyboard.press('ArrowLeft');
+    await page.clock.runFor(120_000);
+    await page.waitForTimeout(300);
+    expect(progressWrites(server)).toHaveLength(sent);
+  });
+
+  test('a write given up on at its time-out holds back the next one, which lands last', async ({ page, context, server }) => {
+    loadManga(server, singleLtr);
+    await seedReader(context);
+    await openReader(page, '/manga/1/chapter/3');
+    await stopClock(page);
+    server.clearLog();
+    server.fault('PUT', '/api/v1/manga/:mangaId/chapter/:chapterIndex', { delayMs: 4000, times: 1 });
+    await page.keyboard.press('ArrowRight');
+    await page.clock.runFor(2000);
+    await expect.poll(() => progressWrites(server)).toHaveLength(1);
+    // The app gives up waiting for the answer long before the server stores the page.
+    await page.clock.runFor(60_000);
+    for (let i = 0; i < 3; i++) await page.keyboard.press('ArrowRight');
+    await expect(slider(page)).toHaveAttribute('aria-valuenow', '7');
+    await page.clock.runFor(2000);
+    // Once the server has answered both, the newer stands.
+    await expect
+      .poll(() => pagesAnswered(server), { timeout: 8000 })
+      .toEqual([
+        ['4', 200],
+        ['7', 200],
+      ]);
+    expect(storedProgress(server)).toEqual({ read: false, lastPageRead: 7 });
+  });
+
+  test('closing the tab sends the newest page at once, while an earlier write is still under way', async ({ page, context, server }) => {
+    loadManga(server, singleLtr);
+    await seedReader(context);
+    await openReader(page, '/manga/1/chapter/3');
+    await stopClock(page);
+    server.clearLog();
+    server.fault('PUT', '/api/v1/manga/:mangaId/chapter/:chapterIndex', { delayMs: 5000, times: 1 });
+    await page.keyboard.press('ArrowRight');
+    await page.clock.runFor(2000);
+    await expect.poll(() => progressWrites(server)).toHaveLength(1);
+    await page.keyboard.press('ArrowRight');
+    await page.keyboard.press('ArrowRight');
+    await expect(slider(page)).toHaveAttribute('aria-valuenow', '6');
+    await page.close({ runBeforeUnload: true });
+    await expect
+      .poll(() => pagesAnswered(server), { timeout: 3000 })
+      .toEqual([
+        ['4', undefined],
+        ['6', 200],
+      ]);
+  });
+
+  test('hiding the tab sends the newest page at once past a slow write, and again once that is over, so that it stands', async ({
+    page,
+    context,
+    server,
+  }) => {
+    loadManga(server, singleLtr);
+    await seedReader(context);
+    await openReader(page, '/manga/1/chapter/3');
+    await stopClock(page);
+    server.clearLog();
+    server.fault('PUT', '/api/v1/manga/:mangaId/chapter/:chapterIndex', { delayMs: 3000, times: 1 });
+    await page.keyboard.press('ArrowRight');
+    await page.clock.runFor(2000);
+    await expect.poll(() => progressWrites(server)).toHaveLength(1);
+    await page.keyboard.press('ArrowRight');
+    await page.keyboard.press('ArrowRight');
+    await expect(slider(page)).toHaveAttribute('aria-valuenow', '6');
+    await page.evaluate(() => {
+      Object.defineProperty(document, 'visibilityState', { value: 'hidden', configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+    });
+    await expect
+      .poll(() => pagesAnswered(server), { timeout: 2000 })
+      .toEqual([
+        ['4', undefined],
+        ['6', 200],
+      ]);
+    await expect
+      .poll(() => pagesAnswered(server), { timeout: 6000 })
+      .toEqual([
+        ['4', 200],
+        ['6', 200],
+        ['6', 200],
+      ]);
+    expect(storedProgress(server)).toEqual({ read: false, lastPageRead: 6 });
+  });
+
+  test('a second tab on the chapter, opened before the first read it to the end, never marks it unread', async ({
+    page,
+    context,
+    server,
+  }) => {
+    loadManga(server, singleLtr);
+    await seedReader(context);
+    const second = await context.newPage();
+    await openReader(second, '/manga/1/chapter/3');
+    await openReader(page, '/manga/1/chapter/3');
+    await slider(page).focus();
+    await page.keyboard.press('End');
+    await expect.poll(() => storedProgress(server)).toEqual({ read: true, lastPageRead: 0 });
+    await second.bringToFront();
+    await pages(second).focus();
+    await second.keyboard.press('ArrowRight');
+    await expect(slider(second)).toHaveAttribute('aria-valuenow', '4');
+    await expect.poll(() => storedProgress(server)).toEqual({ read: true, lastPageRead: 4 });
+    expect(progressWrites(server).filter((write) => write.read !== 'true')).toEqual([{ lastPageRead: '4', status: 200 }]);
   });
 
   test('reports go out while the page pictures are slow to come', async ({ page, context, server }) => {

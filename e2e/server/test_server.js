@@ -43,6 +43,7 @@ const MAX_BODY_BYTES = 64 * 1024 * 1024;
  *   contentType?: string,
  *   times?: number,
  *   editJson?: (data: any) => unknown,
+ *   drop?: boolean,
  * }} FaultOptions
  * @typedef {FaultOptions & { method: string, path: string }} Fault
  * @typedef {{
@@ -327,7 +328,8 @@ export class TestServer {
    * path; method "*" for any) answer with a forced status and/or raw body,
    * optionally after a delay, for `times` requests (all when absent).
    * A fault with only `delayMs` delays the normal handler; `editJson` (in-process only) answers
-   * with the normal handler's JSON as it returns it, e.g. one field made malformed.
+   * with the normal handler's JSON as it returns it, e.g. one field made malformed; one with `drop`
+   * closes the connection without an answer (after the delay, if any).
    * @param {string} method
    * @param {string} path
    * @param {FaultOptions} options
@@ -482,6 +484,10 @@ export class TestServer {
     }
     const fault = this.takeFault(method, url.pathname);
     if (fault?.delayMs) await sleep(fault.delayMs);
+    if (fault?.drop) {
+      req.socket.destroy();
+      return;
+    }
     if (fault && (fault.status !== undefined || fault.rawBody !== undefined)) {
       entry.status = send({
         status: fault.status ?? 200,
@@ -628,6 +634,7 @@ export class TestServer {
         if (typeof input.rawBody === 'string') options.rawBody = input.rawBody;
         if (typeof input.contentType === 'string') options.contentType = input.contentType;
         if (typeof input.times === 'number') options.times = input.times;
+        if (input.drop === true) options.drop = true;
         this.fault(input.method, input.path, options);
         return empty();
       }

@@ -138,6 +138,13 @@ describe('test server', () => {
     expect(Date.now() - started).toBeGreaterThanOrEqual(140);
   });
 
+  it('drops the connection without an answer when the fault says so', async () => {
+    server.fault('GET', '/api/v1/category', { drop: true, times: 1 });
+    await expect(fetch(`${server.url}/category`)).rejects.toThrow(TypeError);
+    expect((await fetch(`${server.url}/category`)).status).toBe(200);
+    expect(server.log.map((entry) => entry.status)).toEqual([undefined, 200]);
+  });
+
   it('serves the control API without auth', async () => {
     server.setAuth({ user: 'u', password: 'p' });
     await fetch(`${server.origin}/__control/fault`, {

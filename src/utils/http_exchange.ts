@@ -12,6 +12,10 @@ function failure(kind: Exclude<HttpFailureKind, 'badResponse'>): ServerError {
 /**
  * One fetch with the connect time-out up to the headers and the receive time-out while `receive`
  * reads the body of a 2xx answer. Every failure is thrown as a `ServerError`.
+ *
+ * With `onOver`, the connect time-out fails the call but leaves the request running: a write given
+ * up on may still reach the server, so whoever orders writes learns from `onOver` when the request
+ * is over for good (its answer's headers in, or the fetch failed).
  */
 export async function exchange<T>(
   fetchFn: FetchFunction,
@@ -19,20 +23,38 @@ export async function exchange<T>(
   init: RequestInit,
   signal: AbortSignal | undefined,
   receive: (response: Response) => Promise<T>,
+  onOver?: () => void,
 ): Promise<T> {
-  if (signal?.aborted) throw failure('cancel');
+  if (signal?.aborted) {
+    onOver?.();
+    throw failure('cancel');
+  }
   const controller = new AbortController();
   let timedOut: 'connectionTimeout' | 'receiveTimeout' | undefined;
+  let giveUp = () => controller.abort();
   const startTimer = (kind: 'connectionTimeout' | 'receiveTimeout', ms: number) =>
     setTimeout(() => {
       timedOut = kind;
-      controller.abort();
+      if (kind === 'connectionTimeout') giveUp();
+      else controller.abort();
     }, ms);
   const cancel = () => controller.abort();
   signal?.addEventListener('abort', cancel);
   let timer = startTimer('connectionTimeout', connectTimeoutMs);
   try {
-    const response = await fetchFn(url, { ...init, signal: controller.signal });
+    const fetched = fetchFn(url, { ...init, signal: controller.signal });
+    let answered = fetched;
+    if (onOver) {
+      answered = new Promise<Response>((resolve, reject) => {
+        giveUp = () => reject(new Error('gave up'));
+        fetched.then(resolve, reject);
+      });
+      fetched.then((response) => {
+        if (timedOut) void response.body?.cancel().catch(() => undefined);
+        onOver();
+      }, onOver);
+    }
+    const response = await answered;
     clearTimeout(timer);
     if (response.status < 200 || response.status > 299) {
       void response.body?.cancel().catch(() => undefined);

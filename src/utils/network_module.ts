@@ -55,6 +55,8 @@ export interface HttpRequest {
   readonly noCache?: boolean;
   /** Sent even if the page is closed meanwhile (a small body only, as browsers allow). */
   readonly keepalive?: boolean;
+  /** Leaves the request running past the connect time-out, and tells when it is over (see `exchange`). */
+  readonly onOver?: () => void;
 }
 
 /** A response as received (or as answered from the cache), its body not yet decoded. */
@@ -138,7 +140,7 @@ export class HttpClient {
   async send(request: HttpRequest): Promise<RawResponse> {
     const { url, init, store } = this.prepare(request);
     try {
-      const response = await this.exchange(url, init, request.signal);
+      const response = await this.exchange(url, init, request);
       if (store) this.keep(store, url.href, response);
       return response;
     } catch (error) {
@@ -245,8 +247,8 @@ export class HttpClient {
   }
 
   /** One fetch with its time-outs; the body is read as a Blob. */
-  private exchange(url: URL, init: RequestInit, signal: AbortSignal | undefined): Promise<RawResponse> {
-    return exchange(this.fetchFn, url.href, init, signal, async (response) => ({
+  private exchange(url: URL, init: RequestInit, request: HttpRequest): Promise<RawResponse> {
+    const receive = async (response: Response): Promise<RawResponse> => ({
       statusCode: response.status,
       statusMessage: response.statusText,
       headers: response.headers,
@@ -255,7 +257,8 @@ export class HttpClient {
       request: { method: init.method as HttpMethod, uri: url.href },
       // As a Blob the bytes stay out of this thread's heap; a worker reads them.
       body: await response.blob(),
-    }));
+    });
+    return exchange(this.fetchFn, url.href, init, request.signal, receive, request.onOver);
   }
 
   /** Stores a success; a failing store never fails the request. */

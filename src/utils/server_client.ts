@@ -94,8 +94,8 @@ export class ServerClient {
     return this.call({ method: 'POST', path, query, headers, body }, options);
   }
 
-  put(path: string, body: RequestBody, options?: { readonly keepalive?: boolean }): Promise<ServerResponse<unknown>> {
-    return this.call({ method: 'PUT', path, body, keepalive: options?.keepalive }, undefined);
+  put(path: string, body: RequestBody, options?: Pick<HttpRequest, 'keepalive' | 'onOver'>): Promise<ServerResponse<unknown>> {
+    return this.call({ method: 'PUT', path, body, keepalive: options?.keepalive, onOver: options?.onOver }, undefined);
   }
 
   patch(path: string, body?: RequestBody): Promise<ServerResponse<unknown>> {

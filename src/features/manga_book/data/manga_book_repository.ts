@@ -4,6 +4,7 @@ import { formatDouble } from '@/utils/number_format';
 import { formBodyOf, withoutNulls } from '@/utils/record_bodies';
 import { FormBody } from '@/utils/network_module';
 import { serverClientProvider, type ServerClient } from '@/utils/server_client';
+import { ServerError } from '@/utils/server_error';
 import { categoryListDecoder, type Category } from '@/features/library/domain/category';
 import { chapterDecoder, chapterListDecoder, type Chapter } from '@/features/manga_book/domain/chapter';
 import { ChapterBatch, ChapterPut } from '@/features/manga_book/domain/chapter_changes';
@@ -21,10 +22,16 @@ function metaText(value: MetaValue): string {
   return typeof value === 'object' ? formatDouble(value.double) : String(value);
 }
 
+function isConnectTimeout(error: unknown): boolean {
+  return error instanceof ServerError && error.kind === 'connectionTimeout';
+}
+
 /** Every server request on one manga, its chapters, its categories and its meta. */
 export class MangaBookRepository {
-  /** The writes of one chapter, chained so that they reach the server in the order they were made. */
-  private readonly chapterWrites = new Map<string, Promise<unknown>>();
+  /** Per chapter: settles once its last write and every one before it are over, so the next may start. */
+  private readonly chapterWrites = new Map<string, Promise<void>>();
+  /** Per chapter: a token of the write made last. */
+  private readonly newestChapterWrite = new Map<string, object>();
 
   constructor(readonly client: ServerClient) {}
 
@@ -53,19 +60,36 @@ export class MangaBookRepository {
   }
 
   /**
-   * Sent after every earlier write of the same chapter has finished, failed ones included;
-   * `keepalive` lets it go out when the page is being closed.
+   * Sent once every earlier write of the same chapter is over (answered or failed; one given up on
+   * at its time-out, once its request has ended, since until then it may still land and undo this
+   * one). A `keepalive` write, made as the page goes away, cannot wait: it starts at once, and the
+   * writes after it wait for it in turn. Should the page live on, it is made again once the earlier
+   * ones are over, unless a newer write came meanwhile, so that it lands last; it completes with that.
    */
-  putChapter(mangaId: number, chapterIndex: number, change: ChapterPut, options?: { readonly keepalive?: boolean }): Promise<void> {
+  async putChapter(mangaId: number, chapterIndex: number, change: ChapterPut, options?: { readonly keepalive?: boolean }): Promise<void> {
     const path = MangaUrl.chapterWithIndex(mangaId, chapterIndex);
-    const body = formBodyOf(ChapterPut.toJson(change));
+    const keepalive = options?.keepalive ?? false;
+    const earlier = this.chapterWrites.get(path);
+    const newest = {};
+    this.newestChapterWrite.set(path, newest);
+    await this.sendChapterWrite(path, formBodyOf(ChapterPut.toJson(change)), keepalive);
+    if (!keepalive || !earlier) return;
+    await earlier;
+    if (this.newestChapterWrite.get(path) === newest) await this.putChapter(mangaId, chapterIndex, change);
+  }
+
+  private sendChapterWrite(path: string, body: FormBody, keepalive: boolean): Promise<void> {
     const previous = this.chapterWrites.get(path) ?? Promise.resolve();
-    const write = previous.catch(() => undefined).then(() => this.client.put(path, body, options));
-    this.chapterWrites.set(path, write);
-    const settled = () => {
-      if (this.chapterWrites.get(path) === write) this.chapterWrites.delete(path);
-    };
-    write.then(settled, settled);
+    let over = () => {};
+    const ended = new Promise<void>((resolve) => (over = resolve));
+    const write = (keepalive ? Promise.resolve() : previous).then(() => this.client.put(path, body, { keepalive, onOver: over }));
+    write.then(over, (error: unknown) => {
+      if (!isConnectTimeout(error)) over();
+    });
+    const done = Promise.all([previous, ended]).then(() => {
+      if (this.chapterWrites.get(path) === done) this.chapterWrites.delete(path);
+    });
+    this.chapterWrites.set(path, done);
     return write.then(() => undefined);
   }
 

@@ -57,18 +57,18 @@ describe('reading progress', () => {
     [{}, 9, false, 'now'],
     [{}, 12, false, 'now'],
     [{ read: true }, 9, false, 'none'],
-    // Once the chapter's being read has gone out, paging back reports nothing.
+    // Once the chapter's being read is reported, paging back reports nothing.
     [{}, 5, true, 'none'],
     [{ lastPageRead: undefined }, 1, false, 'later'],
     [{ pageCount: undefined, lastPageRead: 0 }, 1, false, 'now'],
-  ])('of %j at page %i, read sent %s, is reported %s', (fields, index, readSent, timing) => {
-    expect(progressTiming(chapter(fields), index, readSent)).toBe(timing);
+  ])('of %j at page %i, read reported %s, is reported %s', (fields, index, readReported, timing) => {
+    expect(progressTiming(chapter(fields), index, readReported)).toBe(timing);
   });
 
-  it('reports a page, or the chapter read with page 0 from its last page on', () => {
+  it('reports a page alone, never unread, or the chapter read with page 0 from its last page on', () => {
     const reports = [5, 9, 11].map((index) => ChapterPut.toJson(progressReport(chapter({}), index)));
     expect(reports).toEqual([
-      { read: false, bookmarked: null, markPrevRead: null, lastPageRead: 5 },
+      { read: null, bookmarked: null, markPrevRead: null, lastPageRead: 5 },
       { read: true, bookmarked: null, markPrevRead: null, lastPageRead: 0 },
       { read: true, bookmarked: null, markPrevRead: null, lastPageRead: 0 },
     ]);

@@ -49,19 +49,22 @@ export function startPage(chapter: Chapter): number {
 export const kProgressReportDelayMs = 2000;
 
 /**
- * What a page change reports: nothing for a read chapter, once its being read has been sent, or at
+ * What a page change reports: nothing for a read chapter, once its being read has been reported, or at
  * or before the page it was loaded at; the last page at once; any other page after a quiet spell.
  */
-export function progressTiming(chapter: Chapter, index: number, readSent: boolean): 'none' | 'later' | 'now' {
-  if (readSent || chapter.read === true) return 'none';
+export function progressTiming(chapter: Chapter, index: number, readReported: boolean): 'none' | 'later' | 'now' {
+  if (readReported || chapter.read === true) return 'none';
   if (getValueOnNullOrNegative(chapter.lastPageRead) >= index) return 'none';
   return index < getValueOnNullOrNegative(chapter.pageCount) - 1 ? 'later' : 'now';
 }
 
-/** The report of reading up to that page: read with page 0 from the last page on, else the page. */
+/**
+ * The report of reading up to that page: read with page 0 from the last page on, else the page
+ * alone. Never unread: another reader may have finished the chapter since this one loaded it.
+ */
 export function progressReport(chapter: Chapter, index: number): ChapterPut {
   const completed = chapter.read === true || index >= getValueOnNullOrNegative(chapter.pageCount) - 1;
-  return ChapterPut.create({ read: completed, lastPageRead: completed ? 0 : index });
+  return completed ? ChapterPut.create({ read: true, lastPageRead: 0 }) : ChapterPut.create({ lastPageRead: index });
 }
 
 let openReaders = 0;
