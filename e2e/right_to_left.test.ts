@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, seedPreference, test } from './fixtures';
-import { filterCheckBox, filterTriState } from './server/records.js';
+import { chapterFixtures, filterCheckBox, filterTriState } from './server/records.js';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import { lookupAppLocalizations } from '@/l10n/lookup_app_localizations';
 
@@ -88,4 +88,18 @@ test.describe('Arabic is laid out right to left', () => {
       await expect.poll(() => rowFaults(page)).toEqual([]);
     });
   }
+
+  test("the reader's tap zones show where taps go, as in a left-to-right page", async ({ context, page, server, appUrl }) => {
+    server.load({
+      manga: [
+        { id: 1, title: 'Moon', inLibrary: true, meta: { vastrel_readerNavigationLayout: 'rightAndLeft' }, chapters: chapterFixtures(2) },
+      ],
+    });
+    await seedPreference(context, 'l10n', 'text', '{"languageCode":"ar"}');
+    await page.goto(appUrl('/manga/1/chapter/1?show-reader-layout-animation=true'));
+    const zones = page.getByTestId('tap-zones');
+    await expect(zones.locator('[data-zone]')).toHaveCount(2);
+    // The left third goes back, whatever the language.
+    expect(await zones.locator('[data-zone="previous"]').evaluate((zone) => zone.getBoundingClientRect().left)).toBe(0);
+  });
 });
