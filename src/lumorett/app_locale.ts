@@ -1,4 +1,4 @@
-import type { EmotionCache } from '@emotion/cache';
+import createCache, { type EmotionCache } from '@emotion/cache';
 import { englishLocale, localeTag, matchSupportedLocale, type AppLocale } from '@/l10n/app_localizations';
 import { loadCatalogOf, type LoadedCatalog } from '@/l10n/lookup_app_localizations';
 
@@ -7,12 +7,15 @@ export type TextDirection = 'ltr' | 'rtl';
 /** Arabic is the one supported language written right to left. */
 export const textDirectionOf = (locale: AppLocale): TextDirection => (locale.languageCode === 'ar' ? 'rtl' : 'ltr');
 
-/** A locale's catalog and direction, with the style cache that mirrors the page when it reads right to left. */
+/** A locale's catalog and direction, with the style cache for its direction. */
 export interface LoadedLocale extends LoadedCatalog {
   readonly direction: TextDirection;
-  /** Absent left to right, where Emotion's default cache serves. */
-  readonly styleCache?: EmotionCache;
+  readonly styleCache: EmotionCache;
 }
+
+// Emotion's default cache, but one the root can name: the root always provides a cache, so that a change of
+// direction swaps the cache without building the views, and the pages on the stack, anew.
+const ltrStyleCache = createCache({ key: 'css' });
 
 /**
  * The catalog of the app's locale setting, and for a right-to-left locale the mirroring style cache:
@@ -22,7 +25,7 @@ export async function loadLocaleOf(stored: AppLocale | undefined): Promise<Loade
   const direction = textDirectionOf(matchSupportedLocale(stored ?? englishLocale));
   const [loaded, styleCache] = await Promise.all([
     loadCatalogOf(stored),
-    direction === 'rtl' ? import('./rtl_style_cache').then((module) => module.rtlStyleCache) : undefined,
+    direction === 'rtl' ? import('./rtl_style_cache').then((module) => module.rtlStyleCache) : ltrStyleCache,
   ]);
   return { ...loaded, direction, styleCache };
 }

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { useAtomValue } from 'jotai';
 import { CacheProvider } from '@emotion/react';
 import { CssBaseline, useMediaQuery } from '@mui/material';
@@ -48,7 +48,7 @@ export function Lumorett({ initialLocale }: { initialLocale: LoadedLocale }) {
   }, [catalog]);
 
   return (
-    <StyleCache cache={styleCache}>
+    <CacheProvider value={styleCache}>
       <AppLocalizationsScope value={catalog}>
         <ThemeProvider theme={theme}>
           <CssBaseline />
@@ -58,11 +58,6 @@ export function Lumorett({ initialLocale }: { initialLocale: LoadedLocale }) {
           <ToastOverlay />
         </ThemeProvider>
       </AppLocalizationsScope>
-    </StyleCache>
+    </CacheProvider>
   );
-}
-
-/** The locale's own style cache where it has one, else Emotion's default. */
-function StyleCache({ cache, children }: { cache: LoadedLocale['styleCache']; children: ReactNode }) {
-  return cache ? <CacheProvider value={cache}>{children}</CacheProvider> : children;
 }
