@@ -102,4 +102,17 @@ test.describe('Arabic is laid out right to left', () => {
     // The left third goes back, whatever the language.
     expect(await zones.locator('[data-zone="previous"]').evaluate((zone) => zone.getBoundingClientRect().left)).toBe(0);
   });
+
+  test('picking Arabic in the settings mirrors the page at once, and keeps the pages under it', async ({ page, appUrl }) => {
+    const l10n = await lookupAppLocalizations({ languageCode: 'ar' });
+    await page.goto(appUrl('/more'));
+    await page.getByRole('button', { name: 'Settings', exact: true }).click();
+    await page.getByRole('button', { name: /^General/ }).click();
+    await page.getByRole('button', { name: /^App Language/ }).click();
+    await page.getByRole('radio', { name: /^العربية/ }).click();
+    await expect(page.getByRole('heading', { name: l10n.general })).toBeVisible();
+    await expect.poll(() => backButtonFaults(page)).toEqual([]);
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByRole('heading', { name: l10n.settings })).toBeVisible();
+  });
 });
