@@ -4,7 +4,7 @@ import { firstScreenProvider } from './global_providers/first_screen';
 import { appDirectoryProvider, setStartUpValues } from './global_providers/global_providers';
 import { createQueryClient } from './global_providers/query_client';
 import { l10nProvider } from './global_providers/settings_providers';
-import { loadCatalogOf, type LoadedCatalog } from './l10n/lookup_app_localizations';
+import { applyDocumentLocale, loadLocaleOf, type LoadedLocale } from './lumorett/app_locale';
 import { openCredentialStore } from './platform/credential_store';
 import { getDocumentsDirectory } from './platform/directories';
 import { getPackageInfo } from './platform/package_info';
@@ -31,18 +31,19 @@ async function main(): Promise<void> {
   const queryClient = createQueryClient();
   const firstScreen = store.get(firstScreenProvider);
   const libraryTab = libraryTabOf(window.location);
-  let catalog!: Promise<LoadedCatalog>;
+  let locale!: Promise<LoadedLocale>;
   const platform = { getPackageInfo, openPreferenceStore, getDocumentsDirectory, credentialStore: openCredentialStore() };
   const values = await startUp(platform, (settings) => {
     setStartUpValues(store, settings);
     // The first screen's server requests start now, beside the catalog and the app folder.
     store.get(serverClientProvider).warmUp();
     if (libraryTab) void prefetchLibrary(queryClient, store, libraryTab.initialCategoryOrder);
-    catalog = loadCatalogOf(store.get(l10nProvider));
+    locale = loadLocaleOf(store.get(l10nProvider));
   });
   setStartUpValues(store, values);
-  const [{ startApp }, initialCatalog] = await Promise.all([app, catalog]);
-  startApp(document.getElementById('root')!, { store, queryClient, initialCatalog });
+  const [{ startApp }, initialLocale] = await Promise.all([app, locale]);
+  applyDocumentLocale(initialLocale);
+  startApp(document.getElementById('root')!, { store, queryClient, initialLocale });
   // The library says when its first covers are in; any other first page is shown once painted.
   if (!libraryTab) requestAnimationFrame(() => firstScreen.markShown());
   // The image cache's disk takes long to open, and the first covers come from the server anyway.

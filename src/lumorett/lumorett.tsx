@@ -1,62 +1,66 @@
 import { useEffect, useMemo, useState } from 'react';
 import { useAtomValue } from 'jotai';
+import { CacheProvider } from '@emotion/react';
 import { CssBaseline, useMediaQuery } from '@mui/material';
 // The theme has no CSS variables: Material's own provider would bring the CSS-variables one along (about 3 KB gzip).
 import { ThemeProvider } from '@mui/system';
 import { appSchemeProvider, appThemeModeProvider, isTrueBlackProvider, l10nProvider } from '@/global_providers/settings_providers';
 import { englishLocale, localeTag, matchSupportedLocale } from '@/l10n/app_localizations';
-import { loadCatalogOf, type LoadedCatalog } from '@/l10n/lookup_app_localizations';
 import { AppLocalizationsScope } from '@/l10n/localizations_context';
 import { AppRouter } from '@/routes/router_config';
 import { RootErrorBoundary } from '@/widgets/error_boundary';
 import { ShellStyles } from '@/widgets/shell/shell_styles';
 import { TileStyles } from '@/widgets/tile_styles';
 import { ToastOverlay } from '@/widgets/toast_overlay';
+import { applyDocumentLocale, loadLocaleOf, type LoadedLocale } from './app_locale';
 import { buildAppTheme } from './app_theme';
 
 /**
  * The root view: theme, locale, router and the toast overlay. A change of any of them rebuilds the
  * app; a new locale takes over once its catalog has loaded.
  */
-export function Lumorett({ initialCatalog }: { initialCatalog: LoadedCatalog }) {
+export function Lumorett({ initialLocale }: { initialLocale: LoadedLocale }) {
   const themeMode = useAtomValue(appThemeModeProvider);
   const storedLocale = useAtomValue(l10nProvider);
   const scheme = useAtomValue(appSchemeProvider) ?? 'material';
   const trueBlack = useAtomValue(isTrueBlackProvider) ?? false;
   const systemDark = useMediaQuery('(prefers-color-scheme: dark)');
 
-  const [{ locale, catalog }, setLoaded] = useState(initialCatalog);
+  const [{ locale, catalog, direction, styleCache }, setLoaded] = useState(initialLocale);
   const tag = localeTag(locale);
   const wantedTag = localeTag(matchSupportedLocale(storedLocale ?? englishLocale));
   useEffect(() => {
     if (wantedTag === tag) return;
     let current = true;
-    void loadCatalogOf(storedLocale).then((loaded) => current && setLoaded(loaded));
+    void loadLocaleOf(storedLocale).then((loaded) => {
+      if (!current) return;
+      applyDocumentLocale(loaded);
+      setLoaded(loaded);
+    });
     return () => {
       current = false;
     };
   }, [wantedTag, tag, storedLocale]);
-  const direction = locale.languageCode === 'ar' ? 'rtl' : 'ltr';
   const brightness = themeMode === 'dark' || ((themeMode ?? 'system') === 'system' && systemDark) ? 'dark' : 'light';
   const theme = useMemo(() => buildAppTheme({ scheme, brightness, trueBlack, direction }), [scheme, brightness, trueBlack, direction]);
 
   useEffect(() => {
     document.title = catalog.appTitle;
-    document.documentElement.lang = tag;
-    document.documentElement.dir = direction;
-  }, [catalog, tag, direction]);
+  }, [catalog]);
 
   return (
-    <RootErrorBoundary catalog={catalog}>
-      <AppLocalizationsScope value={catalog}>
-        <ThemeProvider theme={theme}>
-          <CssBaseline />
-          <TileStyles />
-          <ShellStyles />
-          <AppRouter />
-          <ToastOverlay />
-        </ThemeProvider>
-      </AppLocalizationsScope>
-    </RootErrorBoundary>
+    <CacheProvider value={styleCache}>
+      <RootErrorBoundary catalog={catalog}>
+        <AppLocalizationsScope value={catalog}>
+          <ThemeProvider theme={theme}>
+            <CssBaseline />
+            <TileStyles />
+            <ShellStyles />
+            <AppRouter />
+            <ToastOverlay />
+          </ThemeProvider>
+        </AppLocalizationsScope>
+      </RootErrorBoundary>
+    </CacheProvider>
   );
 }

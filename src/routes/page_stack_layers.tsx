@@ -27,13 +27,18 @@ function offsetTransform([x, y]: readonly [number, number]): string {
   return `translate(${x * 100}%, ${y * 100}%)`;
 }
 
+// A slide comes in from a side of the screen, not of the text: out of reach of the right-to-left mirroring.
+function slideKeyframes(from: string, to: string) {
+  return keyframes`from { /* @noflip */ transform: ${from}; } to { /* @noflip */ transform: ${to}; }`;
+}
+
 function enterKeyframes(transition: PageTransition) {
-  if (transition.kind === 'slide') return keyframes({ from: { transform: offsetTransform(transition.from) }, to: { transform: 'none' } });
+  if (transition.kind === 'slide') return slideKeyframes(offsetTransform(transition.from), 'none');
   return keyframes({ from: { opacity: 0, transform: 'translateY(8%)' }, to: { opacity: 1, transform: 'none' } });
 }
 
 function exitKeyframes(transition: PageTransition) {
-  if (transition.kind === 'slide') return keyframes({ from: { transform: 'none' }, to: { transform: offsetTransform(transition.from) } });
+  if (transition.kind === 'slide') return slideKeyframes('none', offsetTransform(transition.from));
   return keyframes({ from: { opacity: 1, transform: 'none' }, to: { opacity: 0, transform: 'translateY(8%)' } });
 }
 

@@ -70,7 +70,7 @@ function CheckboxMark({ value }: { value: boolean | undefined }) {
   return (
     <Box
       component="span"
-      sx={{ display: 'inline-flex', p: '9px', ml: '-12px', color: value === false ? 'text.secondary' : 'primary.main' }}
+      sx={{ display: 'inline-flex', p: '9px', marginInlineStart: '-12px', color: value === false ? 'text.secondary' : 'primary.main' }}
     >
       <Icon />
     </Box>

@@ -16,9 +16,9 @@ export function PageFab({ icon: Icon, label, onClick }: PageFabProps) {
       variant={wide ? 'extended' : 'circular'}
       aria-label={wide ? undefined : label}
       onClick={onClick}
-      sx={{ position: 'absolute', right: 16, bottom: 16 }}
+      sx={{ position: 'absolute', insetInlineEnd: 16, bottom: 16 }}
     >
-      <Icon sx={wide ? { mr: 1 } : undefined} />
+      <Icon sx={wide ? { marginInlineEnd: 1 } : undefined} />
       {wide && label}
     </Fab>
   );

@@ -10,7 +10,7 @@ export function PageScaffold({ title, children }: { title?: ReactNode; children:
         <Toolbar>
           <BackButton />
           {title !== undefined && (
-            <Typography variant="h6" component="h1" sx={{ ml: 2 }}>
+            <Typography variant="h6" component="h1" sx={{ marginInlineStart: 2 }}>
               {title}
             </Typography>
           )}

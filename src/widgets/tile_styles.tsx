@@ -43,7 +43,8 @@ function tileStyles(theme: Theme) {
       maskRepeat: 'no-repeat',
       maskPosition: 'center',
     },
-    // Two periods of the gradient, each twice the box wide, sweeping one period to the right.
+    // Two periods of the gradient, each twice the box wide, sweeping one period to the right. Physical
+    // on purpose: in right to left the offset and the transform are mirrored together.
     '.lm-shimmer::before': {
       content: '""',
       position: 'absolute',
@@ -132,11 +133,10 @@ function tileStyles(theme: Theme) {
     },
     '.lm-cover-blank': { height: '30vh', display: 'flex', alignItems: 'center', justifyContent: 'center' },
     '.lm-cover-blank > img': { width: '20vh', height: '20vh' },
-    '.lm-cover > .lm-badges': { position: 'absolute', top: 0, left: 0 },
+    '.lm-cover > .lm-badges': { position: 'absolute', top: 0, insetInlineStart: 0 },
     '.lm-cover-title': {
       position: 'absolute',
-      left: 0,
-      right: 0,
+      insetInline: 0,
       bottom: 0,
       ...text(body2),
       fontWeight: 500,

@@ -2,13 +2,14 @@ import type { ReactNode } from 'react';
 import { AppBar, IconButton, Toolbar, Typography } from '@mui/material';
 import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
 import { usePageNavigator } from '@/routes/page_stack';
+import { mirroredInRtl } from './mirrored_icon';
 
 /** Leaves the page for the one below it. */
 export function BackButton() {
   const navigator = usePageNavigator();
   return (
     <IconButton edge="start" aria-label="Back" onClick={() => navigator.pop()}>
-      <ArrowBackRounded />
+      <ArrowBackRounded sx={mirroredInRtl} />
     </IconButton>
   );
 }
@@ -19,7 +20,7 @@ export function TitleAppBar({ title, leading, actions }: { title: ReactNode; lea
     <AppBar position="static" color="default" elevation={0}>
       <Toolbar>
         {leading}
-        <Typography variant="h6" component="h1" noWrap sx={{ flex: 1, ml: leading ? 2 : 0 }}>
+        <Typography variant="h6" component="h1" noWrap sx={{ flex: 1, marginInlineStart: leading ? 2 : 0 }}>
           {title}
         </Typography>
         {actions}

@@ -63,7 +63,7 @@ export interface MangaChipProps {
 }
 
 export function MangaChip({ label, color, foregroundColor }: MangaChipProps) {
-  return <Chip label={label} size="small" sx={{ bgcolor: color, color: foregroundColor, pl: 0.5 }} />;
+  return <Chip label={label} size="small" sx={{ bgcolor: color, color: foregroundColor, paddingInlineStart: 0.5 }} />;
 }
 
 /** The counts as labelled chips, for rows with room for them. */

@@ -3,6 +3,7 @@ import { alpha, AppBar, Box, IconButton, Modal, Toolbar } from '@mui/material';
 import { keyframes } from '@emotion/react';
 import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
 import { kPageTransitionDuration } from '@/routes/app_routes';
+import { mirroredInRtl } from '@/widgets/mirrored_icon';
 import { ServerImage } from '@/widgets/server_image';
 
 const kMaxScale = 4;
@@ -95,7 +96,7 @@ export function MangaThumbnailViewer({ thumbnailUrl, onClose }: MangaThumbnailVi
         <AppBar position="static" color="transparent" elevation={0} onClick={onClose}>
           <Toolbar>
             <IconButton edge="start" aria-label="Back">
-              <ArrowBackRounded />
+              <ArrowBackRounded sx={mirroredInRtl} />
             </IconButton>
           </Toolbar>
         </AppBar>

@@ -105,18 +105,16 @@ function shellStyles(theme: Theme) {
       position: 'relative',
       display: 'flex',
       alignItems: 'center',
-      paddingLeft: theme.spacing(2),
-      paddingRight: theme.spacing(2),
+      paddingInline: theme.spacing(2),
       ...theme.mixins.toolbar,
-      [wide]: { ...(theme.mixins.toolbar[wide] as object), paddingLeft: theme.spacing(3), paddingRight: theme.spacing(3) },
+      [wide]: { ...(theme.mixins.toolbar[wide] as object), paddingInline: theme.spacing(3) },
     },
     // Centred over the whole bar, whatever the actions beside it.
     '.lm-app-bar-title': {
       margin: 0,
       ...h6,
       position: 'absolute',
-      left: 0,
-      right: 0,
+      insetInline: 0,
       textAlign: 'center',
       pointerEvents: 'none',
     },
@@ -135,7 +133,7 @@ function shellStyles(theme: Theme) {
       ...kTouchTargetSize,
     },
     '.lm-app-bar-row': { height: 64, display: 'flex', alignItems: 'center' },
-    '.lm-app-bar-row.lm-end': { justifyContent: 'flex-end', paddingLeft: theme.spacing(2), paddingRight: theme.spacing(2) },
+    '.lm-app-bar-row.lm-end': { justifyContent: 'flex-end', paddingInline: theme.spacing(2) },
     // Material's scrollable tabs in the primary colours, their scroll buttons hidden below 600 wide.
     '.lm-tabs': { overflow: 'hidden', minHeight: 48, WebkitOverflowScrolling: 'touch', display: 'flex' },
     '.lm-tabs-scroller': {
@@ -190,7 +188,7 @@ function shellStyles(theme: Theme) {
       backgroundColor: theme.palette.background.default,
       outline: 'none',
     },
-    '.lm-library-panel': { height: '100%', paddingLeft: theme.spacing(1), paddingRight: theme.spacing(1) },
+    '.lm-library-panel': { height: '100%', paddingInline: theme.spacing(1) },
   } as const;
 }
 

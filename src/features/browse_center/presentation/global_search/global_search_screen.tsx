@@ -67,7 +67,7 @@ export function GlobalSearchScreen({ query: initialQuery }: { query?: string }) 
       <AppBar position="static" color="default" elevation={0}>
         <Toolbar>
           <BackButton />
-          <Typography variant="h6" component="h1" sx={{ ml: 2 }}>
+          <Typography variant="h6" component="h1" sx={{ marginInlineStart: 2 }}>
             {l10n.globalSearch}
           </Typography>
         </Toolbar>

@@ -144,7 +144,7 @@ function SourceMangaListPage({ sourceId, sourceType, initialQuery, initialFilter
         <AppBar position="static" color="default" elevation={0}>
           <Toolbar>
             <BackButton />
-            <Typography variant="h6" component="h1" noWrap sx={{ ml: 2, flex: 1 }}>
+            <Typography variant="h6" component="h1" noWrap sx={{ marginInlineStart: 2, flex: 1 }}>
               {record?.displayName ?? l10n.source}
             </Typography>
             <TooltipIconButton label={l10n.search} onClick={() => setSearchShown(true)}>

@@ -96,7 +96,7 @@ export const ExtensionListTile = memo(function ExtensionListTile({ extension, co
 
   return (
     <ListItem style={style} secondaryAction={<ExtensionListTileTailing extension={extension} busy={busy} onPressed={onPressed} />}>
-      <ListItemAvatar sx={{ mr: 2 }}>
+      <ListItemAvatar sx={{ marginInlineEnd: 2 }}>
         <Box sx={{ width: 48, height: 48, borderRadius: 2, overflow: 'hidden' }}>
           <ServerImageWithCpi
             isLoading={busy}

@@ -8,6 +8,7 @@ import { usePageNavigator } from '@/routes/page_stack';
 import type { AsyncValue } from '@/utils/async_value';
 import { Emoticons } from '@/widgets/emoticons';
 import { MangaCoverGridTile } from '@/widgets/manga_cover/manga_cover_grid_tile';
+import { mirroredInRtl } from '@/widgets/mirrored_icon';
 import { LumorettShimmerIndicator } from '@/widgets/shimmer_indicator';
 import type { SearchedSource } from '@/features/browse_center/presentation/global_search/controller/global_search_controller';
 
@@ -47,7 +48,7 @@ function StripBody({ mangaList, onRetry }: { mangaList: AsyncValue<readonly Mang
   }
   if (!mangaList.hasValue) {
     return (
-      <Box sx={{ width: kCoverWidth, height: kCoverHeight, ml: 2 }}>
+      <Box sx={{ width: kCoverWidth, height: kCoverHeight, marginInlineStart: 2 }}>
         <LumorettShimmerIndicator />
       </Box>
     );
@@ -97,7 +98,7 @@ export function SourceShortSearch({ source, mangaList, query, onRetry }: SourceS
           <Box component="span" sx={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
             {source.displayName ?? source.name ?? ''}
           </Box>
-          <ArrowForwardRounded />
+          <ArrowForwardRounded sx={mirroredInRtl} />
         </ButtonBase>
       </Typography>
       <Box sx={{ height: kCoverHeight }}>

@@ -32,7 +32,7 @@ export const SourceListTile = memo(function SourceListTile({ source, style }: { 
       secondaryAction={source.supportsLatest === true && <Button onClick={() => open('latest')}>{l10n.latest}</Button>}
     >
       <ListItemButton onClick={() => open('popular')} sx={{ height: '100%' }}>
-        <ListItemAvatar sx={{ mr: 2 }}>
+        <ListItemAvatar sx={{ marginInlineEnd: 2 }}>
           <Box sx={{ width: 48, height: 48, borderRadius: 2, overflow: 'hidden' }}>
             <ServerImage imageUrl={source.iconUrl ?? ''} size={{ width: 48, height: 48 }} />
           </Box>

@@ -45,7 +45,7 @@ function ExpandableRow({ title, children }: { title: string; children: ReactNode
         </ListItemButton>
       </ListItem>
       <Collapse in={open} unmountOnExit component="li">
-        <List disablePadding sx={{ pl: 2 }}>
+        <List disablePadding sx={{ paddingInlineStart: 2 }}>
           {children}
         </List>
       </Collapse>

@@ -38,7 +38,7 @@ export function CategoryCreateFab() {
       variant={showLabel ? 'extended' : 'circular'}
       aria-label={l10n.addCategory}
       onClick={saving ? undefined : create}
-      sx={{ position: 'fixed', right: 16, bottom: 16, gap: 1 }}
+      sx={{ position: 'fixed', insetInlineEnd: 16, bottom: 16, gap: 1 }}
     >
       {saving ? <MiniCircularProgressIndicator color="inherit" /> : <AddRounded />}
       {showLabel && l10n.addCategory}

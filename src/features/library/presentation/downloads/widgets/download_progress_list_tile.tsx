@@ -107,7 +107,7 @@ export const DownloadProgressListTile = memo(function DownloadProgressListTile({
       sx={{ mx: 2, my: 0.5, height: kDownloadTileHeight - 8, display: 'flex', alignItems: 'center', overflow: 'hidden' }}
     >
       {cover}
-      <Box sx={{ flex: 1, minWidth: 0, pl: cover ? 0 : 2 }}>
+      <Box sx={{ flex: 1, minWidth: 0, paddingInlineStart: cover ? 0 : 2 }}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
           <Box sx={{ flex: 1, minWidth: 0 }}>
             <Typography variant="subtitle2" noWrap>

@@ -149,9 +149,7 @@ export function LibraryTabBar({
   const showButtons = overflow.start || overflow.end;
   const rtl = isRtl();
   const stop = focused ?? selected;
-  const bar = (
-    <span className="lm-tabs-indicator" style={indicator && { [rtl ? 'right' : 'left']: indicator.start, width: indicator.width }} />
-  );
+  const bar = <span className="lm-tabs-indicator" style={indicator && { insetInlineStart: indicator.start, width: indicator.width }} />;
   return (
     <div className="lm-tabs">
       {showButtons && (

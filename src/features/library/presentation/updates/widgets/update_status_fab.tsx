@@ -16,7 +16,7 @@ export function UpdateStatusFab() {
   const repository = useAtomValue(updatesRepositoryProvider);
   const status = useAtomValue(updatesSocketProvider).value;
   const checking = status !== undefined && UpdateStatus.isUpdateChecking(status);
-  const sx = { position: 'absolute', right: 16, bottom: 16 } as const;
+  const sx = { position: 'absolute', insetInlineEnd: 16, bottom: 16 } as const;
   if (checking) {
     return (
       <Fab variant="extended" color="primary" sx={sx} onClick={() => void new UpdateStatusRoute().push(navigator)}>
@@ -27,7 +27,7 @@ export function UpdateStatusFab() {
   return (
     // Not guarded: the progress, and any failure, show through the update stream.
     <Fab variant="extended" color="primary" sx={sx} onClick={() => void repository.fetchUpdates().catch(() => undefined)}>
-      <RefreshRounded sx={{ mr: 1 }} />
+      <RefreshRounded sx={{ marginInlineEnd: 1 }} />
       {l10n.update}
     </Fab>
   );

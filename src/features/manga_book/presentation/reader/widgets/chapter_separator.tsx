@@ -1,5 +1,5 @@
 import { useAtomValue } from 'jotai';
-import { Box, Button, Typography } from '@mui/material';
+import { Box, Button, Typography, useTheme } from '@mui/material';
 import { Chapter } from '@/features/manga_book/domain/chapter';
 import type { Manga } from '@/features/manga_book/domain/manga';
 import { readerNavigationLayoutKeyProvider } from '@/features/manga_book/data/reader_settings';
@@ -20,6 +20,7 @@ export interface ChapterSeparatorProps {
 export function ChapterSeparator({ manga, chapter, isPreviousChapterSeparator }: ChapterSeparatorProps) {
   const l10n = useAppLocalizations();
   const navigator = usePageNavigator();
+  const { direction } = useTheme();
   const mangaId = manga.id ?? 0;
   const chapterPair = useGetNextAndPreviousChapters(mangaId, String(chapter.index));
   const globalLayout = useAtomValue(readerNavigationLayoutKeyProvider);
@@ -36,7 +37,8 @@ export function ChapterSeparator({ manga, chapter, isPreviousChapterSeparator }:
     </Button>
   );
   return (
-    <Box sx={{ flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center', direction: 'ltr', overflow: 'auto' }}>
+    // Its texts read in the app's direction, whichever way the strip runs.
+    <Box dir={direction} sx={{ flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center', overflow: 'auto' }}>
       <Box
         sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', py: 2, px: 1, maxWidth: '100%' }}
       >

@@ -33,14 +33,9 @@ export function ReaderNavigationLayoutWidget({ layout, invert, showReaderLayoutA
         <Box
           key={`${box.left} ${box.top}`}
           data-zone={zoneAction(box.zone, invert)}
-          sx={{
-            position: 'absolute',
-            left: `${box.left * 100}%`,
-            top: `${box.top * 100}%`,
-            width: `${box.width * 100}%`,
-            height: `${box.height * 100}%`,
-            bgcolor: zoneAction(box.zone, invert) === 'previous' ? blue[500] : green[500],
-          }}
+          sx={{ position: 'absolute', bgcolor: zoneAction(box.zone, invert) === 'previous' ? blue[500] : green[500] }}
+          // Where the tap handler finds the zone, whatever the app's direction: out of reach of the style mirroring.
+          style={{ left: `${box.left * 100}%`, top: `${box.top * 100}%`, width: `${box.width * 100}%`, height: `${box.height * 100}%` }}
         />
       ))}
     </Box>

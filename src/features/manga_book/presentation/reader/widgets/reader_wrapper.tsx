@@ -42,6 +42,7 @@ import { toastProvider } from '@/utils/toast';
 import { useViewContext } from '@/utils/view_context';
 import { SingleChapterActionIcon } from '@/widgets/chapter_selection/single_chapter_action_icon';
 import { showDialog } from '@/widgets/dialog_host';
+import { mirroredInRtl } from '@/widgets/mirrored_icon';
 import { RadioListPopup } from '@/widgets/radio_list_popup';
 import { BackButton } from '@/widgets/title_app_bar';
 import { PageNumberSlider } from './page_number_slider';
@@ -200,7 +201,7 @@ export function ReaderWrapper({
         <AppBar position="absolute" color="default" elevation={0}>
           <Toolbar>
             <BackButton />
-            <Box sx={{ ml: 2, flex: 1, minWidth: 0 }}>
+            <Box sx={{ marginInlineStart: 2, flex: 1, minWidth: 0 }}>
               {isNotBlank(manga.title) && (
                 <Typography variant="subtitle1" component="h1" noWrap>
                   {manga.title}
@@ -221,11 +222,11 @@ export function ReaderWrapper({
         </AppBar>
       )}
       {overlayVisible && (
-        <Box role="group" aria-label="Reader controls" sx={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
+        <Box role="group" aria-label="Reader controls" sx={{ position: 'absolute', insetInline: 0, bottom: 0 }}>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 1 }}>
             <Card sx={{ borderRadius: '50%', flex: 'none' }}>
               <IconButton aria-label="Previous chapter" disabled={!previous} onClick={previousChapter}>
-                <SkipPreviousRounded />
+                <SkipPreviousRounded sx={mirroredInRtl} />
               </IconButton>
             </Card>
             <Box sx={{ flex: 1, minWidth: 0 }}>
@@ -238,7 +239,7 @@ export function ReaderWrapper({
             </Box>
             <Card sx={{ borderRadius: '50%', flex: 'none' }}>
               <IconButton aria-label="Next chapter" disabled={!next} onClick={nextChapter}>
-                <SkipNextRounded />
+                <SkipNextRounded sx={mirroredInRtl} />
               </IconButton>
             </Card>
           </Box>
