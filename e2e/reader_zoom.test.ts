@@ -98,7 +98,13 @@ class Fingers {
 test.describe('on a desktop', () => {
   test.use({ viewport: { width: 1280, height: 800 } });
 
-  for (const mode of ['singleHorizontalLTR', 'webtoon']) {
+  // A pan never turns a page; a strip's current page follows its scrolling.
+  const modes = [
+    { mode: 'singleHorizontalLTR', paged: true },
+    { mode: 'webtoon', paged: false },
+    { mode: 'continuousHorizontalRTL', paged: false },
+  ];
+  for (const { mode, paged } of modes) {
     test(`Ctrl+wheel zooms the page up to 5× and back to 1×, the bars staying; a zoomed page pans: ${mode}`, async ({ page, server }) => {
       await openReader(page, server, mode);
       await expect(pageImage(page, 3)).toBeVisible();
@@ -127,7 +133,7 @@ test.describe('on a desktop', () => {
       await page.mouse.move(540, 450, { steps: 5 });
       await page.mouse.up();
       expect((await box(page, '[data-page-index="3"] img')).y).toBeCloseTo(zoomed.y - 150, 0);
-      await expect(slider(page)).toHaveAttribute('aria-valuenow', '3');
+      if (paged) await expect(slider(page)).toHaveAttribute('aria-valuenow', '3');
 
       await page.keyboard.down('Control');
       for (let notch = 0; notch < 12; notch++) await page.mouse.wheel(0, 100);
