@@ -102,7 +102,7 @@ export function SinglePageReaderMode({
         label={Chapter.getDisplayName(chapter, l10n)}
         built={[Math.max(0, currentIndex - 1), Math.min(count - 1, currentIndex + 2)]}
         renderPage={(page) => (
-          <ZoomViewer content="page" axis={axis} active={page === currentIndex}>
+          <ZoomViewer content="page" axis={axis}>
             <ReaderPageImage
               mangaId={mangaId}
               chapterIndex={chapterIndex}

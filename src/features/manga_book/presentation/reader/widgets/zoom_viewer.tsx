@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useState, type PointerEvent, type ReactNode } from 'react';
+import { useLayoutEffect, useState, type PointerEvent, type ReactNode } from 'react';
 import type { ReaderAxis } from '@/features/manga_book/presentation/reader/controller/reader_controller';
 import {
   canPan,
@@ -32,6 +32,9 @@ const kFlingWindowMs = 100;
 const kFlingDecaySeconds = 0.325;
 const kFlingMinSpeed = 20;
 
+/** The share of a page still in view below which it has left. */
+const kOutOfView = 0.01;
+
 const viewers = new WeakMap<Element, ZoomController>();
 
 /** Pinch, Ctrl+wheel, pan and fling of one zoom viewer, kept outside React: they move it at every pointer move. */
@@ -60,9 +63,18 @@ class ZoomController {
     element.addEventListener('touchmove', this.onTouchMove, { passive: false });
     const observer = new ResizeObserver(() => this.apply(clampZoom(this.transform, this.size())));
     observer.observe(element);
+    // A page turned out of view is back at 1× when it comes again; one just off the edge touches it still.
+    const leaving = new IntersectionObserver(
+      ([entry]) => {
+        if (this.options.content === 'page' && entry.intersectionRatio < kOutOfView) this.reset();
+      },
+      { threshold: kOutOfView },
+    );
+    leaving.observe(element);
     return () => {
       this.stopFling();
       observer.disconnect();
+      leaving.disconnect();
       element.removeEventListener('wheel', this.onWheel);
       element.removeEventListener('touchmove', this.onTouchMove);
       viewers.delete(element);
@@ -71,7 +83,7 @@ class ZoomController {
     };
   }
 
-  reset(): void {
+  private reset(): void {
     this.stopFling();
     this.apply(kIdentityZoom);
   }
@@ -262,8 +274,6 @@ export function zoomScaleOf(element: Element): number {
 export interface ZoomViewerProps extends ZoomOptions {
   /** Off, the content is shown as it is and cannot be zoomed. */
   readonly enabled?: boolean;
-  /** A page no longer in view goes back to 1×. */
-  readonly active?: boolean;
   readonly children: ReactNode;
 }
 
@@ -276,7 +286,7 @@ export function ZoomViewer({ enabled = true, ...props }: ZoomViewerProps) {
   return enabled ? <EnabledZoomViewer {...props} /> : props.children;
 }
 
-function EnabledZoomViewer({ content, axis, onZoomedChange, active = true, children }: Omit<ZoomViewerProps, 'enabled'>) {
+function EnabledZoomViewer({ content, axis, onZoomedChange, children }: Omit<ZoomViewerProps, 'enabled'>) {
   const [controller] = useState(() => new ZoomController({ content, axis, onZoomedChange }));
   const [element, setElement] = useState<HTMLDivElement | null>(null);
   const [inner, setInner] = useState<HTMLDivElement | null>(null);
@@ -287,9 +297,6 @@ function EnabledZoomViewer({ content, axis, onZoomedChange, active = true, child
     if (!element || !inner) return;
     return controller.attach(element, inner);
   }, [controller, element, inner]);
-  useEffect(() => {
-    if (!active) controller.reset();
-  }, [active, controller]);
 
   return (
     <div
