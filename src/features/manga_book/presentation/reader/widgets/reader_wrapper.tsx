@@ -26,6 +26,7 @@ import {
 import { useGetNextAndPreviousChapters } from '@/features/manga_book/presentation/manga_details/controller/manga_details_controller';
 import {
   updateReaderMeta,
+  usePinchZoomed,
   type ReaderAxis,
   type ReaderMetaKey,
 } from '@/features/manga_book/presentation/reader/controller/reader_controller';
@@ -104,6 +105,8 @@ export function ReaderWrapper({
   const mangaLayout = meta?.readerNavigationLayout ?? 'defaultNavigation';
   const chapterPair = useGetNextAndPreviousChapters(mangaId, String(chapter.index));
   const container = useRef<HTMLDivElement>(null);
+  // The pages zoom themselves: a pinch on the bars must not zoom the whole screen either, unless it is zoomed already.
+  const browserZoomed = usePinchZoomed();
 
   // A reader that moved to another chapter stays on screen until the next one comes up; it takes no more keys or moves.
   const moved = useRef(false);
@@ -176,7 +179,17 @@ export function ReaderWrapper({
     void launchUrlInWeb(context, address, toast).catch(() => toast.showError(l10n.errorLaunchURL(address)));
 
   return (
-    <Box ref={container} onKeyDown={onKeyDown} sx={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
+    <Box
+      ref={container}
+      onKeyDown={onKeyDown}
+      sx={{
+        position: 'relative',
+        width: '100%',
+        height: '100%',
+        overflow: 'hidden',
+        touchAction: browserZoomed ? undefined : 'pan-x pan-y',
+      }}
+    >
       <ReaderView
         axis={axis}
         padding={padding}
