@@ -10,9 +10,9 @@ import type { ImageSize } from '@/widgets/server_image';
 import { startPage, usePageTouchAction, type ReaderAxis } from './controller/reader_controller';
 import { ChapterSeparator } from './widgets/chapter_separator';
 import { PageStrip, type PageStripHandle } from './widgets/page_strip';
+import { ZoomViewer } from './widgets/zoom_viewer';
 import { ReaderPageImage } from './widgets/reader_page_image';
 import { ReaderWrapper } from './widgets/reader_wrapper';
-import { ZoomViewer } from './widgets/zoom_viewer';
 
 export interface ContinuousReaderModeProps {
   readonly manga: Manga;

@@ -100,13 +100,13 @@ export function ReaderWrapper({
   const volumeTap = useAtomValue(volumeTapProvider) ?? false;
   const volumeTapInvert = useAtomValue(volumeTapInvertProvider) ?? false;
   const swipeEnabled = useAtomValue(swipeChapterToggleProvider) ?? true;
+  // The pages zoom themselves: a pinch on the bars must not zoom the whole screen either, unless it is zoomed already.
+  const browserZoomed = usePinchZoomed();
   const globalLayout = useAtomValue(readerNavigationLayoutKeyProvider);
   const mangaMode = meta?.readerMode ?? 'defaultReader';
   const mangaLayout = meta?.readerNavigationLayout ?? 'defaultNavigation';
   const chapterPair = useGetNextAndPreviousChapters(mangaId, String(chapter.index));
   const container = useRef<HTMLDivElement>(null);
-  // The pages zoom themselves: a pinch on the bars must not zoom the whole screen either, unless it is zoomed already.
-  const browserZoomed = usePinchZoomed();
 
   // A reader that moved to another chapter stays on screen until the next one comes up; it takes no more keys or moves.
   const moved = useRef(false);
