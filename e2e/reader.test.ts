@@ -932,7 +932,19 @@ test.describe('around the reader', () => {
     await page.mouse.down();
     const magnifier = page.getByTestId('magnifier');
     await expect(magnifier).toBeVisible();
-    await expect(magnifier).toHaveCSS('background-image', /^url\("blob:/);
+    // The picture beneath, twice as wide, under the magnifier's centre.
+    const picture = (await page.locator('[data-page-index="3"] img').boundingBox())!;
+    const magnified = await magnifier.evaluate((element) => {
+      const frame = element.getBoundingClientRect();
+      const centre = { x: frame.x + frame.width / 2, y: frame.y + frame.height / 2 };
+      const image = [...element.querySelectorAll('img')].find((img) => {
+        const rect = img.getBoundingClientRect();
+        return rect.left <= centre.x && centre.x <= rect.right && rect.top <= centre.y && centre.y <= rect.bottom;
+      });
+      return image && { src: image.src, width: image.getBoundingClientRect().width };
+    });
+    expect(magnified?.src).toMatch(/^blob:/);
+    expect(magnified?.width).toBeCloseTo(2 * picture.width, 0);
     expect(await magnifier.evaluate((element) => Math.round(element.getBoundingClientRect().width))).toBe(193);
     await page.mouse.move(420, 320);
     await page.mouse.up();

@@ -11,6 +11,11 @@ export function isLongPressClaimed(event: { readonly nativeEvent: Event }): bool
   return claimedEvents.has(event.nativeEvent);
 }
 
+/** Takes this press (or secondary click) as a view's own long press, one the views around it must leave alone. */
+export function claimLongPress(event: Event): void {
+  claimedEvents.add(event);
+}
+
 const releaseEvents = ['mousedown', 'mouseup', 'click'] as const;
 const nextPressEvents = ['pointerdown', 'keydown'] as const;
 
@@ -67,7 +72,7 @@ export function useLongPress(onLongPress: (() => void) | undefined): LongPressHa
     onPointerDown(event) {
       fired.current = false;
       if (!action.current || event.pointerType === 'mouse') return;
-      claimedEvents.add(event.nativeEvent);
+      claimLongPress(event.nativeEvent);
       start.current = { x: event.clientX, y: event.clientY };
       timer.current = setTimeout(() => {
         timer.current = undefined;
@@ -84,7 +89,7 @@ export function useLongPress(onLongPress: (() => void) | undefined): LongPressHa
     onPointerCancel: cancel,
     onContextMenu(event) {
       if (!action.current) return;
-      claimedEvents.add(event.nativeEvent);
+      claimLongPress(event.nativeEvent);
       event.preventDefault();
       // A touch long press also brings a context menu event; it must not act twice.
       if (fired.current) {

@@ -10,6 +10,7 @@ import type { ImageSize } from '@/widgets/server_image';
 import { startPage, usePageTouchAction, type ReaderAxis } from './controller/reader_controller';
 import { ChapterSeparator } from './widgets/chapter_separator';
 import { PageStrip, type PageStripHandle } from './widgets/page_strip';
+import { ZoomViewer } from './widgets/zoom_viewer';
 import { ReaderPageImage } from './widgets/reader_page_image';
 import { ReaderWrapper } from './widgets/reader_wrapper';
 
@@ -53,7 +54,10 @@ export function ContinuousReaderMode({
   const strip = useRef<PageStripHandle>(null);
   // Each page's height over its width, once its picture has been seen: a page built again takes its size at once.
   const [ratios] = useState(() => new Map<number, number>());
-  const touchAction = usePageTouchAction(axis, pinchToZoom);
+  // A zoomed strip takes every drag itself: it pans across the axis and scrolls along it.
+  const [zoomed, setZoomed] = useState(false);
+  const pageTouchAction = usePageTouchAction(axis);
+  const touchAction = zoomed ? 'none' : pageTouchAction;
 
   useEffect(() => {
     current.current = currentIndex;
@@ -112,21 +116,23 @@ export function ContinuousReaderMode({
       axis={axis}
       showReaderLayoutAnimation={showReaderLayoutAnimation}
     >
-      <PageStrip
-        key={`${axis} ${reversed} ${showSeparator}`}
-        count={pageCount}
-        axis={axis}
-        reversed={reversed}
-        gap={showSeparator ? 16 : 0}
-        initialIndex={currentIndex}
-        scrollAnimation={scrollAnimation}
-        touchAction={touchAction}
-        label={Chapter.getDisplayName(chapter, l10n)}
-        estimateLength={estimateLength}
-        renderItem={renderItem}
-        onCurrentChange={setCurrentIndex}
-        handle={strip}
-      />
+      <ZoomViewer enabled={pinchToZoom} content="strip" axis={axis} onZoomedChange={setZoomed}>
+        <PageStrip
+          key={`${axis} ${reversed} ${showSeparator}`}
+          count={pageCount}
+          axis={axis}
+          reversed={reversed}
+          gap={showSeparator ? 16 : 0}
+          initialIndex={currentIndex}
+          scrollAnimation={scrollAnimation}
+          touchAction={touchAction}
+          label={Chapter.getDisplayName(chapter, l10n)}
+          estimateLength={estimateLength}
+          renderItem={renderItem}
+          onCurrentChange={setCurrentIndex}
+          handle={strip}
+        />
+      </ZoomViewer>
     </ReaderWrapper>
   );
 }

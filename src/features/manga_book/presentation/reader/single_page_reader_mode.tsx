@@ -11,6 +11,7 @@ import { startPage, usePageTouchAction, type ReaderAxis } from './controller/rea
 import { PagePager, type PagePagerHandle } from './widgets/page_pager';
 import { ReaderPageImage } from './widgets/reader_page_image';
 import { ReaderWrapper } from './widgets/reader_wrapper';
+import { ZoomViewer } from './widgets/zoom_viewer';
 
 export interface SinglePageReaderModeProps {
   readonly manga: Manga;
@@ -26,7 +27,7 @@ export function prefetchedPages(current: number, count: number): number[] {
   return [current - 1, current + 1, current + 2].filter((page) => page >= 0 && page < count);
 }
 
-/** One page a screen, each fitted whole, always zoomable; the neighbours are fetched ahead. */
+/** One page a screen, each fitted whole and zoomable up to 5×; the neighbours are fetched ahead. */
 export function SinglePageReaderMode({
   manga,
   chapter,
@@ -45,7 +46,7 @@ export function SinglePageReaderMode({
   const current = useRef(currentIndex);
   const pager = useRef<PagePagerHandle>(null);
   const prefetches = useRef(new Map<number, AbortController>());
-  const touchAction = usePageTouchAction(axis, true);
+  const touchAction = usePageTouchAction(axis);
 
   useEffect(() => {
     current.current = currentIndex;
@@ -101,14 +102,16 @@ export function SinglePageReaderMode({
         label={Chapter.getDisplayName(chapter, l10n)}
         built={[Math.max(0, currentIndex - 1), Math.min(count - 1, currentIndex + 2)]}
         renderPage={(page) => (
-          <ReaderPageImage
-            mangaId={mangaId}
-            chapterIndex={chapterIndex}
-            pageIndex={page}
-            fit="contain"
-            loadingView="shimmer"
-            priority={priority(page)}
-          />
+          <ZoomViewer content="page" axis={axis}>
+            <ReaderPageImage
+              mangaId={mangaId}
+              chapterIndex={chapterIndex}
+              pageIndex={page}
+              fit="contain"
+              loadingView="shimmer"
+              priority={priority(page)}
+            />
+          </ZoomViewer>
         )}
         onCurrentChange={setCurrentIndex}
         handle={pager}

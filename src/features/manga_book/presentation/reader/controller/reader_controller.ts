@@ -88,15 +88,14 @@ export function usePinchZoomed(): boolean {
 }
 
 /**
- * What touches the pages leave to the browser: panning along the axis, and pinching where zoom is
- * allowed. Drags across the axis stay with the reader (a swipe changes the chapter), except while
- * the page is zoomed in, when they pan it.
+ * What touches the pages leave to the browser: panning along the axis, never a pinch, which the
+ * reader's own zoom takes. Drags across the axis stay with the reader (a swipe changes the chapter),
+ * except while the whole page is zoomed in by the browser, when they pan it.
  */
-export function usePageTouchAction(axis: ReaderAxis, zoomable: boolean): string {
+export function usePageTouchAction(axis: ReaderAxis): string {
   const zoomed = usePinchZoomed();
   if (zoomed) return 'manipulation';
-  const pan = axis === 'vertical' ? 'pan-y' : 'pan-x';
-  return zoomable ? `${pan} pinch-zoom` : pan;
+  return axis === 'vertical' ? 'pan-y' : 'pan-x';
 }
 
 /**

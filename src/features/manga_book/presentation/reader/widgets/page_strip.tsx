@@ -10,6 +10,7 @@ import {
   StripLayout,
   visiblePositions,
 } from '@/features/manga_book/presentation/reader/controller/strip_layout';
+import { zoomScaleOf } from './zoom_viewer';
 
 /** How the frame moves the strip. */
 export interface PageStripHandle {
@@ -237,14 +238,17 @@ class StripController implements PageStripHandle {
     const element = this.element;
     if (!element) return false;
     const rect = element.getBoundingClientRect();
-    if (rect.width === this.size.width && rect.height === this.size.height) return false;
-    this.size = { width: rect.width, height: rect.height };
+    // In the strip's own pixels, also while the zoom viewer enlarges it.
+    const scale = zoomScaleOf(element);
+    const size = { width: rect.width / scale, height: rect.height / scale };
+    if (size.width === this.size.width && size.height === this.size.height) return false;
+    this.size = size;
     return true;
   }
 
   private lengthOf(element: Element): number {
     const rect = element.getBoundingClientRect();
-    return this.config.vertical ? rect.height : rect.width;
+    return (this.config.vertical ? rect.height : rect.width) / zoomScaleOf(element);
   }
 
   private resized(entries: readonly ResizeObserverEntry[]): void {

@@ -1,10 +1,14 @@
-import { useRef, useState, type MouseEvent, type PointerEvent, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type MouseEvent, type PointerEvent, type ReactNode } from 'react';
+import { useTheme } from '@mui/material';
 import type { ReaderNavigationLayout } from '@/constants/enums';
 import type { ReaderAxis } from '@/features/manga_book/presentation/reader/controller/reader_controller';
+import { crossDirection, type PanDirection } from '@/features/manga_book/presentation/reader/controller/zoom_transform';
 import { tapZoneAt, zoneAction } from '@/features/manga_book/presentation/reader/navigation_layouts';
+import { claimLongPress } from '@/utils/long_press';
 import { kMagnifierOffset, kMagnifierPosition, type Offset, type Size } from '@/utils/app_sizes';
 import { useMediaQuerySize } from '@/utils/context_extensions';
 import { ReaderNavigationLayoutWidget } from './reader_navigation_layout_widget';
+import { zoomRoomAt } from './zoom_viewer';
 
 /** How far a pointer moves before it drags rather than taps, in CSS pixels. */
 const kTouchSlop = 18;
@@ -37,6 +41,8 @@ interface Press {
   readonly pointerType: string;
   readonly start: Offset;
   readonly samples: { time: number; x: number; y: number }[];
+  /** Where a zoomed page under the pointer could still be dragged when it went down: a drag that way pans it. */
+  readonly zoomRoom: ReadonlySet<PanDirection>;
   timer: ReturnType<typeof setTimeout> | undefined;
   moved: boolean;
   crossDrag: boolean;
@@ -51,7 +57,8 @@ function isControl(target: EventTarget, layer: HTMLElement): boolean {
 /**
  * The reader's gesture layer over the padded pages: a tap turns a page in a tap zone and shows or
  * hides the overlay elsewhere, a swipe across the axis changes the chapter, a long press shows the
- * magnifier. The pages beneath keep their own scrolling and zoom.
+ * magnifier. The pages beneath keep their own scrolling and zoom; a swipe begins only once a zoomed
+ * page stands at its edge.
  */
 export function ReaderView({
   axis,
@@ -69,11 +76,26 @@ export function ReaderView({
 }: ReaderViewProps) {
   const screen = useMediaQuerySize();
   const [layer, setLayer] = useState<HTMLDivElement | null>(null);
+  const [pagesBox, setPagesBox] = useState<HTMLDivElement | null>(null);
   const press = useRef<Press | undefined>(undefined);
   // The click that ends a drag or a long press is not a tap.
   const swallowClick = useRef(false);
   const [magnifier, setMagnifier] = useState<Offset | undefined>(undefined);
+  const magnifying = useRef(false);
+  useLayoutEffect(() => {
+    magnifying.current = magnifier !== undefined;
+  });
   const vertical = axis === 'vertical';
+
+  useEffect(() => {
+    if (!layer) return;
+    // While the magnifier shows, the finger moves it: the browser must not take the move as a scroll.
+    const holdStill = (event: TouchEvent) => {
+      if (magnifying.current && event.cancelable) event.preventDefault();
+    };
+    layer.addEventListener('touchmove', holdStill, { passive: false });
+    return () => layer.removeEventListener('touchmove', holdStill);
+  }, [layer]);
 
   const pointIn = (event: { clientX: number; clientY: number }): Offset => {
     const rect = layer!.getBoundingClientRect();
@@ -86,9 +108,11 @@ export function ReaderView({
   };
 
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
+    // A long press here is the magnifier, not the app's palette.
+    claimLongPress(event.nativeEvent);
     endPress();
-    // A second finger makes a pinch, which is neither a tap nor a swipe.
-    if (!event.isPrimary) swallowClick.current = true;
+    // A second finger makes a pinch, which is neither a tap nor a swipe; a new press starts afresh.
+    swallowClick.current = !event.isPrimary;
     if (!event.isPrimary || event.button !== 0) return;
     const point = pointIn(event);
     const started: Press = {
@@ -96,6 +120,7 @@ export function ReaderView({
       pointerType: event.pointerType,
       start: point,
       samples: [{ time: event.timeStamp, x: point.x, y: point.y }],
+      zoomRoom: zoomRoomAt(event.target),
       timer: undefined,
       moved: false,
       crossDrag: false,
@@ -108,14 +133,17 @@ export function ReaderView({
     press.current = started;
   };
 
+  // Before the pages see it: a move of the magnifier pans no zoomed page.
+  const onPointerMoveCapture = (event: PointerEvent<HTMLDivElement>) => {
+    if (!magnifier || press.current?.pointerId !== event.pointerId) return;
+    event.stopPropagation();
+    setMagnifier(pointIn(event));
+  };
+
   const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
     const current = press.current;
-    if (!current || current.pointerId !== event.pointerId) return;
+    if (!current || current.pointerId !== event.pointerId || magnifier) return;
     const point = pointIn(event);
-    if (magnifier) {
-      setMagnifier(point);
-      return;
-    }
     current.samples.push({ time: event.timeStamp, x: point.x, y: point.y });
     while (current.samples.length > 2 && event.timeStamp - current.samples[0].time > kVelocityWindowMs) current.samples.shift();
     const along = Math.abs(vertical ? point.y - current.start.y : point.x - current.start.x);
@@ -138,8 +166,9 @@ export function ReaderView({
     if (!current.moved) return;
     swallowClick.current = true;
     if (!current.crossDrag || !swipeEnabled) return;
-    const first = current.samples[0];
     const point = pointIn(event);
+    if (current.zoomRoom.has(crossDirection(axis, { x: point.x - current.start.x, y: point.y - current.start.y }))) return;
+    const first = current.samples[0];
     const seconds = (event.timeStamp - first.time) / 1000;
     const velocity = seconds > 0 ? (vertical ? point.x - first.x : point.y - first.y) / seconds : 0;
     onSwipe(velocity > kSwipeBackVelocity ? 'back' : 'next');
@@ -169,6 +198,7 @@ export function ReaderView({
       data-testid="reader-view"
       style={{ position: 'absolute', inset: 0, ...inset, userSelect: magnifier ? 'none' : undefined }}
       onPointerDown={onPointerDown}
+      onPointerMoveCapture={onPointerMoveCapture}
       onPointerMove={onPointerMove}
       onPointerUp={onPointerUp}
       onPointerCancel={() => {
@@ -178,72 +208,108 @@ export function ReaderView({
       onClick={onClick}
       onContextMenu={(event) => {
         // A long press on a touch screen opens the picture's menu; here it is the magnifier.
-        if (press.current?.pointerType === 'touch' || magnifier) event.preventDefault();
+        if (press.current?.pointerType !== 'touch' && !magnifier) return;
+        claimLongPress(event.nativeEvent);
+        event.preventDefault();
       }}
     >
-      {children}
+      <div ref={setPagesBox} style={{ width: '100%', height: '100%' }}>
+        {children}
+      </div>
       <ReaderNavigationLayoutWidget layout={layout} invert={invertTap} showReaderLayoutAnimation={showReaderLayoutAnimation} />
-      {magnifier && <Magnifier point={magnifier} size={magnifierSize} screen={screen} layer={layer} />}
+      {magnifier && layer && pagesBox && (
+        <Magnifier point={magnifier} size={magnifierSize} screen={screen} layer={layer} pages={pagesBox} />
+      )}
     </div>
   );
 }
 
 const kMagnifierBase = { width: 77.37, height: 37.9 };
+const kMagnifierZoom = 2;
 
-/** The part of the page picture under a point, drawn twice as large; none over anything else. */
-function magnifiedPicture(
-  layer: HTMLElement | null,
-  focal: Offset,
-  box: Size,
-): { background: string; size: string; position: string } | undefined {
-  if (!layer) return undefined;
-  const origin = layer.getBoundingClientRect();
-  const x = origin.left + focal.x;
-  const y = origin.top + focal.y;
-  const image = document
-    .elementsFromPoint(x, y)
-    .find((element): element is HTMLImageElement => element instanceof HTMLImageElement && layer.contains(element));
-  if (!image || image.naturalWidth === 0) return undefined;
-  // Where the picture is drawn inside its element: fitted whole ("contain") and centred.
-  const rect = image.getBoundingClientRect();
-  const scale = Math.min(rect.width / image.naturalWidth, rect.height / image.naturalHeight);
-  const width = image.naturalWidth * scale;
-  const height = image.naturalHeight * scale;
-  const left = rect.left + (rect.width - width) / 2;
-  const top = rect.top + (rect.height - height) / 2;
-  const zoom = 2;
-  return {
-    background: `url("${image.currentSrc}")`,
-    size: `${width * zoom}px ${height * zoom}px`,
-    position: `${box.width / 2 - (x - left) * zoom}px ${box.height / 2 - (y - top) * zoom}px`,
-  };
+/** A still copy of the pages as they stand, scrolled where they are, without the ids and data hooks of the real ones. */
+function stillCopyOf(pages: HTMLElement): HTMLElement {
+  const copy = pages.cloneNode(true) as HTMLElement;
+  for (const element of [copy, ...copy.querySelectorAll('*')]) {
+    for (const name of element.getAttributeNames()) if (name === 'id' || name.startsWith('data-')) element.removeAttribute(name);
+  }
+  return copy;
 }
 
-function Magnifier({ point, size, screen, layer }: { point: Offset; size: number; screen: Size; layer: HTMLElement | null }) {
-  const box = { width: kMagnifierBase.width * size, height: kMagnifierBase.height * size };
+/** Scrolls every scroller of the copy as far as its original; the copy must be laid out. */
+function copyScrollOffsets(pages: HTMLElement, copy: HTMLElement): void {
+  const originals = [pages, ...pages.querySelectorAll('*')];
+  const copies = [copy, ...copy.querySelectorAll('*')];
+  originals.forEach((element, index) => {
+    if (element.scrollTop === 0 && element.scrollLeft === 0) return;
+    copies[index].scrollTop = element.scrollTop;
+    copies[index].scrollLeft = element.scrollLeft;
+  });
+}
+
+interface MagnifierProps {
+  readonly point: Offset;
+  readonly size: number;
+  readonly screen: Size;
+  readonly layer: HTMLElement;
+  /** The pages under the magnifier: what it shows, enlarged. */
+  readonly pages: HTMLElement;
+}
+
+/** Whatever lies under the point (a page, a panel, the gap between pages, a page still loading), twice as large. */
+function Magnifier({ point, size, screen, layer, pages }: MagnifierProps) {
+  const theme = useTheme();
+  const [box, setBox] = useState<HTMLDivElement | null>(null);
+  const copy = useRef<HTMLElement | null>(null);
+  const frame = { width: kMagnifierBase.width * size, height: kMagnifierBase.height * size };
   const position = kMagnifierPosition(point, screen, size);
   const offset = kMagnifierOffset(point, size);
-  const focal = { x: position.x + box.width / 2 + offset.x, y: position.y + box.height / 2 + offset.y };
-  const picture = magnifiedPicture(layer, focal, box);
+  const focal = { x: position.x + frame.width / 2 + offset.x, y: position.y + frame.height / 2 + offset.y };
+
+  // Copied once, when the magnifier shows: the pages hold still under it.
+  useLayoutEffect(() => {
+    if (!box) return;
+    const still = stillCopyOf(pages);
+    const rect = pages.getBoundingClientRect();
+    Object.assign(still.style, { position: 'absolute', left: '0', top: '0', width: `${rect.width}px`, height: `${rect.height}px` });
+    still.style.transformOrigin = '0 0';
+    box.prepend(still);
+    copyScrollOffsets(pages, still);
+    copy.current = still;
+    return () => {
+      still.remove();
+      copy.current = null;
+    };
+  }, [box, pages]);
+
+  useLayoutEffect(() => {
+    const still = copy.current;
+    if (!still) return;
+    const origin = layer.getBoundingClientRect();
+    const rect = pages.getBoundingClientRect();
+    // The focal point, in the pages' own coordinates, at the centre of the magnifier.
+    const x = focal.x - (rect.left - origin.left);
+    const y = focal.y - (rect.top - origin.top);
+    still.style.transform = `translate(${frame.width / 2 - x * kMagnifierZoom}px, ${frame.height / 2 - y * kMagnifierZoom}px) scale(${kMagnifierZoom})`;
+  });
+
   return (
     <div
+      ref={setBox}
       aria-hidden
+      inert
       data-testid="magnifier"
       style={{
         position: 'absolute',
         left: position.x,
         top: position.y,
-        width: box.width,
-        height: box.height,
+        width: frame.width,
+        height: frame.height,
         borderRadius: 40,
         overflow: 'hidden',
         pointerEvents: 'none',
         boxShadow: '0 2px 1.5px 0.75px rgba(0, 0, 0, 0.098)',
-        backgroundColor: '#fff',
-        backgroundImage: picture?.background,
-        backgroundSize: picture?.size,
-        backgroundPosition: picture?.position,
-        backgroundRepeat: 'no-repeat',
+        backgroundColor: theme.palette.background.default,
       }}
     >
       <div style={{ position: 'absolute', inset: 0, backgroundColor: 'rgba(158, 158, 158, 0.031)' }} />

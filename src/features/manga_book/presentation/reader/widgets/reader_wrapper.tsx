@@ -26,6 +26,7 @@ import {
 import { useGetNextAndPreviousChapters } from '@/features/manga_book/presentation/manga_details/controller/manga_details_controller';
 import {
   updateReaderMeta,
+  usePinchZoomed,
   type ReaderAxis,
   type ReaderMetaKey,
 } from '@/features/manga_book/presentation/reader/controller/reader_controller';
@@ -100,6 +101,8 @@ export function ReaderWrapper({
   const volumeTap = useAtomValue(volumeTapProvider) ?? false;
   const volumeTapInvert = useAtomValue(volumeTapInvertProvider) ?? false;
   const swipeEnabled = useAtomValue(swipeChapterToggleProvider) ?? true;
+  // The pages zoom themselves: a pinch on the bars must not zoom the whole screen either, unless it is zoomed already.
+  const browserZoomed = usePinchZoomed();
   const globalLayout = useAtomValue(readerNavigationLayoutKeyProvider);
   const mangaMode = meta?.readerMode ?? 'defaultReader';
   const mangaLayout = meta?.readerNavigationLayout ?? 'defaultNavigation';
@@ -177,7 +180,17 @@ export function ReaderWrapper({
     void launchUrlInWeb(context, address, toast).catch(() => toast.showError(l10n.errorLaunchURL(address)));
 
   return (
-    <Box ref={container} onKeyDown={onKeyDown} sx={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
+    <Box
+      ref={container}
+      onKeyDown={onKeyDown}
+      sx={{
+        position: 'relative',
+        width: '100%',
+        height: '100%',
+        overflow: 'hidden',
+        touchAction: browserZoomed ? undefined : 'pan-x pan-y',
+      }}
+    >
       <ReaderView
         axis={axis}
         padding={padding}
