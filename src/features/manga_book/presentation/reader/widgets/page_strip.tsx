@@ -4,11 +4,10 @@ import type { ClientSize } from '@/widgets/use_client_size';
 import type { ReaderAxis } from '@/features/manga_book/presentation/reader/controller/reader_controller';
 import { animateScroll, kStepAnimationMs } from '@/features/manga_book/presentation/reader/controller/scroll_animation';
 import {
-  currentItemOf,
+  currentItemAt,
   nextStepOffset,
   previousStepOffset,
   StripLayout,
-  visiblePositions,
 } from '@/features/manga_book/presentation/reader/controller/strip_layout';
 
 /** How the frame moves the strip. */
@@ -155,7 +154,7 @@ class StripController implements PageStripHandle {
     if (!layout || layout.count === 0) return;
     this.measureBuilt(layout);
     const offset = this.offset();
-    const current = currentItemOf(visiblePositions(layout, offset, this.viewport), this.current);
+    const current = currentItemAt(layout, offset, this.viewport, this.current);
     this.setAnchor(current, layout.start(current) - offset);
     if (current !== this.current) {
       this.current = current;
@@ -210,7 +209,7 @@ class StripController implements PageStripHandle {
       return;
     }
     this.stopAnimation = animateScroll(
-      { getOffset: () => this.offset(), scrollBy: (distance) => this.moveTo(this.offset() + distance) },
+      { getOffset: () => this.offset(), setOffset: (offset) => this.moveTo(offset) },
       target,
       kStepAnimationMs,
       () => (this.stopAnimation = undefined),
@@ -342,7 +341,14 @@ export function PageStrip(props: PageStripProps) {
         outlineOffset: -2,
       }}
     >
-      <div style={{ display: 'flex', flexDirection: vertical ? 'column' : 'row', minWidth: '100%', minHeight: '100%' }}>
+      {/* Across the axis the strip is as wide, or as high, as the viewport: pages fit it. */}
+      <div
+        style={{
+          display: 'flex',
+          flexDirection: vertical ? 'column' : 'row',
+          ...(vertical ? { width: '100%', minHeight: '100%' } : { height: '100%', minWidth: '100%' }),
+        }}
+      >
         <div style={{ flex: 'none', overflowAnchor: 'none', ...lengthStyle(leading) }} />
         {items}
         <div style={{ flex: 'none', overflowAnchor: 'none', ...lengthStyle(trailing) }} />
