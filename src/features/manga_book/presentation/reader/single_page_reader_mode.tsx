@@ -88,6 +88,7 @@ export function SinglePageReaderMode({
       onPrevious={() => pager.current?.previous()}
       onNext={() => pager.current?.next()}
       axis={axis}
+      reversed={reversed}
       showReaderLayoutAnimation={showReaderLayoutAnimation}
     >
       <PagePager

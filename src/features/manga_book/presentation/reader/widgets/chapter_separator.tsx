@@ -36,7 +36,18 @@ export function ChapterSeparator({ manga, chapter, isPreviousChapterSeparator }:
     </Button>
   );
   return (
-    <Box sx={{ flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center', direction: 'ltr', overflow: 'auto' }}>
+    <Box
+      sx={{
+        flex: 'none',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        direction: 'ltr',
+        overflow: 'auto',
+        maxWidth: '100%',
+        maxHeight: '100%',
+      }}
+    >
       <Box
         sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', py: 2, px: 1, maxWidth: '100%' }}
       >
