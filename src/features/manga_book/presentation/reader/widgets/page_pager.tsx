@@ -1,4 +1,4 @@
-import { useImperativeHandle, useLayoutEffect, useRef, type ReactNode, type Ref } from 'react';
+import { useImperativeHandle, useLayoutEffect, useRef, useState, type ReactNode, type Ref } from 'react';
 import type { ReaderAxis } from '@/features/manga_book/presentation/reader/controller/reader_controller';
 import { animateScroll, kStepAnimationMs } from '@/features/manga_book/presentation/reader/controller/scroll_animation';
 
@@ -54,8 +54,9 @@ export function PagePager({
   const snapType = vertical ? 'y mandatory' : 'x mandatory';
   const scroller = useRef<HTMLDivElement>(null);
   const stopAnimation = useRef<(() => void) | undefined>(undefined);
-  // The page an animated turn is going to.
+  // The page an animated turn is going to; built, with the pages on the way, until the pager is there.
   const heading = useRef<number | undefined>(undefined);
+  const [turningTo, setTurningTo] = useState<number | undefined>(undefined);
   // Where to go once the page there is built; first, the start page.
   const pendingJump = useRef<number | undefined>(current);
   const latest = useRef({ current, onCurrentChange, count });
@@ -84,6 +85,7 @@ export function PagePager({
     const { current: was, count: pages, onCurrentChange: report } = latest.current;
     if (length <= 0 || pages === 0) return;
     const page = Math.max(0, Math.min(pageAt(offset(), length), pages - 1));
+    if (page === turningTo) setTurningTo(undefined);
     if (page !== was) report(page);
   };
 
@@ -102,7 +104,10 @@ export function PagePager({
     const observer = new ResizeObserver(() => moveTo(latest.current.current * pageLength()));
     observer.observe(element);
     // A scroll of the user's own takes over from a turn on its way, and snaps to a page.
-    const stop = () => stopAnimation.current?.();
+    const stop = () => {
+      stopAnimation.current?.();
+      setTurningTo(undefined);
+    };
     element.addEventListener('wheel', stop, { passive: true });
     element.addEventListener('touchstart', stop, { passive: true });
     return () => {
@@ -120,8 +125,7 @@ export function PagePager({
     if (!element || length <= 0) return;
     // From the page the pager stands at, or is on its way to: a second turn may come before the first is told.
     const from = heading.current ?? Math.round(offset() / length);
-    // No further than the pages built: beyond them there is nothing to snap to.
-    const target = Math.max(0, Math.min(from + delta, latest.current.count - 1, latest.current.current + 2));
+    const target = Math.max(0, Math.min(from + delta, latest.current.count - 1));
     if (target === from) return;
     if (!scrollAnimation) {
       jump(target);
@@ -131,6 +135,7 @@ export function PagePager({
     // Snapping would catch every frame of the animation; it is back once the pager stands on the page.
     element.style.scrollSnapType = 'none';
     heading.current = target;
+    setTurningTo(target);
     const end = () => {
       element.style.scrollSnapType = snapType;
       heading.current = undefined;
@@ -147,6 +152,7 @@ export function PagePager({
   const jump = (index: number) => {
     if (index < 0 || index >= latest.current.count) return;
     stopAnimation.current?.();
+    setTurningTo(undefined);
     if (index === latest.current.current) {
       moveTo(index * pageLength());
       return;
@@ -158,7 +164,9 @@ export function PagePager({
   useImperativeHandle(handle, () => ({ next: () => step(1), previous: () => step(-1), jumpTo: jump }));
 
   const pages: ReactNode[] = [];
-  for (let index = built[0]; index <= built[1]; index++) {
+  const first = Math.min(built[0], turningTo ?? built[0]);
+  const last = Math.max(built[1], turningTo ?? built[1]);
+  for (let index = first; index <= last; index++) {
     pages.push(
       <div
         key={index}

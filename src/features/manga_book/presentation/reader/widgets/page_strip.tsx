@@ -64,6 +64,8 @@ class StripController implements PageStripHandle {
   private readonly itemRefs = new Map<number, (element: HTMLElement | null) => void>();
   private readonly observer: ResizeObserver;
   private stopAnimation: (() => void) | undefined;
+  /** Where a running step goes: the item there and how far into it, which stays put while lengths above change. */
+  private heading: { index: number; offset: number } | undefined;
 
   constructor(
     private readonly config: StripConfig,
@@ -184,13 +186,20 @@ class StripController implements PageStripHandle {
     if (Math.abs(target - this.offset()) > 0.5) this.moveTo(target);
   }
 
+  /** From where the strip stands, or where a step on its way goes: a second press counts once more. */
+  private stepFrom(layout: StripLayout): number {
+    const heading = this.heading;
+    return heading ? layout.start(heading.index) + heading.offset : this.offset();
+  }
+
   next(): void {
     if (!this.layout) return;
-    this.scrollTo(nextStepOffset(this.layout, this.offset(), this.viewport));
+    this.scrollTo(nextStepOffset(this.layout, this.stepFrom(this.layout), this.viewport));
   }
 
   previous(): void {
-    this.scrollTo(previousStepOffset(this.offset(), this.viewport));
+    if (!this.layout) return;
+    this.scrollTo(previousStepOffset(this.stepFrom(this.layout), this.viewport));
   }
 
   jumpTo(index: number): void {
@@ -202,18 +211,31 @@ class StripController implements PageStripHandle {
     this.updateBuilt(this.buildRange(layout.start(index)));
   }
 
-  private scrollTo(target: number): void {
+  private scrollTo(offset: number): void {
+    const layout = this.layout;
+    const element = this.element;
+    if (!layout || !element) return;
     this.stopAnimation?.();
+    const end = this.config.vertical ? element.scrollHeight - element.clientHeight : element.scrollWidth - element.clientWidth;
+    const target = Math.max(0, Math.min(offset, end));
     if (!this.props.scrollAnimation) {
       this.moveTo(target);
       return;
     }
-    this.stopAnimation = animateScroll(
-      { getOffset: () => this.offset(), setOffset: (offset) => this.moveTo(offset) },
-      target,
-      kStepAnimationMs,
-      () => (this.stopAnimation = undefined),
+    const [index] = layout.range(target, target + 1) ?? [0];
+    this.heading = { index, offset: target - layout.start(index) };
+    const stop = animateScroll({ getOffset: () => this.offset(), setOffset: (next) => this.moveTo(next) }, target, kStepAnimationMs, () =>
+      this.stopped(),
     );
+    this.stopAnimation = () => {
+      stop();
+      this.stopped();
+    };
+  }
+
+  private stopped(): void {
+    this.stopAnimation = undefined;
+    this.heading = undefined;
   }
 
   private buildRange(offset: number): readonly [number, number] | undefined {
