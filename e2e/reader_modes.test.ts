@@ -209,6 +209,12 @@ for (const { name: screenName, viewport, touch } of viewports) {
           at = await checkTurn(page, server, mode, at, `on to the end, step ${step + 1}`);
         }
         expect(at).toBe(kPages - 1);
+        // The slider runs the way the pages do: the last page is on the left right to left.
+        const controls = page.getByRole('group', { name: 'Reader controls' });
+        const thumb = (await controls.locator('.MuiSlider-thumb').boundingBox())!;
+        const track = (await controls.locator('.MuiSlider-root').boundingBox())!;
+        const thumbOnLeft = thumb.x + thumb.width / 2 < track.x + track.width / 2;
+        expect(thumbOnLeft, 'the thumb of the last page is on the left').toBe(mode.rtl);
       });
     }
 
@@ -225,7 +231,13 @@ for (const { name: screenName, viewport, touch } of viewports) {
 
         await openChapter(page);
         // On to the end of the strip.
-        for (let step = 0; step < 30 && !(await atEnd(page)); step++) await page.keyboard.press('Space');
+        for (let step = 0; step < 30; step++) {
+          // Its end, once the pages there have their lengths.
+          await settled(page);
+          await builtPagesDrawn(page);
+          if (await atEnd(page)) break;
+          await page.keyboard.press('Space');
+        }
         await expect(page.getByRole('banner')).toBeVisible();
         await pressUncovered(page, page.getByRole('button', { name: 'Next: Chapter 3' }), touch);
         await expect(page).toHaveURL(/\/manga\/1\/chapter\/3$/);
@@ -257,6 +269,40 @@ test.describe('on a desktop screen, a wheel or trackpad scroll after a turn', ()
     });
   }
 });
+
+test.describe('on a desktop screen, turns pressed during a turn', () => {
+  test.use({ viewport: viewports[0].viewport });
+  for (const mode of modes) {
+    test(`${mode.name}: each count once more, as far as the same turns one after the other`, async ({ page, context, server }) => {
+      await seedPreference(context, 'scrollAnimation', 'bool', true);
+      const key = mode.vertical ? 'ArrowDown' : 'ArrowRight';
+      const position = () => pages(page).evaluate((scroller) => Math.abs(scroller.scrollLeft) + scroller.scrollTop);
+      loadManga(server, mode, viewports[0].viewport);
+      // Each run on a chapter of its own, from its start; both have a chapter before them, and so the same start panel.
+      const after = async (pause: number, chapter: number) => {
+        await openChapter(page, chapter);
+        // Every page built has its picture, and so its length: the steps are taken over the same strip.
+        await builtPagesDrawn(page);
+        await settled(page);
+        for (let turn = 0; turn < 3; turn++) {
+          await page.keyboard.press(key);
+          if (pause) await settled(page);
+          else await page.waitForTimeout(100);
+        }
+        await settled(page);
+        return position();
+      };
+      const oneByOne = await after(1, 2);
+      expect(oneByOne).toBeGreaterThan(0);
+      expect(await after(0, 3)).toBe(oneByOne);
+    });
+  }
+});
+
+const builtPagesDrawn = (page: Page) =>
+  page.waitForFunction(() =>
+    [...document.querySelectorAll('[data-page-index]')].every((box) => box.querySelector('img')?.complete === true),
+  );
 
 /** Whether the strip has come to its end. */
 const atEnd = (page: Page) =>
