@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
 import { useStore } from 'jotai';
 import { Chapter } from '@/features/manga_book/domain/chapter';
 import type { Manga } from '@/features/manga_book/domain/manga';
@@ -12,7 +12,7 @@ import { ChapterSeparator } from './widgets/chapter_separator';
 import { PageStrip, type PageStripHandle } from './widgets/page_strip';
 import { ZoomViewer } from './widgets/zoom_viewer';
 import { ReaderPageImage } from './widgets/reader_page_image';
-import { ReaderWrapper } from './widgets/reader_wrapper';
+import { kBarInset, ReaderWrapper } from './widgets/reader_wrapper';
 
 export interface ContinuousReaderModeProps {
   readonly manga: Manga;
@@ -29,6 +29,8 @@ export interface ContinuousReaderModeProps {
 const kUnknownPageShare = 0.7;
 /** The width of a start or end panel on a horizontal strip, as a share of the screen's. */
 const kHorizontalPanelShare = 0.5;
+
+const barInset = (edge: keyof typeof kBarInset) => `var(${kBarInset[edge]}, 0px)`;
 
 /** The chapter's pages in one scrolling strip, fitted to its width (vertical) or height (horizontal). */
 export function ContinuousReaderMode({
@@ -86,10 +88,21 @@ export function ContinuousReaderMode({
     const endPanel = index !== 0 && index === pageCount - 1 && (
       <ChapterSeparator manga={manga} chapter={chapter} isPreviousChapterSeparator={false} />
     );
-    const panelBox = vertical ? undefined : { width: kHorizontalPanelShare * size.width, height: '100%' };
+    // Clear of the bars while they show: at the start and the end of a vertical strip, above and below on a horizontal one.
+    const panelBox = (start: boolean): CSSProperties => ({
+      display: 'flex',
+      alignItems: 'center',
+      justifyContent: 'center',
+      boxSizing: 'border-box',
+      ...(vertical
+        ? start
+          ? { paddingTop: barInset('top') }
+          : { paddingBottom: barInset('bottom') }
+        : { width: kHorizontalPanelShare * size.width, height: '100%', paddingTop: barInset('top'), paddingBottom: barInset('bottom') }),
+    });
     return (
       <>
-        {startPanel && <div style={{ display: 'flex', ...panelBox }}>{startPanel}</div>}
+        {startPanel && <div style={panelBox(true)}>{startPanel}</div>}
         <StripPage
           mangaId={mangaId}
           chapterIndex={chapterIndex}
@@ -100,7 +113,7 @@ export function ContinuousReaderMode({
           current={current}
           onRatio={(ratio) => ratios.set(index, ratio)}
         />
-        {endPanel && <div style={{ display: 'flex', ...panelBox }}>{endPanel}</div>}
+        {endPanel && <div style={panelBox(false)}>{endPanel}</div>}
       </>
     );
   };
@@ -114,6 +127,7 @@ export function ContinuousReaderMode({
       onPrevious={() => strip.current?.previous()}
       onNext={() => strip.current?.next()}
       axis={axis}
+      reversed={reversed}
       showReaderLayoutAnimation={showReaderLayoutAnimation}
     >
       <ZoomViewer enabled={pinchToZoom} content="strip" axis={axis} onZoomedChange={setZoomed}>

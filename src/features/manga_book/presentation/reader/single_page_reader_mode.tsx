@@ -89,6 +89,7 @@ export function SinglePageReaderMode({
       onPrevious={() => pager.current?.previous()}
       onNext={() => pager.current?.next()}
       axis={axis}
+      reversed={reversed}
       showReaderLayoutAnimation={showReaderLayoutAnimation}
     >
       <PagePager

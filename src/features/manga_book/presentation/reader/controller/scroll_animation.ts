@@ -23,20 +23,26 @@ export const kStepAnimationMs = 500;
 
 export interface ScrollTarget {
   getOffset(): number;
-  /** Moves by a distance; moves made meanwhile by others (a page above growing) are kept. */
-  scrollBy(distance: number): void;
+  setOffset(offset: number): void;
 }
 
-/** Eases the offset to `target` over `durationMs`, frame by frame; gives the function that stops it. */
+/**
+ * Eases the offset to `target` over `durationMs`, frame by frame; gives the function that stops it.
+ * Each frame's place is worked out from the start and the target, never from the offset read back,
+ * which the browser rounds: the last frame puts the offset at the target exactly. Moves made
+ * meanwhile by others (a page above growing) are kept: the whole course moves with them.
+ */
 export function animateScroll(scroller: ScrollTarget, target: number, durationMs: number, onEnd?: () => void): () => void {
-  const distance = target - scroller.getOffset();
+  let from = scroller.getOffset();
+  const distance = target - from;
+  // Where the last frame left the offset, as the browser read it back.
+  let left = from;
   const started = performance.now();
-  let moved = 0;
   let frame = requestAnimationFrame(function step(now) {
+    from += scroller.getOffset() - left;
     const progress = Math.min(1, (now - started) / durationMs);
-    const next = distance * easeIn(progress);
-    scroller.scrollBy(next - moved);
-    moved = next;
+    scroller.setOffset(progress < 1 ? from + distance * easeIn(progress) : from + distance);
+    left = scroller.getOffset();
     if (progress < 1) frame = requestAnimationFrame(step);
     else onEnd?.();
   });

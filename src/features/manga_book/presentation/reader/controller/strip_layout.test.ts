@@ -1,6 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { easeIn } from './scroll_animation';
-import { currentItemOf, nextStepOffset, previousStepOffset, StripLayout, visiblePositions, type ItemPosition } from './strip_layout';
+import {
+  currentItemAt,
+  currentItemOf,
+  nextStepOffset,
+  previousStepOffset,
+  StripLayout,
+  visiblePositions,
+  type ItemPosition,
+} from './strip_layout';
 
 /** Five items 100 long with gaps of 10: starts at 0, 110, 220, 330, 440. */
 const strip = () => new StripLayout(5, 10, () => 100);
@@ -40,6 +48,11 @@ describe('the page being read', () => {
     ['nothing in view keeps the page it was', [], 7],
   ])('%s', (_name, positions, current) => {
     expect(currentItemOf(positions, 7)).toBe(current);
+  });
+
+  it('is the last page at the end of a strip whose lengths are not whole pixels', () => {
+    // Three pages of 400.5 on a viewport of 800: the strip stops at 401, the last page ending half a pixel beyond.
+    expect(currentItemAt(new StripLayout(3, 0, () => 400.5), 401, 800, 0)).toBe(2);
   });
 
   it('is told by the visible positions, as fractions of the viewport', () => {

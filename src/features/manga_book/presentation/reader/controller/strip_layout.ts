@@ -117,16 +117,23 @@ export function visiblePositions(layout: StripLayout, scrollOffset: number, view
 
 /**
  * The page being read: the only one in view; else, of those that end inside the viewport, the one
- * that ends last (the first of equals); else still the one it was.
+ * that ends last (the first of equals); else still the one it was. An end within `slop` of the
+ * viewport's (a fraction of it) is inside: at the end of the strip the offset, a whole pixel, may
+ * stop short of lengths that are not.
  */
-export function currentItemOf(positions: readonly ItemPosition[], previous: number): number {
+export function currentItemOf(positions: readonly ItemPosition[], previous: number, slop = 0): number {
   if (positions.length === 1) return positions[0].index;
   let current: ItemPosition | undefined;
   for (const position of positions) {
-    if (position.trailing < 0 || position.trailing > 1) continue;
+    if (position.trailing < -slop || position.trailing > 1 + slop) continue;
     if (!current || position.trailing > current.trailing) current = position;
   }
   return current?.index ?? previous;
+}
+
+/** The page being read at that offset, or still the one it was. */
+export function currentItemAt(layout: StripLayout, scrollOffset: number, viewport: number, previous: number): number {
+  return currentItemOf(visiblePositions(layout, scrollOffset, viewport), previous, kVisibleSlop / viewport);
 }
 
 /** A step forward: on through a page longer than what is left of the viewport, else to the next page's start. */

@@ -38,7 +38,18 @@ export function ChapterSeparator({ manga, chapter, isPreviousChapterSeparator }:
   );
   return (
     // Its texts read in the app's direction, whichever way the strip runs.
-    <Box dir={direction} sx={{ flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center', overflow: 'auto' }}>
+    <Box
+      dir={direction}
+      sx={{
+        flex: 'none',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        overflow: 'auto',
+        maxWidth: '100%',
+        maxHeight: '100%',
+      }}
+    >
       <Box
         sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', py: 2, px: 1, maxWidth: '100%' }}
       >

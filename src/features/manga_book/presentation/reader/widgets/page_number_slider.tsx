@@ -4,7 +4,7 @@ export interface PageNumberSliderProps {
   readonly currentIndex: number;
   readonly pageCount: number;
   readonly onChanged: (index: number) => void;
-  /** Mirrored, with the labels swapped, for inverted taps. */
+  /** Mirrored, with the labels swapped: a later page to the left. */
   readonly inverted: boolean;
 }
 

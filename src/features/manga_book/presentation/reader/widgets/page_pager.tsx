@@ -1,4 +1,4 @@
-import { useImperativeHandle, useLayoutEffect, useRef, type ReactNode, type Ref } from 'react';
+import { useImperativeHandle, useLayoutEffect, useRef, useState, type ReactNode, type Ref } from 'react';
 import type { ReaderAxis } from '@/features/manga_book/presentation/reader/controller/reader_controller';
 import { animateScroll, kStepAnimationMs } from '@/features/manga_book/presentation/reader/controller/scroll_animation';
 
@@ -24,6 +24,14 @@ export interface PagePagerProps {
   readonly handle: Ref<PagePagerHandle>;
 }
 
+/** Offsets are whole pixels, or device pixels: a page this close is reached. */
+const kReachedSlopPx = 1;
+
+/** The page a pager stands on: the whole part of its position, a page reached within a pixel. */
+export function pageAt(offset: number, pageLength: number): number {
+  return Math.floor((offset + kReachedSlopPx) / pageLength);
+}
+
 /**
  * One page a screen, snapping from page to page, with only the pages around the current one built.
  * The current page is the whole part of the position: 2.7 is page 2, and 1.99 going back is page 1.
@@ -43,10 +51,12 @@ export function PagePager({
 }: PagePagerProps) {
   const vertical = axis === 'vertical';
   const rtl = reversed && !vertical;
+  const snapType = vertical ? 'y mandatory' : 'x mandatory';
   const scroller = useRef<HTMLDivElement>(null);
   const stopAnimation = useRef<(() => void) | undefined>(undefined);
-  // The page an animated turn is going to.
+  // The page an animated turn is going to; built, with the pages on the way, until the pager is there.
   const heading = useRef<number | undefined>(undefined);
+  const [turningTo, setTurningTo] = useState<number | undefined>(undefined);
   // Where to go once the page there is built; first, the start page.
   const pendingJump = useRef<number | undefined>(current);
   const latest = useRef({ current, onCurrentChange, count });
@@ -74,9 +84,8 @@ export function PagePager({
     const length = pageLength();
     const { current: was, count: pages, onCurrentChange: report } = latest.current;
     if (length <= 0 || pages === 0) return;
-    // A hair over, for positions a rounded pixel short of a page.
-    const position = offset() / length + 1e-3;
-    const page = Math.max(0, Math.min(Math.trunc(position), pages - 1));
+    const page = Math.max(0, Math.min(pageAt(offset(), length), pages - 1));
+    if (page === turningTo) setTurningTo(undefined);
     if (page !== was) report(page);
   };
 
@@ -94,9 +103,18 @@ export function PagePager({
     // A new size keeps the page in view.
     const observer = new ResizeObserver(() => moveTo(latest.current.current * pageLength()));
     observer.observe(element);
+    // A scroll of the user's own takes over from a turn on its way, and snaps to a page.
+    const stop = () => {
+      stopAnimation.current?.();
+      setTurningTo(undefined);
+    };
+    element.addEventListener('wheel', stop, { passive: true });
+    element.addEventListener('touchstart', stop, { passive: true });
     return () => {
       observer.disconnect();
-      stopAnimation.current?.();
+      element.removeEventListener('wheel', stop);
+      element.removeEventListener('touchstart', stop);
+      stop();
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -107,28 +125,23 @@ export function PagePager({
     if (!element || length <= 0) return;
     // From the page the pager stands at, or is on its way to: a second turn may come before the first is told.
     const from = heading.current ?? Math.round(offset() / length);
-    // No further than the pages built: beyond them there is nothing to snap to.
-    const target = Math.max(0, Math.min(from + delta, latest.current.count - 1, latest.current.current + 2));
+    const target = Math.max(0, Math.min(from + delta, latest.current.count - 1));
     if (target === from) return;
     if (!scrollAnimation) {
       jump(target);
       return;
     }
     stopAnimation.current?.();
-    // Snapping would catch every frame of the animation.
+    // Snapping would catch every frame of the animation; it is back once the pager stands on the page.
     element.style.scrollSnapType = 'none';
     heading.current = target;
+    setTurningTo(target);
     const end = () => {
-      element.style.scrollSnapType = '';
+      element.style.scrollSnapType = snapType;
       heading.current = undefined;
       stopAnimation.current = undefined;
     };
-    const stop = animateScroll(
-      { getOffset: offset, scrollBy: (distance) => moveTo(offset() + distance) },
-      target * length,
-      kStepAnimationMs,
-      end,
-    );
+    const stop = animateScroll({ getOffset: offset, setOffset: moveTo }, target * length, kStepAnimationMs, end);
     stopAnimation.current = () => {
       stop();
       end();
@@ -139,6 +152,7 @@ export function PagePager({
   const jump = (index: number) => {
     if (index < 0 || index >= latest.current.count) return;
     stopAnimation.current?.();
+    setTurningTo(undefined);
     if (index === latest.current.current) {
       moveTo(index * pageLength());
       return;
@@ -150,7 +164,9 @@ export function PagePager({
   useImperativeHandle(handle, () => ({ next: () => step(1), previous: () => step(-1), jumpTo: jump }));
 
   const pages: ReactNode[] = [];
-  for (let index = built[0]; index <= built[1]; index++) {
+  const first = Math.min(built[0], turningTo ?? built[0]);
+  const last = Math.max(built[1], turningTo ?? built[1]);
+  for (let index = first; index <= last; index++) {
     pages.push(
       <div
         key={index}
@@ -159,7 +175,9 @@ export function PagePager({
           position: 'absolute',
           width: '100%',
           height: '100%',
-          ...(vertical ? { top: `${index * 100}%`, left: 0 } : { top: 0, insetInlineStart: `${index * 100}%` }),
+          top: vertical ? `${index * 100}%` : 0,
+          // From the right in a right-to-left pager, where its scrolling runs.
+          [rtl ? 'right' : 'left']: vertical ? 0 : `${index * 100}%`,
           scrollSnapAlign: 'start',
           scrollSnapStop: 'always',
           direction: 'ltr',
@@ -185,7 +203,7 @@ export function PagePager({
         height: '100%',
         overflowX: vertical ? 'hidden' : 'auto',
         overflowY: vertical ? 'auto' : 'hidden',
-        scrollSnapType: vertical ? 'y mandatory' : 'x mandatory',
+        scrollSnapType: snapType,
         scrollbarWidth: 'none',
         touchAction,
         direction: rtl ? 'rtl' : 'ltr',

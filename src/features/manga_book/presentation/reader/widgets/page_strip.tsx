@@ -4,11 +4,10 @@ import type { ClientSize } from '@/widgets/use_client_size';
 import type { ReaderAxis } from '@/features/manga_book/presentation/reader/controller/reader_controller';
 import { animateScroll, kStepAnimationMs } from '@/features/manga_book/presentation/reader/controller/scroll_animation';
 import {
-  currentItemOf,
+  currentItemAt,
   nextStepOffset,
   previousStepOffset,
   StripLayout,
-  visiblePositions,
 } from '@/features/manga_book/presentation/reader/controller/strip_layout';
 import { zoomScaleOf } from './zoom_viewer';
 
@@ -66,6 +65,8 @@ class StripController implements PageStripHandle {
   private readonly itemRefs = new Map<number, (element: HTMLElement | null) => void>();
   private readonly observer: ResizeObserver;
   private stopAnimation: (() => void) | undefined;
+  /** Where a running step goes: the item there and how far into it, which stays put while lengths above change. */
+  private heading: { index: number; offset: number } | undefined;
 
   constructor(
     private readonly config: StripConfig,
@@ -156,7 +157,7 @@ class StripController implements PageStripHandle {
     if (!layout || layout.count === 0) return;
     this.measureBuilt(layout);
     const offset = this.offset();
-    const current = currentItemOf(visiblePositions(layout, offset, this.viewport), this.current);
+    const current = currentItemAt(layout, offset, this.viewport, this.current);
     this.setAnchor(current, layout.start(current) - offset);
     if (current !== this.current) {
       this.current = current;
@@ -186,13 +187,20 @@ class StripController implements PageStripHandle {
     if (Math.abs(target - this.offset()) > 0.5) this.moveTo(target);
   }
 
+  /** From where the strip stands, or where a step on its way goes: a second press counts once more. */
+  private stepFrom(layout: StripLayout): number {
+    const heading = this.heading;
+    return heading ? layout.start(heading.index) + heading.offset : this.offset();
+  }
+
   next(): void {
     if (!this.layout) return;
-    this.scrollTo(nextStepOffset(this.layout, this.offset(), this.viewport));
+    this.scrollTo(nextStepOffset(this.layout, this.stepFrom(this.layout), this.viewport));
   }
 
   previous(): void {
-    this.scrollTo(previousStepOffset(this.offset(), this.viewport));
+    if (!this.layout) return;
+    this.scrollTo(previousStepOffset(this.stepFrom(this.layout), this.viewport));
   }
 
   jumpTo(index: number): void {
@@ -204,18 +212,31 @@ class StripController implements PageStripHandle {
     this.updateBuilt(this.buildRange(layout.start(index)));
   }
 
-  private scrollTo(target: number): void {
+  private scrollTo(offset: number): void {
+    const layout = this.layout;
+    const element = this.element;
+    if (!layout || !element) return;
     this.stopAnimation?.();
+    const end = this.config.vertical ? element.scrollHeight - element.clientHeight : element.scrollWidth - element.clientWidth;
+    const target = Math.max(0, Math.min(offset, end));
     if (!this.props.scrollAnimation) {
       this.moveTo(target);
       return;
     }
-    this.stopAnimation = animateScroll(
-      { getOffset: () => this.offset(), scrollBy: (distance) => this.moveTo(this.offset() + distance) },
-      target,
-      kStepAnimationMs,
-      () => (this.stopAnimation = undefined),
+    const [index] = layout.range(target, target + 1) ?? [0];
+    this.heading = { index, offset: target - layout.start(index) };
+    const stop = animateScroll({ getOffset: () => this.offset(), setOffset: (next) => this.moveTo(next) }, target, kStepAnimationMs, () =>
+      this.stopped(),
     );
+    this.stopAnimation = () => {
+      stop();
+      this.stopped();
+    };
+  }
+
+  private stopped(): void {
+    this.stopAnimation = undefined;
+    this.heading = undefined;
   }
 
   private buildRange(offset: number): readonly [number, number] | undefined {
@@ -346,7 +367,14 @@ export function PageStrip(props: PageStripProps) {
         outlineOffset: -2,
       }}
     >
-      <div style={{ display: 'flex', flexDirection: vertical ? 'column' : 'row', minWidth: '100%', minHeight: '100%' }}>
+      {/* Across the axis the strip is as wide, or as high, as the viewport: pages fit it. */}
+      <div
+        style={{
+          display: 'flex',
+          flexDirection: vertical ? 'column' : 'row',
+          ...(vertical ? { width: '100%', minHeight: '100%' } : { height: '100%', minWidth: '100%' }),
+        }}
+      >
         <div style={{ flex: 'none', overflowAnchor: 'none', ...lengthStyle(leading) }} />
         {items}
         <div style={{ flex: 'none', overflowAnchor: 'none', ...lengthStyle(trailing) }} />

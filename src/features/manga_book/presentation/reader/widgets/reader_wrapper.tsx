@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
 import { useAtomValue, useStore } from 'jotai';
 import { AppBar, Box, Card, IconButton, Toolbar, Typography } from '@mui/material';
 import AppSettingsAltOutlined from '@mui/icons-material/AppSettingsAltOutlined';
@@ -60,10 +60,19 @@ export interface ReaderWrapperProps {
   readonly onNext: () => void;
   readonly currentIndex: number;
   readonly axis: ReaderAxis;
+  /** Right to left: the page slider runs that way too. */
+  readonly reversed: boolean;
   readonly showReaderLayoutAnimation: boolean;
   /** The mode's page view. */
   readonly children: ReactNode;
 }
+
+/**
+ * CSS properties the frame sets on its box: the height the app bar and the bottom bar cover at the
+ * top and at the bottom while the overlay shows, 0 px while it does not. What must stay clear of
+ * the bars (the chapter's start and end panels) pads itself by them.
+ */
+export const kBarInset = { top: '--reader-bar-top', bottom: '--reader-bar-bottom' } as const;
 
 const focusPages = (container: HTMLElement | null) =>
   container?.querySelector<HTMLElement>('[data-reader-pages]')?.focus({ preventScroll: true });
@@ -81,6 +90,7 @@ export function ReaderWrapper({
   onNext,
   currentIndex,
   axis,
+  reversed,
   showReaderLayoutAnimation,
   children,
 }: ReaderWrapperProps) {
@@ -108,6 +118,8 @@ export function ReaderWrapper({
   const mangaLayout = meta?.readerNavigationLayout ?? 'defaultNavigation';
   const chapterPair = useGetNextAndPreviousChapters(mangaId, String(chapter.index));
   const container = useRef<HTMLDivElement>(null);
+  const topBar = useBarInset(kBarInset.top);
+  const bottomBar = useBarInset(kBarInset.bottom);
 
   // A reader that moved to another chapter stays on screen until the next one comes up; it takes no more keys or moves.
   const moved = useRef(false);
@@ -211,7 +223,7 @@ export function ReaderWrapper({
         {children}
       </ReaderView>
       {overlayVisible && (
-        <AppBar position="absolute" color="default" elevation={0}>
+        <AppBar ref={topBar} position="absolute" color="default" elevation={0}>
           <Toolbar>
             <BackButton />
             <Box sx={{ marginInlineStart: 2, flex: 1, minWidth: 0 }}>
@@ -235,7 +247,7 @@ export function ReaderWrapper({
         </AppBar>
       )}
       {overlayVisible && (
-        <Box role="group" aria-label="Reader controls" sx={{ position: 'absolute', insetInline: 0, bottom: 0 }}>
+        <Box ref={bottomBar} role="group" aria-label="Reader controls" sx={{ position: 'absolute', insetInline: 0, bottom: 0 }}>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 1 }}>
             <Card sx={{ borderRadius: '50%', flex: 'none' }}>
               <IconButton aria-label="Previous chapter" disabled={!previous} onClick={previousChapter}>
@@ -247,7 +259,8 @@ export function ReaderWrapper({
                 currentIndex={currentIndex}
                 pageCount={chapter.pageCount === undefined ? 1 : getValueOnNullOrNegative(chapter.pageCount)}
                 onChanged={onChanged}
-                inverted={invertTap}
+                // Inverted taps mirror it once more.
+                inverted={reversed !== invertTap}
               />
             </Box>
             <Card sx={{ borderRadius: '50%', flex: 'none' }}>
@@ -296,5 +309,22 @@ export function ReaderWrapper({
         }}
       />
     </Box>
+  );
+}
+
+/** The ref of a bar of the frame: while it is there, its height is the frame's `property`. */
+function useBarInset(property: string) {
+  return useCallback(
+    (bar: HTMLElement | null) => {
+      const frame = bar?.parentElement;
+      if (!bar || !frame) return;
+      const observer = new ResizeObserver(() => frame.style.setProperty(property, `${bar.offsetHeight}px`));
+      observer.observe(bar);
+      return () => {
+        observer.disconnect();
+        frame.style.setProperty(property, '0px');
+      };
+    },
+    [property],
   );
 }
