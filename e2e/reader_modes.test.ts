@@ -152,7 +152,7 @@ async function checkTurn(page: Page, server: TestServer, mode: Mode, expected: n
     const last = now === kPages - 1;
     await expect
       .poll(() => lastReport(server), { message: `${what}: page ${now} reported`, timeout: 4000 })
-      .toEqual({ read: String(last), lastPageRead: last ? '0' : String(now) });
+      .toEqual(last ? { read: 'true', lastPageRead: '0' } : { lastPageRead: String(now) });
   }
   return now;
 }
