@@ -78,8 +78,11 @@ test.describe('the list', () => {
     const toEnd = () => page.getByTestId('updates-scroll').evaluate((box) => box.scrollTo(0, box.scrollHeight));
     await toEnd();
     await expect.poll(() => pageRequests(server)).toEqual(['GET /update/recentChapters/0', 'GET /update/recentChapters/1']);
-    await toEnd();
-    await expect(row(page, 101)).toBeVisible();
+    // Page 1's rows may still be drawing: scroll to the end again until the last is in view.
+    await expect(async () => {
+      await toEnd();
+      await expect(row(page, 101)).toBeVisible({ timeout: 500 });
+    }).toPass();
     await page.waitForTimeout(300);
     expect(pageRequests(server)).toEqual(['GET /update/recentChapters/0', 'GET /update/recentChapters/1']);
   });
