@@ -1,9 +1,11 @@
 import { Fragment, Suspense, useEffect, type ComponentType, type ReactNode } from 'react';
 import { BrowserRouter } from 'react-router';
 import { useTheme } from '@mui/material';
+import { useAtomValue } from 'jotai';
 import { LibraryScreen } from '@/features/library/presentation/library/library_screen';
 import { SearchStackScreen } from '@/features/quick_open/presentation/search_stack/search_stack_screen';
-import { lazyView } from '@/utils/lazy_view';
+import { firstScreenProvider } from '@/global_providers/first_screen';
+import { lazyView, type LazyView } from '@/utils/lazy_view';
 import { DialogHost } from '@/widgets/dialog_host';
 import { CenterLumorettShimmerIndicator } from '@/widgets/shimmer_indicator';
 import { RouterErrorPage } from '@/widgets/router_error_page';
@@ -13,7 +15,7 @@ import { PageStackProvider } from './page_stack';
 import { PageStackLayers } from './page_stack_layers';
 
 /** A pushed screen loaded on first use, so that start-up carries only the tabs' code. */
-function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyView<P> {
   return lazyView(load);
 }
 
@@ -59,6 +61,16 @@ const UpdatesScreen = lazyScreen(() => import('@/features/library/presentation/u
 const UpdateStatusSummaryDialog = lazyScreen(() =>
   import('@/features/library/presentation/updates/update_status_summary_dialog').then((m) => m.UpdateStatusSummaryDialog),
 );
+
+/**
+ * Loads the code of the screens one tap from the first screen (a manga, the other tabs, the settings), one after
+ * the other, so that their first open is as quick as a later one. Started once the first screen is shown.
+ */
+async function preloadScreensOneTapAway(): Promise<void> {
+  for (const screen of [MangaDetailsScreen, UpdatesScreen, BrowseScreen, DownloadsScreen, MoreScreen, SettingsScreen]) {
+    await screen.preload();
+  }
+}
 
 /** The screen of each route. */
 function screenOf(route: AppRoute): ReactNode {
@@ -146,6 +158,8 @@ function QuickSearchShell({ children }: { children: ReactNode }) {
 }
 
 function AppRoot() {
+  const firstScreen = useAtomValue(firstScreenProvider);
+  useEffect(() => void firstScreen.shown.then(preloadScreensOneTapAway), [firstScreen]);
   return (
     <PageStackProvider>
       <QuickSearchShell>
