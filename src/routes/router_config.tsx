@@ -5,7 +5,11 @@ import { useAtomValue } from 'jotai';
 import { LibraryScreen } from '@/features/library/presentation/library/library_screen';
 import { SearchStackScreen } from '@/features/quick_open/presentation/search_stack/search_stack_screen';
 import { firstScreenProvider } from '@/global_providers/first_screen';
+import { useLocaleTag } from '@/global_providers/settings_providers';
+import { useAppLocalizations } from '@/l10n/localizations_context';
+import { toDaysAgo } from '@/utils/extensions/int_extensions';
 import { lazyView, type LazyView } from '@/utils/lazy_view';
+import { serverClientProvider } from '@/utils/server_client';
 import { DialogHost } from '@/widgets/dialog_host';
 import { CenterLumorettShimmerIndicator } from '@/widgets/shimmer_indicator';
 import { RouterErrorPage } from '@/widgets/router_error_page';
@@ -63,13 +67,25 @@ const UpdateStatusSummaryDialog = lazyScreen(() =>
 );
 
 /**
- * Loads the code of the screens one tap from the first screen (a manga, the other tabs, the settings), one after
- * the other, so that their first open is as quick as a later one. Started once the first screen is shown.
+ * Readies, once the first screen is shown, what the screens one tap from it (a manga, the other tabs, the settings)
+ * take on their first open and have at hand on a later one, so that the first is as quick: their code, one screen
+ * after the other; a second decoding worker, since a manga page decodes its manga and its chapters at once; and the
+ * date format of the chapter rows, whose making costs far more than a render.
  */
-async function preloadScreensOneTapAway(): Promise<void> {
-  for (const screen of [MangaDetailsScreen, UpdatesScreen, BrowseScreen, DownloadsScreen, MoreScreen, SettingsScreen]) {
-    await screen.preload();
-  }
+function useScreensOneTapAwayReadied(): void {
+  const firstScreen = useAtomValue(firstScreenProvider);
+  const serverClient = useAtomValue(serverClientProvider);
+  const l10n = useAppLocalizations();
+  const tag = useLocaleTag();
+  useEffect(() => {
+    void firstScreen.shown.then(async () => {
+      for (const screen of [MangaDetailsScreen, UpdatesScreen, BrowseScreen, DownloadsScreen, MoreScreen, SettingsScreen]) {
+        await screen.preload();
+      }
+      serverClient.warmUp(2);
+      toDaysAgo(0, l10n, tag);
+    });
+  }, [firstScreen, serverClient, l10n, tag]);
 }
 
 /** The screen of each route. */
@@ -158,8 +174,7 @@ function QuickSearchShell({ children }: { children: ReactNode }) {
 }
 
 function AppRoot() {
-  const firstScreen = useAtomValue(firstScreenProvider);
-  useEffect(() => void firstScreen.shown.then(preloadScreensOneTapAway), [firstScreen]);
+  useScreensOneTapAwayReadied();
   return (
     <PageStackProvider>
       <QuickSearchShell>
