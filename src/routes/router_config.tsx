@@ -66,8 +66,13 @@ const UpdateStatusSummaryDialog = lazyScreen(() =>
   import('@/features/library/presentation/updates/update_status_summary_dialog').then((m) => m.UpdateStatusSummaryDialog),
 );
 
+/** Settles once the browser has painted its next frame: what the first screen shows then is on screen. */
+function afterNextPaint(): Promise<void> {
+  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
+}
+
 /**
- * Readies, once the first screen is shown, what the screens one tap from it (a manga, the other tabs, the settings)
+ * Readies, once the first screen is shown and painted, what the screens one tap from it (a manga, the other tabs, the settings)
  * take on their first open and have at hand on a later one, so that the first is as quick: their code, one screen
  * after the other; a second decoding worker, since a manga page decodes its manga and its chapters at once; and the
  * date format of the chapter rows, whose making costs far more than a render.
@@ -78,7 +83,7 @@ function useScreensOneTapAwayReadied(): void {
   const l10n = useAppLocalizations();
   const tag = useLocaleTag();
   useEffect(() => {
-    void firstScreen.shown.then(async () => {
+    void firstScreen.shown.then(afterNextPaint).then(async () => {
       for (const screen of [MangaDetailsScreen, UpdatesScreen, BrowseScreen, DownloadsScreen, MoreScreen, SettingsScreen]) {
         await screen.preload();
       }
