@@ -1,6 +1,13 @@
 // Shared helpers of the benchmarks. Benchmarks report figures; they do not fail on a slow machine.
 import type { Page } from '@playwright/test';
 
+/** A desktop window, and a phone: 400 wide with the CPU slowed four times (the UI thread only; workers run at full speed). */
+export const deviceProfiles = [
+  { name: 'desktop 1280×800', viewport: { width: 1280, height: 800 }, cpuSlowdown: 1 },
+  { name: 'phone 400×860, CPU ×4', viewport: { width: 400, height: 860 }, cpuSlowdown: 4 },
+] as const;
+export type DeviceProfile = (typeof deviceProfiles)[number];
+
 /** Runs `action` and gives the page's main-thread task time it caused, in ms. */
 export async function mainThreadMs(page: Page, action: () => Promise<unknown>): Promise<number> {
   const session = await page.context().newCDPSession(page);

@@ -2,6 +2,8 @@ import type { Browser, Page } from '@playwright/test';
 import { expect, guardProxy, seedTestServer, test, type NetworkGuard, type TestServer } from '../e2e/fixtures';
 import { buildLargeCategory } from '../e2e/server/state.js';
 import {
+  deviceProfiles,
+  type DeviceProfile,
   fetchAndParseMs,
   installCoverProbe,
   median,
@@ -14,12 +16,6 @@ import {
 const mangaCount = 10_000;
 const rounds = 5;
 const tileSelector = '[data-testid="category-manga-list"] .lm-tap';
-
-/** A desktop window, and a phone: 400 wide with the CPU slowed four times (the UI thread only; workers run at full speed). */
-const profiles = [
-  { name: 'desktop 1280×800', viewport: { width: 1280, height: 800 }, cpuSlowdown: 1 },
-  { name: 'phone 400×860, CPU ×4', viewport: { width: 400, height: 860 }, cpuSlowdown: 4 },
-] as const;
 
 /** Runs in the page before the app: long tasks, keystrokes, and the cover fetches in flight. */
 function installProbes() {
@@ -49,7 +45,7 @@ type Probe = { longTasks: number[]; keyAt: number; updates: number[]; mostInFlig
 const probe = (page: Page) => page.evaluate(() => (window as unknown as { libraryProbe: Probe }).libraryProbe);
 
 /** A fresh context each load, so that nothing is cached, with the profile's window and CPU. */
-async function coldPage(browser: Browser, guard: NetworkGuard, server: TestServer, profile: (typeof profiles)[number]): Promise<Page> {
+async function coldPage(browser: Browser, guard: NetworkGuard, server: TestServer, profile: DeviceProfile): Promise<Page> {
   const context = await browser.newContext({ proxy: guardProxy(guard), viewport: profile.viewport });
   await seedTestServer(context, server);
   await context.addInitScript(installCoverProbe);
@@ -77,7 +73,7 @@ test('the library with 10,000 manga in one category', async ({ browser, servers,
   const ms = (value: number) => `${value.toFixed(1)} ms`;
   const lines = [`library, one category of ${mangaCount.toLocaleString('en')} manga, cold loads of "/library", median of ${rounds}:`];
 
-  for (const profile of profiles) {
+  for (const profile of deviceProfiles) {
     const covers: number[] = [];
     const floors: number[] = [];
     let last: Page | undefined;

@@ -110,6 +110,36 @@ test.describe('start-up', () => {
     const lastCover = Math.max(...[1, 2, 3, 4].map((id) => paths.indexOf(`/api/v1/manga/${id}/thumbnail`)));
     expect(paths.indexOf(release)).toBeGreaterThan(lastCover);
   });
+
+  test('loads the code of the screens one tap away once the first covers are shown, not before', async ({ page, server }) => {
+    server.load({ categories, manga: library });
+    // The first covers are held back a while, so that code fetched ahead of them would show.
+    server.fault('GET', '/api/v1/manga/:id/thumbnail', { delayMs: 500 });
+    await page.addInitScript(() => {
+      const seen = { coverAt: 0, screens: [] as [string, number][] };
+      (window as unknown as { seen: typeof seen }).seen = seen;
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) {
+          const screen = /\/assets\/(\w+_screen)-/.exec(entry.name)?.[1];
+          if (screen) seen.screens.push([screen, entry.startTime]);
+        }
+      }).observe({ type: 'resource', buffered: true });
+      const watch = new MutationObserver(() => {
+        if (!document.querySelector('[data-testid="category-manga-list"] img[src^="blob:"]')) return;
+        watch.disconnect();
+        seen.coverAt = performance.now();
+      });
+      document.addEventListener('DOMContentLoaded', () => watch.observe(document.body, { childList: true, subtree: true }));
+    });
+    await openLibrary(page);
+    type Seen = { coverAt: number; screens: [string, number][] };
+    const seen = () => page.evaluate(() => (window as unknown as { seen: Seen }).seen);
+    const oneTapAway = ['browse_screen', 'downloads_screen', 'manga_details_screen', 'more_screen', 'settings_screen', 'updates_screen'];
+    await expect.poll(async () => (await seen()).screens.map(([screen]) => screen).sort()).toEqual(oneTapAway);
+    const { coverAt, screens } = await seen();
+    expect(coverAt).toBeGreaterThan(0);
+    expect(screens.filter(([, startedAt]) => startedAt < coverAt)).toEqual([]);
+  });
 });
 
 test.describe('filter, search and sort', () => {

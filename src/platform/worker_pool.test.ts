@@ -83,6 +83,15 @@ describe('WebWorkerPool', () => {
     expect(FakeWorker.started.map((worker) => worker.jobs)).toEqual([[5]]);
   });
 
+  it('warms up as many workers as asked, never more than its size, and runs two jobs at once on them', async () => {
+    const workers = pool(2);
+    workers.warmUp(2);
+    workers.warmUp(3);
+    expect(FakeWorker.started).toHaveLength(2);
+    expect(await Promise.all([workers.run(1), workers.run(2)])).toEqual([2, 4]);
+    expect(FakeWorker.started.map((worker) => worker.jobs)).toEqual([[1], [2]]);
+  });
+
   it('tells the worker a part was read once the reader is done with it', async () => {
     const workers = pool(1);
     let reading!: () => void;

@@ -9,8 +9,8 @@ export type PartReader<P> = (part: P) => void | Promise<void>;
 export interface JobPool<J, R, P = never> {
   /** `signal` cancels the job: its runner sees it aborted and settles as it sees fit. */
   run(job: J, onPart?: PartReader<P>, signal?: AbortSignal): Promise<R>;
-  /** Starts a worker ahead of the first job, where the pool has workers. */
-  warmUp(): void;
+  /** Starts workers ahead of the jobs, up to `workers` in all, where the pool has workers. */
+  warmUp(workers?: number): void;
 }
 
 /**
@@ -103,14 +103,18 @@ export class WebWorkerPool<J, R, P = never> implements JobPool<J, R, P> {
     return answer.finally(() => signal.removeEventListener('abort', cancel));
   }
 
-  warmUp(): void {
-    if (!this.fallback && this.slots.length === 0) this.pickSlot();
+  warmUp(workers = 1): void {
+    while (!this.fallback && this.slots.length < Math.min(workers, this.size)) this.startSlot();
   }
 
   private pickSlot(): Slot<R, P> {
     let best: Slot<R, P> | undefined;
     for (const slot of this.slots) if (!best || slot.pending.size < best.pending.size) best = slot;
     if (best && (best.pending.size === 0 || this.slots.length >= this.size)) return best;
+    return this.startSlot();
+  }
+
+  private startSlot(): Slot<R, P> {
     const slot: Slot<R, P> = { worker: this.createWorker(), pending: new Map() };
     slot.worker.addEventListener('message', (event) => {
       const answer = (event as MessageEvent<AnswerMessage<R, P>>).data;

@@ -1,9 +1,15 @@
 import { Suspense, useEffect, type ComponentType, type ReactNode } from 'react';
 import { BrowserRouter } from 'react-router';
 import { useTheme } from '@mui/material';
+import { useAtomValue } from 'jotai';
 import { LibraryScreen } from '@/features/library/presentation/library/library_screen';
 import { SearchStackScreen } from '@/features/quick_open/presentation/search_stack/search_stack_screen';
-import { lazyView } from '@/utils/lazy_view';
+import { firstScreenProvider } from '@/global_providers/first_screen';
+import { useLocaleTag } from '@/global_providers/settings_providers';
+import { useAppLocalizations } from '@/l10n/localizations_context';
+import { toDaysAgo } from '@/utils/extensions/int_extensions';
+import { lazyView, type LazyView } from '@/utils/lazy_view';
+import { serverClientProvider } from '@/utils/server_client';
 import { DialogHost } from '@/widgets/dialog_host';
 import { PageErrorBoundary } from '@/widgets/error_boundary';
 import { CenterLumorettShimmerIndicator } from '@/widgets/shimmer_indicator';
@@ -14,7 +20,7 @@ import { PageStackProvider } from './page_stack';
 import { PageStackLayers } from './page_stack_layers';
 
 /** A pushed screen loaded on first use, so that start-up carries only the tabs' code. */
-function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): LazyView<P> {
   return lazyView(load);
 }
 
@@ -60,6 +66,33 @@ const UpdatesScreen = lazyScreen(() => import('@/features/library/presentation/u
 const UpdateStatusSummaryDialog = lazyScreen(() =>
   import('@/features/library/presentation/updates/update_status_summary_dialog').then((m) => m.UpdateStatusSummaryDialog),
 );
+
+/** Settles once the browser has painted its next frame: what the first screen shows then is on screen. */
+function afterNextPaint(): Promise<void> {
+  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
+}
+
+/**
+ * Readies, once the first screen is shown and painted, what the screens one tap from it (a manga, the other tabs, the settings)
+ * take on their first open and have at hand on a later one, so that the first is as quick: their code, one screen
+ * after the other; a second decoding worker, since a manga page decodes its manga and its chapters at once; and the
+ * date format of the chapter rows, whose making costs far more than a render.
+ */
+function useScreensOneTapAwayReadied(): void {
+  const firstScreen = useAtomValue(firstScreenProvider);
+  const serverClient = useAtomValue(serverClientProvider);
+  const l10n = useAppLocalizations();
+  const tag = useLocaleTag();
+  useEffect(() => {
+    void firstScreen.shown.then(afterNextPaint).then(async () => {
+      for (const screen of [MangaDetailsScreen, UpdatesScreen, BrowseScreen, DownloadsScreen, MoreScreen, SettingsScreen]) {
+        await screen.preload();
+      }
+      serverClient.warmUp(2);
+      toDaysAgo(0, l10n, tag);
+    });
+  }, [firstScreen, serverClient, l10n, tag]);
+}
 
 /** The screen of each route. */
 function screenOf(route: AppRoute): ReactNode {
@@ -151,6 +184,7 @@ function QuickSearchShell({ children }: { children: ReactNode }) {
 }
 
 function AppRoot() {
+  useScreensOneTapAwayReadied();
   return (
     <PageStackProvider>
       <QuickSearchShell>

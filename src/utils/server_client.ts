@@ -120,9 +120,9 @@ export class ServerClient {
     return deepFreeze(outcome.data) as T;
   }
 
-  /** Starts a decoding worker ahead of the first response, so that no response waits for one to start. */
-  warmUp(): void {
-    this.client.decodePool.warmUp();
+  /** Starts decoding workers (one unless told) ahead of the responses, so that no response waits for one to start. */
+  warmUp(workers?: number): void {
+    this.client.decodePool.warmUp(workers);
   }
 
   private async call<T>(request: HttpRequest, result: ResultOptions | undefined, head?: ListHead<unknown>): Promise<ServerResponse<T>> {
