@@ -103,6 +103,21 @@ test.describe('Arabic is laid out right to left', () => {
     expect(await zones.locator('[data-zone="previous"]').evaluate((zone) => zone.getBoundingClientRect().left)).toBe(0);
   });
 
+  for (const { mode, firstPageAt } of [
+    { mode: 'singleHorizontalLTR', firstPageAt: 'left' },
+    { mode: 'singleHorizontalRTL', firstPageAt: 'right' },
+  ]) {
+    test(`the page slider of ${mode} runs the way its pages do, as in a left-to-right page`, async ({ context, page, server, appUrl }) => {
+      server.load({ manga: [{ id: 1, title: 'Moon', inLibrary: true, meta: { vastrel_readerMode: mode }, chapters: chapterFixtures(2) }] });
+      await seedPreference(context, 'l10n', 'text', '{"languageCode":"ar"}');
+      await page.goto(appUrl('/manga/1/chapter/1'));
+      const slider = page.locator('.MuiSlider-root', { has: page.getByRole('slider', { name: 'Page' }) });
+      const track = (await slider.boundingBox())!;
+      const thumb = (await slider.locator('.MuiSlider-thumb').boundingBox())!;
+      expect(thumb.x + thumb.width / 2 < track.x + track.width / 2 ? 'left' : 'right').toBe(firstPageAt);
+    });
+  }
+
   test('picking Arabic in the settings mirrors the page at once, and keeps the pages under it', async ({ page, appUrl }) => {
     const l10n = await lookupAppLocalizations({ languageCode: 'ar' });
     await page.goto(appUrl('/more'));

@@ -1,4 +1,5 @@
 import { Box, Card, Slider, Typography, alpha } from '@mui/material';
+import RtlProvider from '@mui/system/RtlProvider';
 
 export interface PageNumberSliderProps {
   readonly currentIndex: number;
@@ -8,7 +9,10 @@ export interface PageNumberSliderProps {
   readonly inverted: boolean;
 }
 
-/** The page number, a slider over the chapter's pages and the page count; the pages follow the thumb. */
+/**
+ * The page number, a slider over the chapter's pages and the page count; the pages follow the thumb.
+ * It runs the way the pages do, whatever the app's language: laid out left to right, then mirrored.
+ */
 export function PageNumberSlider({ currentIndex, pageCount, onChanged, inverted }: PageNumberSliderProps) {
   // A chapter of one page, or none, has nowhere to go.
   const disabled = pageCount < 2;
@@ -25,30 +29,33 @@ export function PageNumberSlider({ currentIndex, pageCount, onChanged, inverted 
   // In reading order, for screen readers too.
   const [first, last] = inverted ? [labels[1], labels[0]] : labels;
   return (
-    <Card
-      sx={(theme) => ({
-        borderRadius: 8,
-        px: 2,
-        bgcolor: alpha(theme.palette.background.paper, 0.7),
-        display: 'flex',
-        alignItems: 'center',
-        gap: 2,
-      })}
-    >
-      {first}
-      <Box sx={{ flex: 1, display: 'flex', transform: inverted ? 'scaleX(-1)' : undefined }}>
-        <Slider
-          value={value}
-          min={0}
-          max={max}
-          step={1}
-          disabled={disabled}
-          aria-label="Page"
-          getAriaValueText={(page) => `${page + 1} / ${pageCount}`}
-          onChange={(_event, next) => onChanged(Math.trunc(next as number))}
-        />
-      </Box>
-      {last}
-    </Card>
+    <RtlProvider value={false}>
+      <Card
+        dir="ltr"
+        sx={(theme) => ({
+          borderRadius: 8,
+          px: 2,
+          bgcolor: alpha(theme.palette.background.paper, 0.7),
+          display: 'flex',
+          alignItems: 'center',
+          gap: 2,
+        })}
+      >
+        {first}
+        <Box sx={{ flex: 1, display: 'flex', transform: inverted ? 'scaleX(-1)' : undefined }}>
+          <Slider
+            value={value}
+            min={0}
+            max={max}
+            step={1}
+            disabled={disabled}
+            aria-label="Page"
+            getAriaValueText={(page) => `${page + 1} / ${pageCount}`}
+            onChange={(_event, next) => onChanged(Math.trunc(next as number))}
+          />
+        </Box>
+        {last}
+      </Card>
+    </RtlProvider>
   );
 }
