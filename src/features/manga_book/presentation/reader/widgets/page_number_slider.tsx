@@ -1,4 +1,5 @@
 import { Box, Card, Slider, Typography, alpha } from '@mui/material';
+import { useAppLocalizations } from '@/l10n/localizations_context';
 
 export interface PageNumberSliderProps {
   readonly currentIndex: number;
@@ -10,6 +11,7 @@ export interface PageNumberSliderProps {
 
 /** The page number, a slider over the chapter's pages and the page count; the pages follow the thumb. */
 export function PageNumberSlider({ currentIndex, pageCount, onChanged, inverted }: PageNumberSliderProps) {
+  const l10n = useAppLocalizations();
   // A chapter of one page, or none, has nowhere to go.
   const disabled = pageCount < 2;
   const max = Math.max(1, pageCount - 1);
@@ -43,7 +45,7 @@ export function PageNumberSlider({ currentIndex, pageCount, onChanged, inverted 
           max={max}
           step={1}
           disabled={disabled}
-          aria-label="Page"
+          aria-label={l10n.readerPageSlider}
           getAriaValueText={(page) => `${page + 1} / ${pageCount}`}
           onChange={(_event, next) => onChanged(Math.trunc(next as number))}
         />
