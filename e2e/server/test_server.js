@@ -4,14 +4,13 @@
 // switches and an HTTP control API under /__control. Loopback only.
 import { createServer } from 'node:http';
 import { WebSocketServer } from 'ws';
+import { API_PREFIX, HOST } from './addresses.js';
 import { Router, json, empty, text, matchPath } from './router.js';
 import { parseMultipart, multipartBoundary, MultipartError } from './multipart.js';
 import { registerRoutes } from './routes/index.js';
 import { loadSampleLibrary } from './sample_library.js';
 import { StateError, createState, downloadsSnapshot, loadFixtures, updateSnapshot } from './state.js';
 
-export const HOST = '127.0.0.1';
-export const API_PREFIX = '/api/v1';
 const REALM = 'Varnelisk';
 const MAX_BODY_BYTES = 64 * 1024 * 1024;
 

@@ -15,16 +15,23 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly authType: string = 'Authentication Type';
   readonly authTypeBasic: string = 'Basic Auth';
   readonly authTypeNone: string = 'None';
+  readonly back: string = 'Back';
   readonly backup: string = 'Backup & Restore';
   readonly badges: string = 'Badges';
+  readonly bookmark: string = 'Bookmark';
   readonly bookmarked: string = 'Bookmarked';
+  readonly brokenImage: string = 'Broken image';
   readonly browse: string = 'Browse';
   readonly buildTime: string = 'Build time';
   readonly cacheCleared: string = 'Cache Cleared';
   readonly cancel: string = 'Cancel';
+  readonly cancelDownload: string = 'Cancel download';
   readonly categories: string = 'Categories';
   readonly categoryUpdate: string = 'Category Update';
   readonly channel: string = 'Channel';
+  readonly chapterActions: string = 'Chapter actions';
+  readonly chapterBookmarked: string = 'Bookmarked';
+  readonly chapterList: string = 'Chapters';
   chapterNumber(number: number): string {
     return `Chapter ${formatDouble(number)}`;
   }
@@ -34,13 +41,16 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly checkForServerUpdates: string = 'Check for Server updates';
   readonly checkForUpdates: string = 'Check for updates';
   readonly clearCache: string = 'Clear Cache';
+  readonly clearDownloadQueue: string = 'Clear';
   readonly client: string = 'Client';
   readonly clientVersion: string = 'Client version';
   readonly close: string = 'Close';
+  readonly colourSchemes: string = 'Colour schemes';
   readonly completed: string = 'Completed';
   copyMsg(text: string): string {
     return `'${text}' Copied!`;
   }
+  readonly cover: string = 'Cover';
   readonly createBackupDescription: string = 'Backup library as a Varnelisk backup';
   readonly createBackupTitle: string = 'Create Backup';
   readonly credentials: string = 'Credentials';
@@ -51,13 +61,18 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly delete: string = 'Delete';
   readonly deleteCategoryDescription: string = 'This will merge all Mangas in this Category to Default!';
   readonly deleteCategoryTitle: string = 'Are you sure?';
+  readonly deleteChapters: string = 'Delete';
+  readonly deleteDownload: string = 'Delete download';
   readonly discord: string = 'Discord';
   readonly display: string = 'Display';
   readonly displayMode: string = 'Display Mode';
   readonly displayModeDescriptiveList: string = 'Descriptive List';
   readonly displayModeGrid: string = 'Grid';
   readonly displayModeList: string = 'List';
+  readonly download: string = 'Download';
   readonly downloaded: string = 'Downloaded';
+  readonly downloadProgress: string = 'Download progress';
+  readonly downloadQueue: string = 'Download queue';
   readonly downloads: string = 'Downloads';
   readonly editCategory: string = 'Edit Category';
   readonly emptyCategory: string = "Category name can't be Empty";
@@ -81,18 +96,22 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly findServer: string = 'Find';
   readonly finished: string = 'Finished';
   readonly general: string = 'General';
+  readonly genres: string = 'Genres';
   readonly gitHub: string = 'GitHub';
   readonly globalSearch: string = 'Global Search';
   readonly globalUpdate: string = 'Global Update';
   readonly help: string = 'Help';
   readonly inLibrary: string = 'In library';
   readonly install: string = 'Install';
+  readonly installExtensionFile: string = 'Install extension file';
   readonly installing: string = 'Installing';
   readonly installingExtension: string = 'Installing Extension';
+  readonly invertSelection: string = 'Invert selection';
   readonly isTrueBlack: string = 'True Black';
   readonly languages: string = 'Languages';
   readonly latest: string = 'Latest';
   readonly library: string = 'Library';
+  readonly loading: string = 'Loading';
   readonly manga: string = 'Manga';
   readonly mangaGridSize: string = 'Manga Grid Size';
   readonly mangaMissingSources: string = 'Manga Missing Sources';
@@ -107,11 +126,23 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly mangaStatusOnHiatus: string = 'On Hiatus';
   readonly mangaStatusPublishingFinished: string = 'Publishing Finished';
   readonly mangaStatusUnknown: string = 'Unknown';
+  readonly markAsRead: string = 'Mark as read';
+  readonly markAsUnread: string = 'Mark as unread';
+  readonly markPreviousAsRead: string = 'Mark previous as read';
   readonly missingExtension: string = 'Missing Extensions';
   readonly missingTrackers: string = 'Missing Trackers';
   readonly more: string = 'More';
+  readonly moreOptions: string = 'More';
+  moveCategoryDown(name: string): string {
+    return `Move ${name} down`;
+  }
+  moveCategoryUp(name: string): string {
+    return `Move ${name} up`;
+  }
+  readonly moveDown: string = 'Move down';
   readonly moveToBottom: string = 'Move to Bottom';
   readonly moveToTop: string = 'Move to top';
+  readonly moveUp: string = 'Move up';
   nameCountDisplay(count: number, name: string): string {
     return `${name}: ${formatInt(count)}`;
   }
@@ -161,6 +192,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly quickSearchSource: string = "Go to Source 'S'";
   readonly quickSearchSourceManga: string = "Search for Manga 'M' in Source 'S'";
   readonly reader: string = 'Reader';
+  readonly readerControls: string = 'Reader controls';
   readonly readerMagnifierSize: string = 'Magnifier Size';
   readonly readerMode: string = 'Reading Mode';
   readonly readerModeContinuousHorizontalLTR: string = 'Continuous Horizontal (LTR)';
@@ -179,9 +211,12 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly readerNavigationLayoutKindlish: string = 'Kindle-ish';
   readonly readerNavigationLayoutLShaped: string = 'L Shaped';
   readonly readerNavigationLayoutRightAndLeft: string = 'Right And Left';
+  readonly readerNextChapter: string = 'Next chapter';
   readonly readerOverlay: string = 'Reader initial overlay';
   readonly readerOverlaySubtitle: string = 'Shows title and quick settings when opening a chapter';
   readonly readerPadding: string = 'Reader Padding';
+  readonly readerPageSlider: string = 'Page';
+  readonly readerPreviousChapter: string = 'Previous chapter';
   readonly readerScrollAnimation: string = 'Scroll animation';
   readonly readerSwipeChapterToggle: string = 'Swipe toggle';
   readonly readerSwipeChapterToggleDescription: string = 'Swipe to change chapter in reader';
@@ -190,22 +225,30 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly readerVolumeTapSubtitle: string = 'Navigate with Volume Keys';
   readonly reddit: string = 'Reddit';
   readonly refresh: string = 'Refresh';
+  readonly refreshing: string = 'Refreshing';
   readonly reload: string = 'Reload';
   readonly remove: string = 'Remove';
+  readonly removeBookmark: string = 'Remove bookmark';
   readonly removeFromLibrary: string = 'Remove from Library?';
   readonly reset: string = 'Reset';
+  resetSetting(title: string): string {
+    return `Reset ${title}`;
+  }
   readonly restoreBackupDescription: string = 'Restore Varnelisk from backup';
   readonly restoreBackupTitle: string = 'Restore Backup';
   readonly restored: string = 'Backup restored!';
   readonly restoring: string = 'Restoring backup';
   readonly resume: string = 'Resume';
   readonly retry: string = 'Retry';
+  readonly retryDownload: string = 'Retry download';
   readonly running: string = 'Running';
   readonly save: string = 'Save';
   readonly scanlators: string = 'Scanlators';
   readonly search: string = 'Search';
   readonly searchingForUpdates: string = 'Searching for updates';
+  readonly selectAll: string = 'Select all';
   readonly selectInBetween: string = 'Select in between';
+  readonly selectionMenu: string = 'Selection menu';
   readonly selectNext10: string = 'Select next 10';
   readonly selectUnread: string = 'Select Unread';
   readonly server: string = 'Server';
@@ -216,6 +259,8 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly serverUrlHintText: string = 'Server url';
   readonly serverVersion: string = 'Server version';
   readonly settings: string = 'Settings';
+  readonly showLess: string = 'Show less';
+  readonly showMore: string = 'Show more';
   readonly sort: string = 'Sort';
   readonly source: string = 'Source';
   readonly sources: string = 'Sources';
@@ -235,6 +280,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly unread: string = 'Unread';
   readonly update: string = 'Update';
   readonly updateCompleted: string = 'Update Completed';
+  readonly updateMenu: string = 'Update menu';
   readonly updates: string = 'Updates';
   readonly updatesSummary: string = 'Updates Summary';
   readonly updating: string = 'Updating';

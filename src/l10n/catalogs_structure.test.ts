@@ -20,12 +20,15 @@ const sampleArguments: Partial<Record<Key, readonly (string | number)[]>> = {
   daysAgo: [3],
   errorFilePickUnknownExtension: ['.proto.gz'],
   errorLaunchURL: ['https://example.org/x'],
+  moveCategoryDown: ['Weekly picks'],
+  moveCategoryUp: ['Weekly picks'],
   nameCountDisplay: [5, 'Unread'],
   nextChapter: ['Ch. 8'],
   noOfChapters: [1234],
   numSelected: [27],
   page: [41],
   previousChapter: ['Ch. 6'],
+  resetSetting: ['Magnifier size'],
   versionAvailable: ['Server', '1.1.1 (Stable)'],
 };
 
@@ -102,17 +105,56 @@ const deTranslated: Key[] = [
 ];
 const koTranslated: Key[] = [...deAndKoTranslated, 'authTypeBasic', 'buildTime', 'daysAgo'];
 
-// Key groups that several catalogs leave in English.
-const englishEverywhere: Key[] = [
+// The app's own keys beyond the design's 214: every catalog inherits their English text until it
+// is translated. A new message goes in this list, and in `sampleArguments` when it takes arguments.
+const appKeys: Key[] = [
+  'back',
+  'bookmark',
+  'brokenImage',
+  'cancelDownload',
+  'chapterActions',
+  'chapterBookmarked',
+  'chapterList',
+  'clearDownloadQueue',
+  'colourSchemes',
+  'cover',
+  'deleteChapters',
+  'deleteDownload',
+  'download',
+  'downloadProgress',
+  'downloadQueue',
   'errorServerAddress',
-  'gitHub',
-  'isTrueBlack',
-  'nsfw18',
-  'pinchToZoom',
-  'quickSearch',
-  'reddit',
+  'genres',
+  'installExtensionFile',
+  'invertSelection',
+  'loading',
+  'markAsRead',
+  'markAsUnread',
+  'markPreviousAsRead',
+  'moreOptions',
+  'moveCategoryDown',
+  'moveCategoryUp',
+  'moveDown',
+  'moveUp',
+  'readerControls',
+  'readerNextChapter',
+  'readerPageSlider',
+  'readerPreviousChapter',
+  'refreshing',
+  'removeBookmark',
+  'resetSetting',
+  'retryDownload',
+  'selectAll',
+  'selectionMenu',
   'serverSettings',
+  'showLess',
+  'showMore',
+  'updateMenu',
 ];
+const kDesignKeyCount = 214;
+
+// Key groups that several catalogs leave in English.
+const englishEverywhere: Key[] = [...appKeys, 'gitHub', 'isTrueBlack', 'nsfw18', 'pinchToZoom', 'quickSearch', 'reddit'];
 const readerAndSelection: Key[] = [
   'nextChapter',
   'previousChapter',
@@ -134,8 +176,8 @@ const zhEnglish: Key[] = [...englishEverywhere, 'webView'];
 interface CatalogRow {
   name: string;
   make: () => AppLocalizations;
+  /** Of the design's keys; every other key is English. */
   translated: number;
-  english: number;
   englishKeys: readonly Key[];
 }
 
@@ -145,15 +187,13 @@ const rows: CatalogRow[] = [
     name: 'Ar',
     make: () => new AppLocalizationsAr(),
     translated: 192,
-    english: 24,
     englishKeys: [...englishEverywhere, ...readerAndSelection, 'discord', 'nameCountDisplay'],
   },
-  { name: 'De', make: () => new AppLocalizationsDe(), translated: 35, english: 181, englishKeys: allBut(deTranslated) },
+  { name: 'De', make: () => new AppLocalizationsDe(), translated: 35, englishKeys: allBut(deTranslated) },
   {
     name: 'Es',
     make: () => new AppLocalizationsEs(),
     translated: 201,
-    english: 15,
     englishKeys: [
       ...englishEverywhere,
       'appTitle',
@@ -169,7 +209,6 @@ const rows: CatalogRow[] = [
     name: 'Fr',
     make: () => new AppLocalizationsFr(),
     translated: 166,
-    english: 50,
     englishKeys: [
       ...englishEverywhere,
       ...readerAndSelection,
@@ -208,15 +247,13 @@ const rows: CatalogRow[] = [
     name: 'Ja',
     make: () => new AppLocalizationsJa(),
     translated: 3,
-    english: 213,
     englishKeys: allBut(['about', 'addCategory', 'addToLibrary']),
   },
-  { name: 'Ko', make: () => new AppLocalizationsKo(), translated: 31, english: 185, englishKeys: allBut(koTranslated) },
+  { name: 'Ko', make: () => new AppLocalizationsKo(), translated: 31, englishKeys: allBut(koTranslated) },
   {
     name: 'Pt',
     make: () => new AppLocalizationsPt(),
     translated: 182,
-    english: 34,
     englishKeys: [
       ...englishEverywhere,
       ...readerAndSelection,
@@ -238,7 +275,6 @@ const rows: CatalogRow[] = [
     name: 'PtPt',
     make: () => new AppLocalizationsPtPt(),
     translated: 198,
-    english: 18,
     englishKeys: [
       ...englishEverywhere,
       'appTitle',
@@ -258,7 +294,6 @@ const rows: CatalogRow[] = [
     name: 'Uk',
     make: () => new AppLocalizationsUk(),
     translated: 188,
-    english: 28,
     englishKeys: [
       ...englishEverywhere,
       ...readerAndSelection,
@@ -270,26 +305,27 @@ const rows: CatalogRow[] = [
       'webView',
     ],
   },
-  { name: 'Zh', make: () => new AppLocalizationsZh(), translated: 207, english: 9, englishKeys: zhEnglish },
-  { name: 'ZhHans', make: () => new AppLocalizationsZhHans(), translated: 207, english: 9, englishKeys: zhEnglish },
+  { name: 'Zh', make: () => new AppLocalizationsZh(), translated: 207, englishKeys: zhEnglish },
+  { name: 'ZhHans', make: () => new AppLocalizationsZhHans(), translated: 207, englishKeys: zhEnglish },
   {
     name: 'ZhHant',
     make: () => new AppLocalizationsZhHant(),
     translated: 205,
-    english: 11,
     englishKeys: [...zhEnglish, 'appTitle', 'discord'],
   },
 ];
 
 describe('catalog keys', () => {
-  it('enumerates the 216 keys of the English catalog, 12 of them with arguments', () => {
-    expect(allKeys).toHaveLength(216);
+  it("enumerates the design's 214 keys in the English catalog, 12 of them with arguments, and the app's own", () => {
+    expect(allKeys).toEqual(expect.arrayContaining(appKeys));
+    expect(allKeys.length - appKeys.length).toBe(kDesignKeyCount);
     const withArguments = allKeys.filter((key) => typeof english[key] === 'function');
+    expect(withArguments.filter((key) => !appKeys.includes(key))).toHaveLength(12);
     expect(sorted(withArguments)).toEqual(sorted(Object.keys(sampleArguments) as Key[]));
   });
 });
 
-describe.each(rows)('catalog $name', ({ make, translated, english: englishCount, englishKeys }) => {
+describe.each(rows)('catalog $name', ({ make, translated, englishKeys }) => {
   const catalog = make();
   const classes = classify(catalog);
 
@@ -302,7 +338,7 @@ describe.each(rows)('catalog $name', ({ make, translated, english: englishCount,
       translated: classes.translated.length,
       english: classes.english.length,
       empty: classes.empty.length,
-    }).toEqual({ translated, english: englishCount, empty: 0 });
+    }).toEqual({ translated, english: allKeys.length - translated, empty: 0 });
   });
 
   it('keeps the English text in exactly the listed keys', () => {
@@ -387,17 +423,17 @@ describe('regional variants', () => {
     expect(lost).toEqual(['quickSearchContext', 'readerNavigationLayoutKindlish', 'scanlators']);
   });
 
-  it('ZhHant shares exactly the 38 listed keys with Zh', () => {
+  it("ZhHant shares exactly the 36 listed keys and the app's own with Zh", () => {
     const zh = new AppLocalizationsZh();
     const zhHant = new AppLocalizationsZhHant();
     const shared = allKeys.filter((key) => textOf(zh, key) === textOf(zhHant, key));
     expect(shared).toEqual(
       sorted([
+        ...appKeys,
         'cancel',
         'channel',
         'chapterNumber',
         'daysAgo',
-        'errorServerAddress',
         'extensions',
         'gitHub',
         'isTrueBlack',
@@ -422,7 +458,6 @@ describe('regional variants', () => {
         'readerNavigationLayoutKindlish',
         'readerPadding',
         'reddit',
-        'serverSettings',
         'sort',
         'today',
         'unknownAuthor',

@@ -50,14 +50,6 @@ export function useTopLocation(): string {
   return entries[entries.length - 1].location;
 }
 
-/** Set by the layers for each page they render. */
-export const TopPageContext = createContext(true);
-
-/** False while another page covers this one; a popped page is unmounted instead. */
-export function useIsTopPage(): boolean {
-  return useContext(TopPageContext);
-}
-
 /** Set by the layers for each page they render: the id of its stack entry. */
 export const PageEntryIdContext = createContext<string | undefined>(undefined);
 

@@ -2,7 +2,7 @@ import { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from '
 import { ClassNames, keyframes } from '@emotion/react';
 import { isTabRoute, kPageTransitionDuration, parseLocation, type PageTransition, type ParsedLocation } from './app_routes';
 import type { StackEntry } from './history_state';
-import { PageEntryIdContext, TopPageContext, usePageStackEntries } from './page_stack';
+import { PageEntryIdContext, usePageStackEntries } from './page_stack';
 
 export type PageBuilder = (parsed: ParsedLocation) => ReactNode;
 
@@ -148,9 +148,7 @@ export function PageStackLayers({ buildPage }: { buildPage: PageBuilder }) {
                 className={animation ? `lm-page-layer ${css({ animation })}` : 'lm-page-layer'}
                 style={{ visibility: hidden ? 'hidden' : 'visible', pointerEvents: layer.leaving ? 'none' : undefined }}
               >
-                <PageEntryIdContext.Provider value={layer.entry.id}>
-                  <TopPageContext.Provider value={isTop}>{buildPage(layer.parsed)}</TopPageContext.Provider>
-                </PageEntryIdContext.Provider>
+                <PageEntryIdContext.Provider value={layer.entry.id}>{buildPage(layer.parsed)}</PageEntryIdContext.Provider>
               </div>
             );
           })

@@ -28,7 +28,3 @@ export function copyWithData<T, R>(value: AsyncValue<T>, map: (data: T) => R): A
   if (value.hasError && !value.hasValue) return AsyncValue.error(ServerError.from(value.error));
   return AsyncValue.data(map(value.value as T));
 }
-
-export function isNotLoading(value: AsyncValue<unknown>): boolean {
-  return !value.isLoading;
-}

@@ -9,6 +9,7 @@ import { downloadsFromIdProvider } from '@/features/library/data/downloads_socke
 import { mangaBookRepositoryProvider } from '@/features/manga_book/data/manga_book_repository';
 import type { Chapter } from '@/features/manga_book/domain/chapter';
 import { ChapterBatch, ChapterChange } from '@/features/manga_book/domain/chapter_changes';
+import { useAppLocalizations } from '@/l10n/localizations_context';
 import { showToastOnError } from '@/utils/async_state_extensions';
 import { AsyncValue } from '@/utils/async_value';
 import type { ServerError } from '@/utils/server_error';
@@ -52,6 +53,7 @@ export const DownloadStatusIcon = memo(function DownloadStatusIcon({
   isDownloaded,
   updateData,
 }: DownloadStatusIconProps) {
+  const l10n = useAppLocalizations();
   const toast = useAtomValue(toastProvider);
   const downloads = useAtomValue(downloadsRepositoryProvider);
   const mangaBook = useAtomValue(mangaBookRepositoryProvider);
@@ -103,31 +105,31 @@ export const DownloadStatusIcon = memo(function DownloadStatusIcon({
   if (busy) {
     return (
       <span className="lm-icon-busy">
-        <MiniCircularProgressIndicator color="inherit" label="Loading" />
+        <MiniCircularProgressIndicator color="inherit" label={l10n.loading} />
       </span>
     );
   }
   if (!entry) {
     return isDownloaded ? (
-      <IconAction label="Delete download" onClick={deleteDownload}>
+      <IconAction label={l10n.deleteDownload} onClick={deleteDownload}>
         <CheckCircleRounded />
       </IconAction>
     ) : (
-      <IconAction label="Download" onClick={() => toggle({ isAdd: true })}>
+      <IconAction label={l10n.download} onClick={() => toggle({ isAdd: true })}>
         <DownloadForOfflineRounded />
       </IconAction>
     );
   }
   if (entry.state === 'Error') {
     return (
-      <IconAction label="Retry download" onClick={() => toggle({ isError: true })}>
+      <IconAction label={l10n.retryDownload} onClick={() => toggle({ isError: true })}>
         <ReplayRounded />
       </IconAction>
     );
   }
   const progress = entry.progress ? entry.progress : undefined;
   return (
-    <IconAction label="Cancel download" onClick={() => toggle({ isRemove: true })}>
+    <IconAction label={l10n.cancelDownload} onClick={() => toggle({ isRemove: true })}>
       {/* The button's name says what it does; the ring only shows how far the download is. */}
       <span aria-hidden className="lm-icon-box">
         <MiniCircularProgressIndicator color="inherit" value={progress} />

@@ -24,7 +24,12 @@ export function PagingFooter({ error, onRetry, grid }: PagingFooterProps) {
   }
   if (grid) return <LumorettShimmerIndicator />;
   return (
-    <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', gap: 2, px: 1 }} aria-busy role="progressbar" aria-label="Loading">
+    <Box
+      sx={{ height: '100%', display: 'flex', alignItems: 'center', gap: 2, px: 1 }}
+      aria-busy
+      role="progressbar"
+      aria-label={l10n.loading}
+    >
       <Skeleton variant="rounded" width={80} height={80} sx={{ borderRadius: 2 }} />
       <Skeleton variant="rounded" width="30vw" height={12} />
     </Box>

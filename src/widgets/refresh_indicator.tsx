@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Box, CircularProgress } from '@mui/material';
+import { useAppLocalizations } from '@/l10n/localizations_context';
 
 const kPullDistance = 72;
 const kIndicatorSize = 36;
@@ -24,6 +25,7 @@ function atTop(element: HTMLElement | null): boolean {
  * desktop users can refresh too. The ring stays while the refresh runs.
  */
 export function RefreshIndicator({ onRefresh, children, onScroller, strokeWidth = 2.5, testId }: RefreshIndicatorProps) {
+  const l10n = useAppLocalizations();
   const box = useRef<HTMLDivElement | null>(null);
   const pull = useRef<{ id: number; startY: number; active: boolean } | undefined>(undefined);
   const [distance, setDistance] = useState(0);
@@ -143,7 +145,7 @@ export function RefreshIndicator({ onRefresh, children, onScroller, strokeWidth 
       {(distance > 0 || refreshing) && (
         <Box
           role="progressbar"
-          aria-label="Refreshing"
+          aria-label={l10n.refreshing}
           sx={{
             position: 'sticky',
             top: 0,

@@ -155,7 +155,7 @@ function ServerImageView({
     // A picture is shown without a text of its own, so its placeholder is not announced either.
     return AppUtils.wrapIf(wrapper, custom ?? <CenterLumorettShimmerIndicator decorative />);
   }
-  const icon = <BrokenImageRounded sx={{ color: 'grey.500' }} aria-label="Broken image" />;
+  const icon = <BrokenImageRounded sx={{ color: 'grey.500' }} aria-label={l10n.brokenImage} />;
   return AppUtils.wrapIf(
     wrapper,
     showReloadButton ? (

@@ -1,3 +1,5 @@
+import { useAppLocalizations } from '@/l10n/localizations_context';
+
 /** ARIA of a progress bar at `value`, the share done, when known. */
 function progressOf(value: number | undefined) {
   return value === undefined ? {} : { 'aria-valuemin': 0, 'aria-valuemax': 100, 'aria-valuenow': Math.round(value * 100) };
@@ -5,8 +7,9 @@ function progressOf(value: number | undefined) {
 
 /** The app icon as a one-colour shape under a shimmer from the background to the indicator colour; `value` the share done, when known. */
 export function LumorettShimmerIndicator({ value }: { value?: number }) {
+  const l10n = useAppLocalizations();
   // Styled by `TileStyles`: cover tiles mount one each, by the screenful.
-  return <div role="progressbar" aria-label="Loading" aria-busy className="lm-shimmer" {...progressOf(value)} />;
+  return <div role="progressbar" aria-label={l10n.loading} aria-busy className="lm-shimmer" {...progressOf(value)} />;
 }
 
 /**
@@ -16,10 +19,11 @@ export function LumorettShimmerIndicator({ value }: { value?: number }) {
  * its own) is not announced.
  */
 export function CenterLumorettShimmerIndicator({ value, decorative = false }: { value?: number; decorative?: boolean }) {
+  const l10n = useAppLocalizations();
   return (
     <div
       role="progressbar"
-      aria-label="Loading"
+      aria-label={l10n.loading}
       aria-busy
       aria-hidden={decorative || undefined}
       className="lm-shimmer lm-shimmer-center"

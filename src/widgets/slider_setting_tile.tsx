@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Box, IconButton, ListItem, ListItemIcon, ListItemText, Slider, Typography } from '@mui/material';
 import RefreshRounded from '@mui/icons-material/RefreshRounded';
+import { useAppLocalizations } from '@/l10n/localizations_context';
 
 export interface SliderSettingTileProps {
   readonly title: string;
@@ -15,11 +16,12 @@ export interface SliderSettingTileProps {
 
 /** A slider row that holds no state: it shows the value it is given and reports every move. */
 export function SliderSettingTile({ title, icon, value, min, max, defaultValue, onChanged, labelGenerator }: SliderSettingTileProps) {
+  const l10n = useAppLocalizations();
   const label = labelGenerator(value);
   return (
     <ListItem
       secondaryAction={
-        <IconButton edge="end" aria-label={`Reset ${title}`} onClick={() => onChanged(defaultValue)}>
+        <IconButton edge="end" aria-label={l10n.resetSetting(title)} onClick={() => onChanged(defaultValue)}>
           <RefreshRounded />
         </IconButton>
       }

@@ -1,14 +1,16 @@
 import type { ReactNode } from 'react';
 import { AppBar, IconButton, Toolbar, Typography } from '@mui/material';
 import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
+import { useAppLocalizations } from '@/l10n/localizations_context';
 import { usePageNavigator } from '@/routes/page_stack';
 import { mirroredInRtl } from './mirrored_icon';
 
 /** Leaves the page for the one below it. */
 export function BackButton() {
+  const l10n = useAppLocalizations();
   const navigator = usePageNavigator();
   return (
-    <IconButton edge="start" aria-label="Back" onClick={() => navigator.pop()}>
+    <IconButton edge="start" aria-label={l10n.back} onClick={() => navigator.pop()}>
       <ArrowBackRounded sx={mirroredInRtl} />
     </IconButton>
   );

@@ -1,7 +1,7 @@
 // @ts-check
 // Shared request readers of the API routes. They are strict on purpose: a
 // request in the wrong shape gets 400, so a fault in the app shows in a test.
-import { API_PREFIX } from '../test_server.js';
+import { API_PREFIX } from '../addresses.js';
 import { text } from '../router.js';
 import { StateError } from '../state.js';
 

@@ -1,7 +1,7 @@
 // @ts-check
 // The download queue and its status socket. Every change pushes a snapshot.
 import { empty } from '../router.js';
-import { API_PREFIX } from '../test_server.js';
+import { API_PREFIX } from '../addresses.js';
 import { downloadsSnapshot, findChapter, StateError } from '../state.js';
 import { InputError, apiRoutes, idList, jsonObject, toInt } from './common.js';
 

@@ -1,7 +1,7 @@
 // @ts-check
 // Library updates, their status socket and the recently updated chapters.
 import { empty, json } from '../router.js';
-import { API_PREFIX } from '../test_server.js';
+import { API_PREFIX } from '../addresses.js';
 import { chapterJson, mangaJson } from '../records.js';
 import { DEFAULT_CATEGORY_ID, StateError, UPDATE_LISTS, categoryManga, findManga, updateSnapshot } from '../state.js';
 import { apiRoutes, formFields, pageOf, toInt } from './common.js';

@@ -1,9 +1,5 @@
 import { isBlank } from './string_extensions';
 
-export function firstOrNull<T>(list: readonly T[] | null | undefined): T | undefined {
-  return isBlank(list) ? undefined : list[0];
-}
-
 export function isSingletonList(list: readonly unknown[] | null | undefined): boolean {
   return !isBlank(list) && list.length === 1;
 }

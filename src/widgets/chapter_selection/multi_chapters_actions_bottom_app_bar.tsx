@@ -11,6 +11,7 @@ import { useAtomValue } from 'jotai';
 import { downloadsRepositoryProvider } from '@/features/library/data/downloads_repository';
 import { mangaBookRepositoryProvider } from '@/features/manga_book/data/manga_book_repository';
 import { ChapterBatch, ChapterChange, ChapterPut } from '@/features/manga_book/domain/chapter_changes';
+import { useAppLocalizations } from '@/l10n/localizations_context';
 import { AppAssetImage } from '@/utils/app_asset_image';
 import { showToastOnError } from '@/utils/async_state_extensions';
 import { AsyncValue } from '@/utils/async_value';
@@ -58,6 +59,7 @@ export function MultiChaptersActionsBottomAppBar({
   afterOptionSelected,
   hasPreviousChapterOption,
 }: MultiChaptersActionsBottomAppBarProps) {
+  const l10n = useAppLocalizations();
   const context = useViewContext();
   const toast = useAtomValue(toastProvider);
   const mangaBook = useAtomValue(mangaBookRepositoryProvider);
@@ -81,13 +83,13 @@ export function MultiChaptersActionsBottomAppBar({
 
   const actions: (ChapterAction | false)[] = [
     chapters.some((chapter) => chapter.bookmarked === true) && {
-      label: 'Remove bookmark',
+      label: l10n.removeBookmark,
       icon: <BookmarkRemoveRounded />,
       send: batch(ChapterChange.create({ isBookmarked: false })),
       refreshes: true,
     },
     chapters.some((chapter) => chapter.bookmarked !== true) && {
-      label: 'Bookmark',
+      label: l10n.bookmark,
       icon: <BookmarkAddRounded />,
       send: batch(ChapterChange.create({ isBookmarked: true })),
       refreshes: true,
@@ -95,32 +97,32 @@ export function MultiChaptersActionsBottomAppBar({
     hasPreviousChapterOption &&
       only?.mangaId !== undefined &&
       only.index !== undefined && {
-        label: 'Mark previous as read',
+        label: l10n.markPreviousAsRead,
         icon: <PreviousDoneIcon />,
         send: () => mangaBook.putChapter(only.mangaId!, only.index!, ChapterPut.create({ markPrevRead: true })),
         refreshes: true,
       },
     chapters.some((chapter) => chapter.read !== true) && {
-      label: 'Mark as read',
+      label: l10n.markAsRead,
       icon: <DoneAllRounded />,
       send: batch(ChapterChange.create({ isRead: true, lastPageRead: 0 })),
       refreshes: true,
     },
     chapters.some((chapter) => chapter.read === true) && {
-      label: 'Mark as unread',
+      label: l10n.markAsUnread,
       icon: <RemoveDoneRounded />,
       send: batch(ChapterChange.create({ isRead: false })),
       refreshes: true,
     },
     notDownloaded.length > 0 && {
-      label: 'Download',
+      label: l10n.download,
       icon: <DownloadRounded />,
       send: () => downloads.addChaptersBatchToDownloadQueue(notDownloaded.flatMap((chapter) => chapter.id ?? [])),
       refreshes: false,
     },
     // Sent for every selected chapter, downloaded or not.
     chapters.some((chapter) => chapter.downloaded === true) && {
-      label: 'Delete',
+      label: l10n.deleteChapters,
       icon: <DeleteRounded />,
       send: batch(ChapterChange.create({ delete: true })),
       refreshes: true,
@@ -128,7 +130,13 @@ export function MultiChaptersActionsBottomAppBar({
   ];
 
   return (
-    <Paper square elevation={8} role="group" aria-label="Chapter actions" sx={{ display: 'flex', justifyContent: 'space-evenly', p: 1 }}>
+    <Paper
+      square
+      elevation={8}
+      role="group"
+      aria-label={l10n.chapterActions}
+      sx={{ display: 'flex', justifyContent: 'space-evenly', p: 1 }}
+    >
       {actions.map(
         (action) =>
           action && (

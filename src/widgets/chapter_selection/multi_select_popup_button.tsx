@@ -24,7 +24,7 @@ export function MultiSelectPopupButton({ chapterList, selectedChapters, setSelec
   };
   return (
     <>
-      <IconButton aria-label="Selection menu" aria-haspopup="menu" onClick={(event) => setAnchor(event.currentTarget)}>
+      <IconButton aria-label={l10n.selectionMenu} aria-haspopup="menu" onClick={(event) => setAnchor(event.currentTarget)}>
         <MoreVertRounded />
       </IconButton>
       <Menu anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)} slotProps={{ paper: { sx: { borderRadius: 4 } } }}>

@@ -2,6 +2,7 @@ import { useRef, useState, type PointerEvent, type WheelEvent } from 'react';
 import { alpha, AppBar, Box, IconButton, Modal, Toolbar } from '@mui/material';
 import { keyframes } from '@emotion/react';
 import ArrowBackRounded from '@mui/icons-material/ArrowBackRounded';
+import { useAppLocalizations } from '@/l10n/localizations_context';
 import { kPageTransitionDuration } from '@/routes/app_routes';
 import { mirroredInRtl } from '@/widgets/mirrored_icon';
 import { ServerImage } from '@/widgets/server_image';
@@ -76,9 +77,10 @@ export interface MangaThumbnailViewerProps {
 
 /** The cover full screen over a blurred view of the page below; a tap anywhere closes it. */
 export function MangaThumbnailViewer({ thumbnailUrl, onClose }: MangaThumbnailViewerProps) {
+  const l10n = useAppLocalizations();
   const zoom = useZoom(onClose);
   return (
-    <Modal open onClose={onClose} hideBackdrop aria-label="Cover">
+    <Modal open onClose={onClose} hideBackdrop aria-label={l10n.cover}>
       <Box
         data-testid="manga-thumbnail-viewer"
         sx={(theme) => ({
@@ -95,7 +97,7 @@ export function MangaThumbnailViewer({ thumbnailUrl, onClose }: MangaThumbnailVi
       >
         <AppBar position="static" color="transparent" elevation={0} onClick={onClose}>
           <Toolbar>
-            <IconButton edge="start" aria-label="Back">
+            <IconButton edge="start" aria-label={l10n.back}>
               <ArrowBackRounded sx={mirroredInRtl} />
             </IconButton>
           </Toolbar>

@@ -103,9 +103,3 @@ export function useSourceFilterLangMap(): ReadonlyMap<string, boolean> {
   const filter = useAtomValue(sourceLanguageFilterProvider);
   return useMemo(() => sourceFilterLangMap(map.value ?? new Map(), filter), [map, filter]);
 }
-
-/** The shown sources whose name matches the query; the quick-open palette lists these. */
-export function useSourceQuery(query: string | undefined): readonly Source[] {
-  const map = useSourceMapFiltered();
-  return useMemo(() => sourceQuery(map.value, query), [map, query]);
-}

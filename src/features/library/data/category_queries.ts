@@ -197,12 +197,3 @@ export function useCategoryController(): AsyncValue<readonly Category[] | undefi
 export function categoryListQuery(list: readonly Category[] | undefined, query: string | undefined): readonly Category[] | undefined {
   return list?.filter((category) => queryText(category.name, query));
 }
-
-/** `categoryListQuery` over the loaded list; absent while the list has no data. */
-export function useCategoryListQuery(query: string | undefined): readonly Category[] | undefined {
-  const categories = useCategoryController();
-  return useMemo(
-    () => (categories.hasValue ? categoryListQuery(categories.value, query) : undefined),
-    [categories.hasValue, categories.value, query],
-  );
-}

@@ -98,6 +98,7 @@ function fadeMask({ start, end }: StripOverflow): string | undefined {
  * scrolls it, and the arrow keys, Home and End move the focus along it.
  */
 export function AppThemeSelector() {
+  const l10n = useAppLocalizations();
   const [scheme, setScheme] = useAtom(appSchemeProvider);
   const swatches = useMemo(() => appSchemes.map((entry) => ({ ...entry, colors: schemeColors(entry.name, 'dark') })), []);
   const [stripRef, overflow] = useSidewaysStrip();
@@ -122,7 +123,7 @@ export function AppThemeSelector() {
       <Box
         ref={stripRef}
         role="group"
-        aria-label="Colour schemes"
+        aria-label={l10n.colourSchemes}
         onKeyDown={onKeyDown}
         sx={{
           height: 148,

@@ -23,6 +23,7 @@ import { DownloadsFab } from './widgets/downloads_fab';
  * row of the same height ends it, so that the last one can scroll clear of the floating button.
  */
 function DownloadQueue({ chapterIds, toast }: { chapterIds: readonly number[]; toast: Toast }) {
+  const l10n = useAppLocalizations();
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const virtualizer = useVirtualizer({
     count: chapterIds.length,
@@ -34,7 +35,7 @@ function DownloadQueue({ chapterIds, toast }: { chapterIds: readonly number[]; t
   });
   return (
     <Box ref={setScroller} data-testid="download-queue" sx={{ height: '100%', overflow: 'auto' }}>
-      <div role="list" aria-label="Download queue" style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
+      <div role="list" aria-label={l10n.downloadQueue} style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
         {virtualizer.getVirtualItems().map((item) => (
           <div
             key={item.key}
@@ -77,7 +78,11 @@ export function DownloadsScreen() {
         actions={
           chapterIds.length > 0 && (
             // A failed clear leaves the queue as the next snapshot shows it.
-            <IconButton edge="end" aria-label="Clear" onClick={() => void repository.clearDownloads().catch(() => undefined)}>
+            <IconButton
+              edge="end"
+              aria-label={l10n.clearDownloadQueue}
+              onClick={() => void repository.clearDownloads().catch(() => undefined)}
+            >
               <DeleteSweepRounded />
             </IconButton>
           )

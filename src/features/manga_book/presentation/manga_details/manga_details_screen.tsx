@@ -62,7 +62,7 @@ function MangaMenu({ editCategory, refresh }: { editCategory: () => void; refres
   };
   return (
     <>
-      <IconButton aria-label="More" aria-haspopup="menu" edge="end" onClick={(event) => setAnchor(event.currentTarget)}>
+      <IconButton aria-label={l10n.moreOptions} aria-haspopup="menu" edge="end" onClick={(event) => setAnchor(event.currentTarget)}>
         <MoreVertRounded />
       </IconButton>
       <Menu
@@ -110,10 +110,10 @@ function SelectionAppBar({ chapterList, selectedChapters, setSelectedChapters }:
       }
       actions={
         <>
-          <IconButton aria-label="Select all" onClick={() => setSelectedChapters(selectAllChapters(list))}>
+          <IconButton aria-label={l10n.selectAll} onClick={() => setSelectedChapters(selectAllChapters(list))}>
             <SelectAllRounded />
           </IconButton>
-          <IconButton aria-label="Invert selection" onClick={() => setSelectedChapters(invertChapterSelection(selectedChapters, list))}>
+          <IconButton aria-label={l10n.invertSelection} onClick={() => setSelectedChapters(invertChapterSelection(selectedChapters, list))}>
             <FlipToBackRounded />
           </IconButton>
           <MultiSelectPopupButton chapterList={chapterList} selectedChapters={selectedChapters} setSelectedChapters={setSelectedChapters} />

@@ -23,15 +23,13 @@ async function extensionFilePicker(
   }
 }
 
-const kInstallFileLabel = 'Install extension file';
-
 /** The app bar button that installs an extension from a package file on the device. */
 export function InstallExtensionFile() {
   const context = useViewContext();
   const deps = useExtensionActionDeps();
   const toast = useAtomValue(toastProvider);
   return (
-    <TooltipIconButton label={kInstallFileLabel} onClick={() => void extensionFilePicker(context, deps, toast)}>
+    <TooltipIconButton label={context.l10n.installExtensionFile} onClick={() => void extensionFilePicker(context, deps, toast)}>
       <AddRounded />
     </TooltipIconButton>
   );

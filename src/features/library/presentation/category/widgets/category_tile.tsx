@@ -73,7 +73,7 @@ export function CategoryTile({ category, maxOrderIndex }: CategoryTileProps) {
         <Stack direction="row" sx={{ color: 'text.secondary' }}>
           <IconButton
             size="small"
-            aria-label={`Move ${name} up`}
+            aria-label={l10n.moveCategoryUp(name)}
             disabled={busy || order <= 1}
             onClick={() => void reorderCategory(deps, order, order - 1)}
           >
@@ -81,7 +81,7 @@ export function CategoryTile({ category, maxOrderIndex }: CategoryTileProps) {
           </IconButton>
           <IconButton
             size="small"
-            aria-label={`Move ${name} down`}
+            aria-label={l10n.moveCategoryDown(name)}
             disabled={busy || order >= maxOrderIndex}
             onClick={() => void reorderCategory(deps, order, order + 1)}
           >

@@ -122,21 +122,21 @@ export const DownloadProgressListTile = memo(function DownloadProgressListTile({
         <LinearProgress
           variant="determinate"
           value={(entry.progress ?? 0) * 100}
-          aria-label={`${title} ${subtitle}`.trim() || 'Download progress'}
+          aria-label={`${title} ${subtitle}`.trim() || l10n.downloadProgress}
           aria-valuetext={percentText(entry.progress)}
           // Closer to the texts on a touch screen, where the move buttons below are taller.
           sx={{ my: 0.5, [kTouchScreen]: { marginBlock: '2px 0' } }}
         />
         <Box sx={{ display: 'flex', color: 'text.secondary' }}>
-          <IconButton size="small" color="inherit" aria-label="Move up" disabled={first} onClick={() => moveTo(index - 1)}>
+          <IconButton size="small" color="inherit" aria-label={l10n.moveUp} disabled={first} onClick={() => moveTo(index - 1)}>
             <ArrowUpwardRounded fontSize="small" />
           </IconButton>
-          <IconButton size="small" color="inherit" aria-label="Move down" disabled={last} onClick={() => moveTo(index + 1)}>
+          <IconButton size="small" color="inherit" aria-label={l10n.moveDown} disabled={last} onClick={() => moveTo(index + 1)}>
             <ArrowDownwardRounded fontSize="small" />
           </IconButton>
         </Box>
       </Box>
-      <IconButton aria-label="More" aria-haspopup="menu" onClick={(event) => setMenuAnchor(event.currentTarget)}>
+      <IconButton aria-label={l10n.moreOptions} aria-haspopup="menu" onClick={(event) => setMenuAnchor(event.currentTarget)}>
         <MoreVertRounded />
       </IconButton>
       <Menu

@@ -75,7 +75,7 @@ export const ChapterMangaListTile = memo(function ChapterMangaListTile({
         {...longPress}
       >
         <span className={read ? 'lm-chapter-title lm-grey' : 'lm-chapter-title'}>
-          {chapter?.bookmarked === true && <BookmarkRounded titleAccess="Bookmarked" />}
+          {chapter?.bookmarked === true && <BookmarkRounded titleAccess={l10n.chapterBookmarked} />}
           {title}
         </span>
         <span className={read ? 'lm-chapter-subtitle lm-grey' : 'lm-chapter-subtitle'}>{subtitle}</span>

@@ -1,6 +1,7 @@
 import { Suspense, useState } from 'react';
 import MoreVertRounded from '@mui/icons-material/MoreVertRounded';
 import type { Category } from '@/features/library/domain/category';
+import { useAppLocalizations } from '@/l10n/localizations_context';
 import { lazyView } from '@/utils/lazy_view';
 import { ShellIconButton } from '@/widgets/shell/shell_icon_button';
 
@@ -15,6 +16,7 @@ export interface UpdateStatusPopupMenuProps {
 
 /** Starts a category or a global library update, or opens the update summary. */
 export function UpdateStatusPopupMenu({ getCategory, showSummaryButton = false }: UpdateStatusPopupMenuProps) {
+  const l10n = useAppLocalizations();
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   const [opened, setOpened] = useState(false);
   // The items are made when the menu opens, for the category selected then.
@@ -22,7 +24,7 @@ export function UpdateStatusPopupMenu({ getCategory, showSummaryButton = false }
   return (
     <>
       <ShellIconButton
-        aria-label="Update menu"
+        aria-label={l10n.updateMenu}
         aria-haspopup="menu"
         onClick={(event) => {
           const id = getCategory?.()?.id;

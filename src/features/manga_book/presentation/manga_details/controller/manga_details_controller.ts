@@ -52,12 +52,6 @@ const sortKeys: Readonly<Record<ChapterSort, (chapter: Chapter) => number>> = {
   fetchedDate: (chapter) => chapter.fetchedAt ?? 0,
 };
 
-/** The order of two chapters by the sort key, an absent key counting as 0. */
-export function applyChapterSort(a: Chapter, b: Chapter, { sort, ascending }: ChapterSorting): number {
-  const order = sortKeys[sort](a) - sortKeys[sort](b);
-  return ascending ? order : -order;
-}
-
 const sortedLists = new WeakMap<readonly Chapter[], Map<string, readonly Chapter[]>>();
 
 /** The list sorted; made once per list and sorting, however many views ask. */
@@ -183,12 +177,6 @@ export function useMangaChapterListWithFilter(mangaId: number): AsyncValue<reado
 export function useMangaScanlatorList(mangaId: number): ReadonlySet<string> {
   const list = useMangaChapterList(mangaId).value;
   return useMemo(() => mangaScanlatorList(list), [list]);
-}
-
-export function useFirstUnreadInFilteredChapterList(mangaId: number): Chapter | undefined {
-  const { ascending } = useChapterSorting();
-  const list = useMangaChapterListWithFilter(mangaId);
-  return firstUnreadInFilteredChapterList(list.hasValue ? list.value : undefined, ascending);
 }
 
 /** The next and previous chapter of the one with that index; absent while the filtered list has no data. */

@@ -2,6 +2,7 @@ import { useCallback } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import type { Chapter } from '@/features/manga_book/domain/chapter';
 import type { Manga } from '@/features/manga_book/domain/manga';
+import { useAppLocalizations } from '@/l10n/localizations_context';
 import type { SelectedChapters } from '@/widgets/chapter_selection/selected_chapters';
 import { useVirtualRowKeys } from '@/widgets/virtual_row_keys';
 import { ChapterListTile, chapterTileHeight } from './chapter_list_tile';
@@ -26,6 +27,7 @@ export interface ChapterListProps {
  * light. Up and down arrows, Home and End move between the rows.
  */
 export function ChapterList({ manga, chapters, scroller, scrollMargin, selectedChapters, toggleSelect, updateData }: ChapterListProps) {
+  const l10n = useAppLocalizations();
   const virtualizer = useVirtualizer({
     count: chapters.length,
     getScrollElement: () => scroller,
@@ -43,7 +45,7 @@ export function ChapterList({ manga, chapters, scroller, scrollMargin, selectedC
     <div
       ref={listRef}
       role="list"
-      aria-label="Chapters"
+      aria-label={l10n.chapterList}
       data-testid="chapter-list"
       style={{ position: 'relative', height: virtualizer.getTotalSize() }}
       onKeyDown={onKeyDown}

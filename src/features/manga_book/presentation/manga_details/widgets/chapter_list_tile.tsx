@@ -59,7 +59,7 @@ export const ChapterListTile = memo(function ChapterListTile({
       {/* Selection mode makes the rows toggles; otherwise a row opens the chapter. */}
       <button type="button" className="lm-tap" aria-pressed={canTapSelect ? isSelected : undefined} onClick={onClick} {...longPress}>
         <span className={read ? 'lm-chapter-title lm-grey' : 'lm-chapter-title'}>
-          {chapter.bookmarked === true && <BookmarkRounded titleAccess="Bookmarked" className={grey} />}
+          {chapter.bookmarked === true && <BookmarkRounded titleAccess={l10n.chapterBookmarked} className={grey} />}
           {Chapter.getDisplayName(chapter, l10n)}
         </span>
         {chapter.uploadDate !== undefined && (

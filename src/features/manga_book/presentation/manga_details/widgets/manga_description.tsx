@@ -114,7 +114,7 @@ export const MangaDescription = memo(function MangaDescription({ manga, mangaId,
             type="button"
             className="lm-tap"
             aria-expanded={expanded}
-            aria-label={expanded ? 'Show less' : 'Show more'}
+            aria-label={expanded ? l10n.showLess : l10n.showMore}
             onClick={() => setExpanded((value) => !value)}
             sx={(theme) => {
               const canvas = theme.palette.background.default;
@@ -141,7 +141,7 @@ export const MangaDescription = memo(function MangaDescription({ manga, mangaId,
       {genres.length > 0 && (
         <Box
           component="ul"
-          aria-label="Genres"
+          aria-label={l10n.genres}
           // The collapsed row scrolls sideways, so it takes keyboard focus to be scrolled without a pointer.
           tabIndex={expanded ? undefined : 0}
           sx={{

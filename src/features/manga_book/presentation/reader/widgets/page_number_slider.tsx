@@ -1,5 +1,6 @@
 import { Box, Card, Slider, Typography, alpha } from '@mui/material';
 import RtlProvider from '@mui/system/RtlProvider';
+import { useAppLocalizations } from '@/l10n/localizations_context';
 
 export interface PageNumberSliderProps {
   readonly currentIndex: number;
@@ -14,6 +15,7 @@ export interface PageNumberSliderProps {
  * It runs the way the pages do, whatever the app's language: laid out left to right, then mirrored.
  */
 export function PageNumberSlider({ currentIndex, pageCount, onChanged, inverted }: PageNumberSliderProps) {
+  const l10n = useAppLocalizations();
   // A chapter of one page, or none, has nowhere to go.
   const disabled = pageCount < 2;
   const max = Math.max(1, pageCount - 1);
@@ -49,7 +51,7 @@ export function PageNumberSlider({ currentIndex, pageCount, onChanged, inverted 
             max={max}
             step={1}
             disabled={disabled}
-            aria-label="Page"
+            aria-label={l10n.readerPageSlider}
             getAriaValueText={(page) => `${page + 1} / ${pageCount}`}
             onChange={(_event, next) => onChanged(Math.trunc(next as number))}
           />

@@ -1,5 +1,6 @@
 import { CircularProgress } from '@mui/material';
 import { MangaUrl } from '@/constants/endpoints';
+import { useAppLocalizations } from '@/l10n/localizations_context';
 import type { DownloadProgress } from '@/platform/image_cache';
 import type { ViewWrapper } from '@/utils/app_utils';
 import { ServerImage, type BoxFit, type ImageSize } from '@/widgets/server_image';
@@ -28,6 +29,7 @@ export interface ReaderPageImageProps {
 
 /** One page of a chapter from the server, with a Reload button where it fails. */
 export function ReaderPageImage({ mangaId, chapterIndex, pageIndex, fit, loadingView, priority, onImageSize }: ReaderPageImageProps) {
+  const l10n = useAppLocalizations();
   return (
     <ServerImage
       imageUrl={MangaUrl.chapterPageWithIndex(mangaId, chapterIndex, pageIndex)}
@@ -41,9 +43,9 @@ export function ReaderPageImage({ mangaId, chapterIndex, pageIndex, fit, loading
         const share = progressShare(progress);
         if (loadingView === 'shimmer') return <CenterLumorettShimmerIndicator value={share} />;
         return share === undefined ? (
-          <CircularProgress aria-label="Loading" />
+          <CircularProgress aria-label={l10n.loading} />
         ) : (
-          <CircularProgress aria-label="Loading" variant="determinate" value={share * 100} />
+          <CircularProgress aria-label={l10n.loading} variant="determinate" value={share * 100} />
         );
       }}
     />

@@ -247,10 +247,10 @@ export function ReaderWrapper({
         </AppBar>
       )}
       {overlayVisible && (
-        <Box ref={bottomBar} role="group" aria-label="Reader controls" sx={{ position: 'absolute', insetInline: 0, bottom: 0 }}>
+        <Box ref={bottomBar} role="group" aria-label={l10n.readerControls} sx={{ position: 'absolute', insetInline: 0, bottom: 0 }}>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 1 }}>
             <Card sx={{ borderRadius: '50%', flex: 'none' }}>
-              <IconButton aria-label="Previous chapter" disabled={!previous} onClick={previousChapter}>
+              <IconButton aria-label={l10n.readerPreviousChapter} disabled={!previous} onClick={previousChapter}>
                 <SkipPreviousRounded sx={mirroredInRtl} />
               </IconButton>
             </Card>
@@ -264,7 +264,7 @@ export function ReaderWrapper({
               />
             </Box>
             <Card sx={{ borderRadius: '50%', flex: 'none' }}>
-              <IconButton aria-label="Next chapter" disabled={!next} onClick={nextChapter}>
+              <IconButton aria-label={l10n.readerNextChapter} disabled={!next} onClick={nextChapter}>
                 <SkipNextRounded sx={mirroredInRtl} />
               </IconButton>
             </Card>
@@ -278,7 +278,7 @@ export function ReaderWrapper({
                 chapterPut={ChapterPut.create({ bookmarked: !chapter.bookmarked })}
                 refresh={() => refreshChapter(deps, mangaId, chapter.index!)}
                 icon={chapter.bookmarked ? <BookmarkRounded /> : <BookmarkBorderRounded />}
-                label={chapter.bookmarked ? 'Remove bookmark' : 'Bookmark'}
+                label={chapter.bookmarked ? l10n.removeBookmark : l10n.bookmark}
               />
             )}
             <IconButton aria-label={l10n.readerMode} onClick={openModeDialog}>
