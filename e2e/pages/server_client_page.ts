@@ -2,7 +2,8 @@
 import { WebWorkerPool } from '@/platform/worker_pool';
 import { openResponseCacheStore } from '@/platform/response_cache_store';
 import { runDecodeJob, type DecodeJob, type DecodeOutcome, type DecodePart } from '@/utils/decode_job';
-import { NetworkModule, type ClientSettings, type HttpMethod } from '@/utils/network_module';
+import type { HttpMethod } from '@/utils/http_request';
+import { NetworkModule, type ClientSettings } from '@/utils/network_module';
 import { ServerClient } from '@/utils/server_client';
 import { benchMangaListDecoder, itemListDecoder, lastFirstView } from './test_decoders';
 import { ServerError } from '@/utils/server_error';
@@ -18,7 +19,7 @@ const pool = new WebWorkerPool<DecodeJob, DecodeOutcome, DecodePart>(
   Math.max(1, Math.min(4, navigator.hardwareConcurrency - 1)),
   runDecodeJob,
 );
-const module = new NetworkModule({ decodePool: pool });
+const module = new NetworkModule({ decodePool: pool, offThreadFetch: true });
 const cacheStore = openResponseCacheStore();
 
 export interface PageRequest {

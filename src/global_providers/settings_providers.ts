@@ -2,7 +2,7 @@ import { atom, useAtomValue } from 'jotai';
 import { appSchemeNames } from '@/constants/app_schemes';
 import { AuthType, ThemeMode } from '@/constants/enums';
 import { englishLocale, localeTag, matchSupportedLocale, type AppLocale } from '@/l10n/app_localizations';
-import type { ServerSettings } from '@/utils/network_module';
+import type { ServerSettings } from '@/utils/server_settings';
 import { enumPreferenceAtom, jsonPreferenceAtom, preferenceAtom, type SettingAtom } from '@/utils/preference_binding';
 import { credentialStoreProvider, storedCredentialsProvider } from './global_providers';
 

@@ -2,7 +2,9 @@
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import { describe, expect, it } from 'vitest';
 import { OpfsDirectory } from './directories';
-import { ImageCache, ImageLoadError, JobImageDisk, type ImageDisk } from './image_cache';
+import { ImageCache } from './image_cache';
+import { JobImageDisk, type ImageDisk } from './image_disk';
+import { ImageLoadError } from './image_download';
 import { DiskImageStore, ImageIndex, MemoryImageFiles, runImageDiskJob } from './image_disk_cache';
 import { SameThreadPool } from './worker_pool';
 

@@ -2,8 +2,10 @@ import { atom, useAtomValue, type createStore } from 'jotai';
 import { useMemo } from 'react';
 import { Endpoints } from '@/constants/endpoints';
 import { serverSettingsProvider } from '@/global_providers/settings_providers';
-import { ImageCache, ImageLoadError, openImageCache, type ImageRequest, type LoadOptions } from '@/platform/image_cache';
-import type { ServerSettings } from './network_module';
+import { ImageCache, type LoadOptions } from '@/platform/image_cache';
+import { ImageLoadError, type ImageRequest } from '@/platform/image_download';
+import { openImageCache } from '@/platform/open_image_cache';
+import type { ServerSettings } from './server_settings';
 
 const appImageCache = atom(() => openImageCache());
 const replacedImageCache = atom<ImageCache | undefined>(undefined);

@@ -1,5 +1,5 @@
 import type { AppLocalizations } from '@/l10n/app_localizations';
-import type { FormFile } from './network_module';
+import type { FormFile } from './http_request';
 import { ServerError } from './server_error';
 
 /**

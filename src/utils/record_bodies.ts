@@ -1,5 +1,5 @@
 import type { JsonObject } from './codec';
-import { FormBody, type FormValue } from './network_module';
+import { FormBody, type FormValue } from './http_request';
 import { ServerError } from './server_error';
 
 /** A record's JSON form without its top-level nulls, order kept; nested values stay as they are. */

@@ -11,7 +11,10 @@ import { MemoryResponseCacheStore, type CachedResponse, type ResponseCacheStore 
 import { SameThreadPool } from '@/platform/worker_pool';
 import { listPartSize, runDecodeJob, type DecodeJob } from './decode_job';
 import { registerDecoder, registerListView } from './decoder_registry';
-import { cacheMaxStaleMs, FormBody, NetworkModule, type ClientSettings, type DecodePool } from './network_module';
+import type { DecodePool } from './decode_pool';
+import { FormBody } from './http_request';
+import { NetworkModule, type ClientSettings } from './network_module';
+import { cacheMaxStaleMs } from './response_cache_fallback';
 import { networkModuleProvider, responseCacheStoreProvider, ServerClient, serverClientProvider } from './server_client';
 import { ServerError } from './server_error';
 
@@ -390,7 +393,7 @@ describe('a list with a head, sent by the decoding worker', () => {
 
   const evenIds = registerListView('test.evenIds', (list: readonly { id?: number }[]) => list.filter((item) => (item.id ?? 1) % 2 === 0));
 
-  /** A client with no fetch of its own: the decoding pool (this thread here) sends such a list with the global fetch. */
+  /** A client whose decoding pool (this thread here) sends such a list itself, with the global fetch. */
   function workerClient(answer: Answer, settings: Partial<ClientSettings> = {}) {
     const { fetch, sent } = fakeFetch(answer);
     vi.stubGlobal('fetch', fetch);
@@ -401,7 +404,7 @@ describe('a list with a head, sent by the decoding worker', () => {
       run: (job, onPart, signal) => (jobs.push(job), pool.run(job, onPart, signal)),
       warmUp: () => undefined,
     };
-    const module = new NetworkModule({ now: () => now, decodePool });
+    const module = new NetworkModule({ now: () => now, decodePool, offThreadFetch: true });
     const settingsOf = { serverUrl: 'http://127.0.0.1', port: 4567, portToggle: true, authType: 'none' as const, cacheStore: cache };
     const client = new ServerClient(module.provideClient({ ...settingsOf, ...settings }));
     const heads: (readonly unknown[])[] = [];

@@ -5,7 +5,8 @@ import { openResponseCacheStore, type ResponseCacheStore } from '@/platform/resp
 import type { DecodePart, DecodeShape } from './decode_job';
 import { deepFreeze } from './codec/freeze';
 import type { DecoderRef, ListViewRef } from './decoder_registry';
-import { HttpClient, NetworkModule, type HttpRequest, type RawResponse, type QueryParameters, type RequestBody } from './network_module';
+import type { HttpRequest, QueryParameters, RawResponse, RequestBody } from './http_request';
+import { HttpClient, NetworkModule } from './network_module';
 import { ServerError } from './server_error';
 
 export type JsonObject = Readonly<Record<string, unknown>>;
@@ -151,8 +152,8 @@ export class ServerClient {
   }
 }
 
-/** Replaced by tests with one that has a fake fetch. */
-export const networkModuleProvider = atom(new NetworkModule());
+/** Long lists a screen waits for are fetched and decoded off this thread; tests put in a module with a fake fetch. */
+export const networkModuleProvider = atom(new NetworkModule({ offThreadFetch: true }));
 
 /** The on-device response cache; the clear-cache action empties it. */
 export const responseCacheStoreProvider = atom<ResponseCacheStore>(openResponseCacheStore());

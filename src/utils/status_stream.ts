@@ -4,7 +4,7 @@ import { serverSettingsProvider } from '@/global_providers/settings_providers';
 import { browserSocketConnector, type SocketConnector } from '@/platform/web_socket';
 import type { DecoderRef } from './decoder_registry';
 import { toWebSocket } from './extensions/string_extensions';
-import type { ServerSettings } from './network_module';
+import type { ServerSettings } from './server_settings';
 import type { ServerClient } from './server_client';
 import { ServerError } from './server_error';
 import { streamProvider, type StreamCommand, type StreamListener, type StreamValue } from './stream_provider';

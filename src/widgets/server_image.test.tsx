@@ -6,7 +6,7 @@ import { createTestStore } from '@test/app_store';
 import { en, renderInApp } from '@test/render_app';
 import { ImageCache } from '@/platform/image_cache';
 import { ImageCacheExtension, imageCacheProvider, serverImageRequest } from '@/utils/image_cache_extension';
-import type { ServerSettings } from '@/utils/network_module';
+import type { ServerSettings } from '@/utils/server_settings';
 import { ServerImage, ServerImageWithCpi } from './server_image';
 
 describe('serverImageRequest', () => {

@@ -3,7 +3,7 @@ import { useAtomValue } from 'jotai';
 import { Box, Button, CircularProgress, Stack } from '@mui/material';
 import BrokenImageRounded from '@mui/icons-material/BrokenImageRounded';
 import { useAppLocalizations } from '@/l10n/localizations_context';
-import type { DownloadProgress, ImageRequest } from '@/platform/image_cache';
+import type { DownloadProgress, ImageRequest } from '@/platform/image_download';
 import { AppUtils, type ViewWrapper } from '@/utils/app_utils';
 import { imageCacheProvider, useServerImageRequest } from '@/utils/image_cache_extension';
 import { CenterLumorettShimmerIndicator } from './shimmer_indicator';

@@ -1,6 +1,6 @@
 import { atom } from 'jotai';
 import { CategoryUrl } from '@/constants/endpoints';
-import { FormBody } from '@/utils/network_module';
+import { FormBody } from '@/utils/http_request';
 import { formBodyOf } from '@/utils/record_bodies';
 import { serverClientProvider, type ListHead, type ServerClient } from '@/utils/server_client';
 import { mangaListDecoder, type Manga } from '@/features/manga_book/domain/manga';

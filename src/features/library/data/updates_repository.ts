@@ -2,7 +2,7 @@ import { atom } from 'jotai';
 import { UpdateUrl } from '@/constants/endpoints';
 import type { AuthType } from '@/constants/enums';
 import type { SocketConnector } from '@/platform/web_socket';
-import { FormBody } from '@/utils/network_module';
+import { FormBody } from '@/utils/http_request';
 import { serverClientProvider, type ServerClient } from '@/utils/server_client';
 import { openStatusStream, socketConnectorProvider } from '@/utils/status_stream';
 import type { StreamListener } from '@/utils/stream_provider';

@@ -2,7 +2,7 @@ import { atom } from 'jotai';
 import { MangaUrl } from '@/constants/endpoints';
 import { formatDouble } from '@/utils/number_format';
 import { formBodyOf, withoutNulls } from '@/utils/record_bodies';
-import { FormBody } from '@/utils/network_module';
+import { FormBody } from '@/utils/http_request';
 import { serverClientProvider, type ServerClient } from '@/utils/server_client';
 import { ServerError } from '@/utils/server_error';
 import { categoryListDecoder, type Category } from '@/features/library/domain/category';

@@ -1,7 +1,7 @@
 import { atom } from 'jotai';
 import { BackupUrl } from '@/constants/endpoints';
 import type { AppLocalizations } from '@/l10n/app_localizations';
-import { FormBody } from '@/utils/network_module';
+import { FormBody } from '@/utils/http_request';
 import { checkPickedFile, readPickedFile } from '@/utils/picked_file';
 import { serverClientProvider, type ServerClient } from '@/utils/server_client';
 import { ServerError } from '@/utils/server_error';

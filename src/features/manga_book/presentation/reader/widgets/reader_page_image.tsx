@@ -1,7 +1,7 @@
 import { CircularProgress } from '@mui/material';
 import { MangaUrl } from '@/constants/endpoints';
 import { useAppLocalizations } from '@/l10n/localizations_context';
-import type { DownloadProgress } from '@/platform/image_cache';
+import type { DownloadProgress } from '@/platform/image_download';
 import type { ViewWrapper } from '@/utils/app_utils';
 import { ServerImage, type BoxFit, type ImageSize } from '@/widgets/server_image';
 import { CenterLumorettShimmerIndicator } from '@/widgets/shimmer_indicator';
