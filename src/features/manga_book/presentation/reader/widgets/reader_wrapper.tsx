@@ -151,6 +151,8 @@ export function ReaderWrapper({
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
     // Keys in a dialog or the drawer stay there.
     if (!(event.target instanceof Node) || !container.current?.contains(event.target) || moved.current) return;
+    // A key a control took for itself (the page slider's arrows, Home and End) only moves that control.
+    if (event.defaultPrevented) return;
     const action = readerKeyAction(event, { axis, invertTap, volumeTap, volumeTapInvert });
     if (action === undefined) return;
     event.preventDefault();
