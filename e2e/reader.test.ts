@@ -462,20 +462,21 @@ test.describe('keys, swipes and chapter moves', () => {
           pager.scrollHeight > pager.clientHeight ? pager.scrollTop / pager.clientHeight : Math.abs(pager.scrollLeft) / pager.clientWidth,
         );
       await slider(page).focus();
+      // From the first page, wherever the chapter was left.
       for (const [key, shown] of [
-        ['ArrowRight', 4],
-        ['ArrowUp', 5],
-        ['ArrowLeft', 4],
-        ['ArrowDown', 3],
-        ['End', 9],
         ['Home', 0],
+        ['ArrowRight', 1],
+        ['ArrowUp', 2],
+        ['ArrowLeft', 1],
+        ['ArrowDown', 0],
+        ['End', 9],
       ] as const) {
         await page.keyboard.press(key);
         await expect(slider(page), key).toHaveAttribute('aria-valuenow', String(shown));
         await expect.poll(position, key).toBe(shown);
       }
       await page.waitForTimeout(200);
-      expect(await position()).toBe(0);
+      expect(await position()).toBe(9);
       await expect(page).toHaveURL(/\/manga\/1\/chapter\/3$/);
     });
   }
