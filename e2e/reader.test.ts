@@ -452,6 +452,35 @@ test.describe('keys, swipes and chapter moves', () => {
     expect(await left('10')).toBeLessThan(await left('4'));
   });
 
+  for (const mode of ['singleHorizontalLTR', 'singleHorizontalRTL', 'singleVertical']) {
+    test(`keys on the page slider move the slider alone (${mode})`, async ({ page, context, server }) => {
+      loadManga(server, { vastrel_readerMode: mode });
+      await seedReader(context);
+      await openReader(page, '/manga/1/chapter/3');
+      const position = () =>
+        pages(page).evaluate((pager) =>
+          pager.scrollHeight > pager.clientHeight ? pager.scrollTop / pager.clientHeight : Math.abs(pager.scrollLeft) / pager.clientWidth,
+        );
+      await slider(page).focus();
+      // From the first page, wherever the chapter was left.
+      for (const [key, shown] of [
+        ['Home', 0],
+        ['ArrowRight', 1],
+        ['ArrowUp', 2],
+        ['ArrowLeft', 1],
+        ['ArrowDown', 0],
+        ['End', 9],
+      ] as const) {
+        await page.keyboard.press(key);
+        await expect(slider(page), key).toHaveAttribute('aria-valuenow', String(shown));
+        await expect.poll(position, key).toBe(shown);
+      }
+      await page.waitForTimeout(200);
+      expect(await position()).toBe(9);
+      await expect(page).toHaveURL(/\/manga\/1\/chapter\/3$/);
+    });
+  }
+
   test('the volume keys turn pages only while they are on, the other way round when inverted', async ({ page, context, server }) => {
     loadManga(server, singleLtr);
     await seedReader(context);
@@ -965,6 +994,8 @@ test.describe('around the reader', () => {
     await slider(page).focus();
     await page.keyboard.press('End');
     await expect.poll(() => chapterWrites(server)).toEqual([{ path: '/manga/1/chapter/3', fields: { read: 'true', lastPageRead: '0' } }]);
+    // The slider keeps its arrows: the chapter moves from the pages.
+    await pages(page).focus();
     await page.keyboard.press('ArrowUp');
     await expect(page).toHaveURL(/\/chapter\/4\?trans-vertical=true$/);
     await page.goBack();

@@ -16,6 +16,16 @@ export function claimLongPress(event: Event): void {
   claimedEvents.add(event);
 }
 
+/**
+ * Waits out a long press from its pointer down, claimed for the view: `onLongPress` runs once it has
+ * been held for 500 ms, unless the function given back lets go of it first.
+ */
+export function holdLongPress(pointerDown: Event, onLongPress: () => void): () => void {
+  claimLongPress(pointerDown);
+  const timer = setTimeout(onLongPress, kLongPressDelay);
+  return () => clearTimeout(timer);
+}
+
 const releaseEvents = ['mousedown', 'mouseup', 'click'] as const;
 const nextPressEvents = ['pointerdown', 'keydown'] as const;
 
@@ -52,7 +62,7 @@ export interface LongPressHandlers {
  * after a long press taps nothing, neither the view nor what the long press opened.
  */
 export function useLongPress(onLongPress: (() => void) | undefined): LongPressHandlers {
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const letGo = useRef<(() => void) | undefined>(undefined);
   const start = useRef<{ x: number; y: number } | undefined>(undefined);
   // The current touch's long press has fired; the context menu event that may follow is the same press.
   const fired = useRef(false);
@@ -62,8 +72,8 @@ export function useLongPress(onLongPress: (() => void) | undefined): LongPressHa
   });
 
   const cancel = () => {
-    clearTimeout(timer.current);
-    timer.current = undefined;
+    letGo.current?.();
+    letGo.current = undefined;
     start.current = undefined;
   };
   useEffect(() => cancel, []);
@@ -72,14 +82,13 @@ export function useLongPress(onLongPress: (() => void) | undefined): LongPressHa
     onPointerDown(event) {
       fired.current = false;
       if (!action.current || event.pointerType === 'mouse') return;
-      claimLongPress(event.nativeEvent);
       start.current = { x: event.clientX, y: event.clientY };
-      timer.current = setTimeout(() => {
-        timer.current = undefined;
+      letGo.current = holdLongPress(event.nativeEvent, () => {
+        letGo.current = undefined;
         fired.current = true;
         dropReleaseClick();
         action.current?.();
-      }, kLongPressDelay);
+      });
     },
     onPointerMove(event) {
       const from = start.current;

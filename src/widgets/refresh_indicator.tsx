@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type MouseEvent, type PointerEvent, type ReactNode } from 'react';
 import { Box, CircularProgress } from '@mui/material';
 import { useAppLocalizations } from '@/l10n/localizations_context';
 
@@ -25,7 +25,25 @@ function atTop(element: HTMLElement | null): boolean {
  * desktop users can refresh too. The ring stays while the refresh runs.
  */
 export function RefreshIndicator({ onRefresh, children, onScroller, strokeWidth = 2.5, testId }: RefreshIndicatorProps) {
-  const l10n = useAppLocalizations();
+  const { setBox, distance, refreshing, handlers } = usePullToRefresh(onRefresh, onScroller);
+  return (
+    <Box
+      ref={setBox}
+      data-testid={testId}
+      sx={{ position: 'relative', height: '100%', overflow: 'auto', overscrollBehaviorY: 'contain' }}
+      {...handlers}
+    >
+      {(distance > 0 || refreshing) && <PullRing distance={distance} refreshing={refreshing} strokeWidth={strokeWidth} />}
+      {children}
+    </Box>
+  );
+}
+
+/**
+ * The pull on a scrolling box, by touch or a mouse drag, from its top: how far it is pulled, and
+ * whether the refresh it started runs. The click that ends a pull is no click.
+ */
+function usePullToRefresh(onRefresh: RefreshIndicatorProps['onRefresh'], onScroller: RefreshIndicatorProps['onScroller']) {
   const box = useRef<HTMLDivElement | null>(null);
   const pull = useRef<{ id: number; startY: number; active: boolean } | undefined>(undefined);
   const [distance, setDistance] = useState(0);
@@ -110,76 +128,75 @@ export function RefreshIndicator({ onRefresh, children, onScroller, strokeWidth 
     };
   }, []);
 
+  const handlers = {
+    onPointerDown: (event: PointerEvent) => {
+      suppressClick.current = false;
+      if (event.pointerType !== 'mouse' || event.button !== 0) return;
+      if (!atTop(box.current)) return;
+      pull.current = { id: event.pointerId, startY: event.clientY, active: false };
+    },
+    onPointerMove: (event: PointerEvent) => {
+      const state = pull.current;
+      if (!state || state.id !== event.pointerId) return;
+      if (move(state, event.clientY)) box.current?.setPointerCapture?.(event.pointerId);
+    },
+    onPointerUp: (event: PointerEvent) => {
+      if (pull.current?.id === event.pointerId) finish();
+    },
+    onPointerCancel: (event: PointerEvent) => {
+      if (pull.current?.id !== event.pointerId) return;
+      pull.current = undefined;
+      distanceRef.current = 0;
+      setDistance(0);
+    },
+    onClickCapture: (event: MouseEvent) => {
+      if (!suppressClick.current) return;
+      suppressClick.current = false;
+      event.preventDefault();
+      event.stopPropagation();
+    },
+  };
+  return { setBox, distance, refreshing, handlers };
+}
+
+/** The ring that comes down with the pull, and spins while the refresh runs. */
+function PullRing({ distance, refreshing, strokeWidth }: { distance: number; refreshing: boolean; strokeWidth: number }) {
+  const l10n = useAppLocalizations();
   return (
     <Box
-      ref={setBox}
-      data-testid={testId}
-      sx={{ position: 'relative', height: '100%', overflow: 'auto', overscrollBehaviorY: 'contain' }}
-      onPointerDown={(event) => {
-        suppressClick.current = false;
-        if (event.pointerType !== 'mouse' || event.button !== 0) return;
-        if (!atTop(box.current)) return;
-        pull.current = { id: event.pointerId, startY: event.clientY, active: false };
-      }}
-      onPointerMove={(event) => {
-        const state = pull.current;
-        if (!state || state.id !== event.pointerId) return;
-        if (move(state, event.clientY)) box.current?.setPointerCapture?.(event.pointerId);
-      }}
-      onPointerUp={(event) => {
-        if (pull.current?.id === event.pointerId) finish();
-      }}
-      onPointerCancel={(event) => {
-        if (pull.current?.id !== event.pointerId) return;
-        pull.current = undefined;
-        distanceRef.current = 0;
-        setDistance(0);
-      }}
-      onClickCapture={(event) => {
-        if (!suppressClick.current) return;
-        suppressClick.current = false;
-        event.preventDefault();
-        event.stopPropagation();
+      role="progressbar"
+      aria-label={l10n.refreshing}
+      sx={{
+        position: 'sticky',
+        top: 0,
+        height: 0,
+        zIndex: 2,
+        display: 'flex',
+        justifyContent: 'center',
+        pointerEvents: 'none',
       }}
     >
-      {(distance > 0 || refreshing) && (
-        <Box
-          role="progressbar"
-          aria-label={l10n.refreshing}
-          sx={{
-            position: 'sticky',
-            top: 0,
-            height: 0,
-            zIndex: 2,
-            display: 'flex',
-            justifyContent: 'center',
-            pointerEvents: 'none',
-          }}
-        >
-          <Box
-            sx={{
-              mt: `${(refreshing ? kPullDistance / 2 : distance / 2) - kIndicatorSize / 2}px`,
-              width: kIndicatorSize,
-              height: kIndicatorSize,
-              borderRadius: '50%',
-              bgcolor: 'background.paper',
-              boxShadow: 3,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              opacity: refreshing ? 1 : Math.min(1, distance / kPullDistance),
-            }}
-          >
-            <CircularProgress
-              size={24}
-              thickness={(strokeWidth * 44) / 24}
-              variant={refreshing ? 'indeterminate' : 'determinate'}
-              value={refreshing ? undefined : Math.min(100, (distance / kPullDistance) * 100)}
-            />
-          </Box>
-        </Box>
-      )}
-      {children}
+      <Box
+        sx={{
+          mt: `${(refreshing ? kPullDistance / 2 : distance / 2) - kIndicatorSize / 2}px`,
+          width: kIndicatorSize,
+          height: kIndicatorSize,
+          borderRadius: '50%',
+          bgcolor: 'background.paper',
+          boxShadow: 3,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          opacity: refreshing ? 1 : Math.min(1, distance / kPullDistance),
+        }}
+      >
+        <CircularProgress
+          size={24}
+          thickness={(strokeWidth * 44) / 24}
+          variant={refreshing ? 'indeterminate' : 'determinate'}
+          value={refreshing ? undefined : Math.min(100, (distance / kPullDistance) * 100)}
+        />
+      </Box>
     </Box>
   );
 }

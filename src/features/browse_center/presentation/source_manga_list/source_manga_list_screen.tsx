@@ -77,7 +77,6 @@ function SourceMangaListPage({ sourceId, sourceType, initialQuery, initialFilter
   const queryClient = useQueryClient();
   const sourceRepository = useSourceRepository();
   const mangaRepository = useAtomValue(mangaBookRepositoryProvider);
-  const wide = isSmallTabletOrWider(useMediaQuerySize().width);
   const source = useSource(sourceId);
   const filterList = useSourceMangaFilterList(sourceId, initialFilters);
 
@@ -137,40 +136,18 @@ function SourceMangaListPage({ sourceId, sourceType, initialQuery, initialFilter
   );
 
   const page = (record: Source | undefined) => {
-    const types: SourceType[] = record?.supportsLatest === true ? ['popular', 'latest', 'filter'] : ['popular', 'filter'];
-    const bottomHeight = kCalculateAppBarBottomSize([true, searchShown]).height;
     return (
       <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-        <AppBar position="static" color="default" elevation={0}>
-          <Toolbar>
-            <BackButton />
-            <Typography variant="h6" component="h1" noWrap sx={{ marginInlineStart: 2, flex: 1 }}>
-              {record?.displayName ?? l10n.source}
-            </Typography>
-            <TooltipIconButton label={l10n.search} onClick={() => setSearchShown(true)}>
-              <SearchRounded />
-            </TooltipIconButton>
-            <SourceMangaDisplayIconPopup />
-            {record?.isConfigurable === true && (
-              <TooltipIconButton label={l10n.settings} onClick={() => void new SourcePreferenceRoute({ sourceId }).push(navigator)}>
-                <SettingsRounded />
-              </TooltipIconButton>
-            )}
-          </Toolbar>
-          <Box sx={{ height: bottomHeight }}>
-            <Box sx={{ height: 63, display: 'flex', alignItems: 'center', gap: 1, px: 2 }}>
-              {types.map((type) => (
-                <SourceTypeSelectableChip key={type} type={type} current={sourceType} onSelected={onChip} />
-              ))}
-            </Box>
-            <Divider />
-            {searchShown && (
-              <Box sx={{ height: 64, display: 'flex', alignItems: 'center', justifyContent: 'flex-end', px: 2 }}>
-                <SearchField autofocus initialText={query ?? ''} onSubmitted={onSearch} onClose={() => setSearchShown(false)} />
-              </Box>
-            )}
-          </Box>
-        </AppBar>
+        <SourceMangaAppBar
+          sourceId={sourceId}
+          source={record}
+          sourceType={sourceType}
+          searchShown={searchShown}
+          query={query}
+          onChip={onChip}
+          onSearch={onSearch}
+          onShowSearch={setSearchShown}
+        />
         <Box component="main" sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
           <RefreshIndicator onRefresh={() => controller.refresh()} onScroller={setScroller} testId="source-manga-list">
             <SourceMangaDisplayView
@@ -182,27 +159,7 @@ function SourceMangaListPage({ sourceId, sourceType, initialQuery, initialFilter
             />
           </RefreshIndicator>
         </Box>
-        <Drawer
-          anchor={wide ? 'right' : 'bottom'}
-          open={filterOpen}
-          onClose={() => setFilterOpen(false)}
-          slotProps={{
-            paper: {
-              sx: wide ? { width: 384, borderRadius: 0 } : { maxHeight: '80vh', borderTopLeftRadius: 16, borderTopRightRadius: 16 },
-              'aria-label': l10n.filter,
-            },
-          }}
-        >
-          {showUiWhenData(
-            filterList.value,
-            (filters) => (
-              <SourceMangaFilter filters={filters} onSubmit={onFilter} onReset={filterList.reset} />
-            ),
-            {
-              refresh: filterList.reset,
-            },
-          )}
-        </Drawer>
+        <SourceMangaFilterDrawer open={filterOpen} onClose={() => setFilterOpen(false)} filterList={filterList} onFilter={onFilter} />
       </Box>
     );
   };
@@ -211,6 +168,93 @@ function SourceMangaListPage({ sourceId, sourceType, initialQuery, initialFilter
     refresh: () => void recreateSource(queryClient, sourceRepository, sourceId),
     wrapper: (view) => <PageScaffold title={l10n.source}>{view}</PageScaffold>,
   });
+}
+
+interface SourceMangaAppBarProps {
+  readonly sourceId: string;
+  readonly source: Source | undefined;
+  readonly sourceType: SourceType;
+  readonly searchShown: boolean;
+  readonly query: string | undefined;
+  readonly onChip: (type: SourceType) => void;
+  readonly onSearch: (text: string | undefined) => void;
+  readonly onShowSearch: (shown: boolean) => void;
+}
+
+/** The source's name and actions, the listing kinds as chips and, once asked for, the search field. */
+function SourceMangaAppBar({ sourceId, source, sourceType, searchShown, query, onChip, onSearch, onShowSearch }: SourceMangaAppBarProps) {
+  const l10n = useAppLocalizations();
+  const navigator = usePageNavigator();
+  const types: SourceType[] = source?.supportsLatest === true ? ['popular', 'latest', 'filter'] : ['popular', 'filter'];
+  const bottomHeight = kCalculateAppBarBottomSize([true, searchShown]).height;
+  return (
+    <AppBar position="static" color="default" elevation={0}>
+      <Toolbar>
+        <BackButton />
+        <Typography variant="h6" component="h1" noWrap sx={{ marginInlineStart: 2, flex: 1 }}>
+          {source?.displayName ?? l10n.source}
+        </Typography>
+        <TooltipIconButton label={l10n.search} onClick={() => onShowSearch(true)}>
+          <SearchRounded />
+        </TooltipIconButton>
+        <SourceMangaDisplayIconPopup />
+        {source?.isConfigurable === true && (
+          <TooltipIconButton label={l10n.settings} onClick={() => void new SourcePreferenceRoute({ sourceId }).push(navigator)}>
+            <SettingsRounded />
+          </TooltipIconButton>
+        )}
+      </Toolbar>
+      <Box sx={{ height: bottomHeight }}>
+        <Box sx={{ height: 63, display: 'flex', alignItems: 'center', gap: 1, px: 2 }}>
+          {types.map((type) => (
+            <SourceTypeSelectableChip key={type} type={type} current={sourceType} onSelected={onChip} />
+          ))}
+        </Box>
+        <Divider />
+        {searchShown && (
+          <Box sx={{ height: 64, display: 'flex', alignItems: 'center', justifyContent: 'flex-end', px: 2 }}>
+            <SearchField autofocus initialText={query ?? ''} onSubmitted={onSearch} onClose={() => onShowSearch(false)} />
+          </Box>
+        )}
+      </Box>
+    </AppBar>
+  );
+}
+
+interface SourceMangaFilterDrawerProps {
+  readonly open: boolean;
+  readonly onClose: () => void;
+  readonly filterList: ReturnType<typeof useSourceMangaFilterList>;
+  readonly onFilter: (filters: readonly Filter[]) => void;
+}
+
+/** The source's filters, at the side of a wide screen and from the bottom of a narrow one. */
+function SourceMangaFilterDrawer({ open, onClose, filterList, onFilter }: SourceMangaFilterDrawerProps) {
+  const l10n = useAppLocalizations();
+  const wide = isSmallTabletOrWider(useMediaQuerySize().width);
+  return (
+    <Drawer
+      anchor={wide ? 'right' : 'bottom'}
+      open={open}
+      onClose={onClose}
+      slotProps={{
+        paper: {
+          sx: wide ? { width: 384, borderRadius: 0 } : { maxHeight: '80vh', borderTopLeftRadius: 16, borderTopRightRadius: 16 },
+          'aria-label': l10n.filter,
+        },
+      }}
+    >
+      {showUiWhenData(
+        filterList.value,
+        (filters) => (
+          <SourceMangaFilter filters={filters} onSubmit={onFilter} onReset={filterList.reset} />
+        ),
+        {
+          refresh: filterList.reset,
+        },
+      )}
+    </Drawer>
+  );
 }
 
 export interface SourceMangaListScreenProps {

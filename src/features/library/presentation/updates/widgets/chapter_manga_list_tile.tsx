@@ -1,12 +1,11 @@
 import { memo, useCallback } from 'react';
-import BookmarkRounded from '@mui/icons-material/BookmarkRounded';
 import type { Chapter } from '@/features/manga_book/domain/chapter';
 import type { ChapterMangaPair } from '@/features/manga_book/domain/chapter_page';
 import { useAppLocalizations } from '@/l10n/localizations_context';
 import { MangaRoute, ReaderRoute } from '@/routes/app_routes';
 import { usePageNavigator } from '@/routes/page_stack';
-import { useLongPress } from '@/utils/long_press';
 import { formatDouble } from '@/utils/number_format';
+import { ChapterTile } from '@/widgets/chapter_tile';
 import { DownloadStatusIcon } from '@/widgets/download_status_icon';
 import { ServerImage } from '@/widgets/server_image';
 
@@ -43,46 +42,45 @@ export const ChapterMangaListTile = memo(function ChapterMangaListTile({
   const mangaId = manga?.id;
   const chapterIndex = chapter?.index;
   const openable = chapter?.id !== undefined && mangaId !== undefined;
-  const longPress = useLongPress(openable ? () => toggleSelect(chapter) : undefined);
   const updateData = useCallback(() => updatePair(index, pair), [updatePair, index, pair]);
 
   const read = chapter?.read === true;
   const title = manga?.title ?? '';
   const subtitle = chapter?.name ?? (chapter?.chapterNumber === undefined ? '' : formatDouble(chapter.chapterNumber));
-  const onClick = () => {
-    if (!openable) return;
-    if (canTapSelect) toggleSelect(chapter);
-    else if (chapterIndex !== undefined) void new ReaderRoute({ mangaId, chapterIndex, showReaderLayoutAnimation: true }).push(navigator);
+  const onOpen = () => {
+    if (mangaId !== undefined && chapterIndex !== undefined)
+      void new ReaderRoute({ mangaId, chapterIndex, showReaderLayoutAnimation: true }).push(navigator);
   };
 
   return (
-    <div className={isSelected ? 'lm-chapter lm-selected' : 'lm-chapter'} data-testid={`update-${chapter?.id ?? `at-${index}`}`}>
-      <button
-        type="button"
-        className="lm-chapter-cover"
-        aria-label={title || l10n.manga}
-        disabled={mangaId === undefined}
-        onClick={() => mangaId !== undefined && void new MangaRoute({ mangaId }).push(navigator)}
-      >
-        <ServerImage imageUrl={manga?.thumbnailUrl ?? ''} size={{ width: 48, height: 48 }} />
-      </button>
-      <button
-        type="button"
-        className="lm-tap"
-        disabled={!openable}
-        aria-pressed={canTapSelect && openable ? isSelected : undefined}
-        onClick={onClick}
-        {...longPress}
-      >
-        <span className={read ? 'lm-chapter-title lm-grey' : 'lm-chapter-title'}>
-          {chapter?.bookmarked === true && <BookmarkRounded titleAccess={l10n.chapterBookmarked} />}
-          {title}
-        </span>
-        <span className={read ? 'lm-chapter-subtitle lm-grey' : 'lm-chapter-subtitle'}>{subtitle}</span>
-      </button>
-      {mangaId !== undefined && chapter !== undefined && chapterIndex !== undefined && (
-        <DownloadStatusIcon chapter={chapter} mangaId={mangaId} isDownloaded={chapter.downloaded ?? false} updateData={updateData} />
-      )}
-    </div>
+    <ChapterTile
+      testId={`update-${chapter?.id ?? `at-${index}`}`}
+      isSelected={isSelected}
+      canTapSelect={canTapSelect}
+      onSelect={openable ? () => toggleSelect(chapter) : undefined}
+      onOpen={onOpen}
+      read={read}
+      bookmarked={chapter?.bookmarked === true}
+      title={title}
+      subtitle={<span className={read ? 'lm-grey' : undefined}>{subtitle}</span>}
+      leading={
+        <button
+          type="button"
+          className="lm-chapter-cover"
+          aria-label={title || l10n.manga}
+          disabled={mangaId === undefined}
+          onClick={() => mangaId !== undefined && void new MangaRoute({ mangaId }).push(navigator)}
+        >
+          <ServerImage imageUrl={manga?.thumbnailUrl ?? ''} size={{ width: 48, height: 48 }} />
+        </button>
+      }
+      trailing={
+        mangaId !== undefined &&
+        chapter !== undefined &&
+        chapterIndex !== undefined && (
+          <DownloadStatusIcon chapter={chapter} mangaId={mangaId} isDownloaded={chapter.downloaded ?? false} updateData={updateData} />
+        )
+      }
+    />
   );
 });

@@ -1,5 +1,4 @@
 import { memo } from 'react';
-import BookmarkRounded from '@mui/icons-material/BookmarkRounded';
 import { Chapter } from '@/features/manga_book/domain/chapter';
 import type { Manga } from '@/features/manga_book/domain/manga';
 import { useLocaleTag } from '@/global_providers/settings_providers';
@@ -8,7 +7,7 @@ import { ReaderRoute } from '@/routes/app_routes';
 import { usePageNavigator } from '@/routes/page_stack';
 import { getValueOnNullOrNegative, toDaysAgo } from '@/utils/extensions/int_extensions';
 import { isNotBlank } from '@/utils/extensions/string_extensions';
-import { useLongPress } from '@/utils/long_press';
+import { ChapterTile } from '@/widgets/chapter_tile';
 import { DownloadStatusIcon } from '@/widgets/download_status_icon';
 
 /** Rows without a subtitle line, and with one. */
@@ -42,37 +41,41 @@ export const ChapterListTile = memo(function ChapterListTile({
   const l10n = useAppLocalizations();
   const tag = useLocaleTag();
   const navigator = usePageNavigator();
-  const longPress = useLongPress(() => toggleSelect(chapter));
   const read = chapter.read === true;
   const grey = read ? 'lm-grey' : undefined;
   const lastPageRead = getValueOnNullOrNegative(chapter.lastPageRead);
   const mangaId = manga.id;
 
-  const onClick = () => {
-    if (canTapSelect) toggleSelect(chapter);
-    else if (mangaId !== undefined && chapter.index !== undefined)
+  const onOpen = () => {
+    if (mangaId !== undefined && chapter.index !== undefined)
       void new ReaderRoute({ mangaId, chapterIndex: chapter.index, showReaderLayoutAnimation: true }).push(navigator);
   };
 
   return (
-    <div className={isSelected ? 'lm-chapter lm-selected' : 'lm-chapter'} data-testid={`manga-${mangaId}-chapter-${chapter.id}`}>
-      {/* Selection mode makes the rows toggles; otherwise a row opens the chapter. */}
-      <button type="button" className="lm-tap" aria-pressed={canTapSelect ? isSelected : undefined} onClick={onClick} {...longPress}>
-        <span className={read ? 'lm-chapter-title lm-grey' : 'lm-chapter-title'}>
-          {chapter.bookmarked === true && <BookmarkRounded titleAccess={l10n.chapterBookmarked} className={grey} />}
-          {Chapter.getDisplayName(chapter, l10n)}
-        </span>
-        {chapter.uploadDate !== undefined && (
-          <span className="lm-chapter-subtitle">
+    <ChapterTile
+      testId={`manga-${mangaId}-chapter-${chapter.id}`}
+      isSelected={isSelected}
+      canTapSelect={canTapSelect}
+      onSelect={() => toggleSelect(chapter)}
+      onOpen={onOpen}
+      read={read}
+      bookmarked={chapter.bookmarked === true}
+      title={Chapter.getDisplayName(chapter, l10n)}
+      subtitle={
+        chapter.uploadDate === undefined ? undefined : (
+          <>
             <span className={grey}>{toDaysAgo(chapter.uploadDate, l10n, tag)}</span>
             {!read && lastPageRead > 0 && <span className="lm-grey">{` • ${l10n.page(lastPageRead + 1)}`}</span>}
             {isNotBlank(chapter.scanlator) && <span className={grey}>{` • ${chapter.scanlator}`}</span>}
-          </span>
-        )}
-      </button>
-      {chapter.index !== undefined && mangaId !== undefined && (
-        <DownloadStatusIcon chapter={chapter} mangaId={mangaId} isDownloaded={chapter.downloaded ?? false} updateData={updateData} />
-      )}
-    </div>
+          </>
+        )
+      }
+      trailing={
+        chapter.index !== undefined &&
+        mangaId !== undefined && (
+          <DownloadStatusIcon chapter={chapter} mangaId={mangaId} isDownloaded={chapter.downloaded ?? false} updateData={updateData} />
+        )
+      }
+    />
   );
 });

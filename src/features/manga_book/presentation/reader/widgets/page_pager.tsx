@@ -1,6 +1,7 @@
 import { useImperativeHandle, useLayoutEffect, useRef, useState, type ReactNode, type Ref } from 'react';
 import type { ReaderAxis } from '@/features/manga_book/presentation/reader/controller/reader_controller';
-import { animateScroll, kStepAnimationMs } from '@/features/manga_book/presentation/reader/controller/scroll_animation';
+import { PageTurn, scrollOffset, setScrollOffset, type ScrollAxis } from '@/features/manga_book/presentation/reader/controller/page_turn';
+import { PagesScroller } from './pages_scroller';
 
 export interface PagePagerHandle {
   next(): void;
@@ -49,36 +50,92 @@ export function PagePager({
   onCurrentChange,
   handle,
 }: PagePagerProps) {
-  const vertical = axis === 'vertical';
-  const rtl = reversed && !vertical;
-  const snapType = vertical ? 'y mandatory' : 'x mandatory';
+  const scrollAxis: ScrollAxis = { vertical: axis === 'vertical', reversed: reversed && axis !== 'vertical' };
+  const { scroller, turningTo, onScroll } = usePagerScroll({ count, axis: scrollAxis, current, scrollAnimation, onCurrentChange, handle });
+
+  const pages: ReactNode[] = [];
+  const first = Math.min(built[0], turningTo ?? built[0]);
+  const last = Math.max(built[1], turningTo ?? built[1]);
+  for (let index = first; index <= last; index++) {
+    pages.push(
+      <PagerPage key={index} index={index} axis={scrollAxis}>
+        {renderPage(index)}
+      </PagerPage>,
+    );
+  }
+
+  return (
+    <PagesScroller
+      ref={scroller}
+      axis={scrollAxis}
+      label={label}
+      touchAction={touchAction}
+      onScroll={onScroll}
+      style={{ position: 'relative', scrollSnapType: snapType(scrollAxis) }}
+    >
+      <div style={scrollAxis.vertical ? { width: '100%', height: `${count * 100}%` } : { height: '100%', width: `${count * 100}%` }} />
+      {pages}
+    </PagesScroller>
+  );
+}
+
+const snapType = ({ vertical }: ScrollAxis) => (vertical ? 'y mandatory' : 'x mandatory');
+
+/** A page of the pager, in its place along the axis: from the right in a right-to-left pager, where its scrolling runs. */
+function PagerPage({ index, axis: { vertical, reversed }, children }: { index: number; axis: ScrollAxis; children: ReactNode }) {
+  return (
+    <div
+      data-page-index={index}
+      style={{
+        position: 'absolute',
+        width: '100%',
+        height: '100%',
+        top: vertical ? `${index * 100}%` : 0,
+        [reversed ? 'right' : 'left']: vertical ? 0 : `${index * 100}%`,
+        scrollSnapAlign: 'start',
+        scrollSnapStop: 'always',
+        direction: 'ltr',
+        overflow: 'hidden',
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
+interface PagerScrollOptions {
+  readonly count: number;
+  readonly axis: ScrollAxis;
+  readonly current: number;
+  readonly scrollAnimation: boolean;
+  readonly onCurrentChange: (index: number) => void;
+  readonly handle: Ref<PagePagerHandle>;
+}
+
+/**
+ * The pager's scrolling: the page it stands on, told as it changes, turns (animated or not) and
+ * jumps for the handle, and the page kept in view through a new size.
+ */
+function usePagerScroll({ count, axis, current, scrollAnimation, onCurrentChange, handle }: PagerScrollOptions) {
   const scroller = useRef<HTMLDivElement>(null);
-  const stopAnimation = useRef<(() => void) | undefined>(undefined);
-  // The page an animated turn is going to; built, with the pages on the way, until the pager is there.
-  const heading = useRef<number | undefined>(undefined);
-  const [turningTo, setTurningTo] = useState<number | undefined>(undefined);
   // Where to go once the page there is built; first, the start page.
   const pendingJump = useRef<number | undefined>(current);
-  const latest = useRef({ current, onCurrentChange, count });
+  const latest = useRef({ current, onCurrentChange, count, axis });
   useLayoutEffect(() => {
-    latest.current = { current, onCurrentChange, count };
+    latest.current = { current, onCurrentChange, count, axis };
   });
 
   const pageLength = () => {
     const rect = scroller.current?.getBoundingClientRect();
-    return (vertical ? rect?.height : rect?.width) ?? 0;
+    return (latest.current.axis.vertical ? rect?.height : rect?.width) ?? 0;
   };
-  const offset = () => {
-    const element = scroller.current;
-    if (!element) return 0;
-    return vertical ? element.scrollTop : rtl ? -element.scrollLeft : element.scrollLeft;
-  };
+  const offset = () => (scroller.current ? scrollOffset(scroller.current, latest.current.axis) : 0);
   const moveTo = (target: number) => {
-    const element = scroller.current;
-    if (!element) return;
-    if (vertical) element.scrollTop = target;
-    else element.scrollLeft = rtl ? -target : target;
+    if (scroller.current) setScrollOffset(scroller.current, latest.current.axis, target);
   };
+  // A turn on its way is heading for a page; built, with the pages on the way, until the pager is there.
+  const [turn] = useState(() => new PageTurn<number>());
+  const [turningTo, setTurningTo] = useState<number | undefined>(undefined);
 
   const onScroll = () => {
     const length = pageLength();
@@ -92,7 +149,7 @@ export function PagePager({
   // The page is built before the pager goes to it, so that it snaps there.
   useLayoutEffect(() => {
     if (pendingJump.current === undefined) return;
-    stopAnimation.current?.();
+    turn.stop();
     moveTo(pendingJump.current * pageLength());
     pendingJump.current = undefined;
   });
@@ -104,17 +161,12 @@ export function PagePager({
     const observer = new ResizeObserver(() => moveTo(latest.current.current * pageLength()));
     observer.observe(element);
     // A scroll of the user's own takes over from a turn on its way, and snaps to a page.
-    const stop = () => {
-      stopAnimation.current?.();
-      setTurningTo(undefined);
-    };
-    element.addEventListener('wheel', stop, { passive: true });
-    element.addEventListener('touchstart', stop, { passive: true });
+    const stopListening = turn.stopOnUserScroll(element, () => setTurningTo(undefined));
     return () => {
       observer.disconnect();
-      element.removeEventListener('wheel', stop);
-      element.removeEventListener('touchstart', stop);
-      stop();
+      stopListening();
+      turn.stop();
+      setTurningTo(undefined);
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -124,34 +176,26 @@ export function PagePager({
     const length = pageLength();
     if (!element || length <= 0) return;
     // From the page the pager stands at, or is on its way to: a second turn may come before the first is told.
-    const from = heading.current ?? Math.round(offset() / length);
+    const from = turn.heading ?? Math.round(offset() / length);
     const target = Math.max(0, Math.min(from + delta, latest.current.count - 1));
     if (target === from) return;
     if (!scrollAnimation) {
       jump(target);
       return;
     }
-    stopAnimation.current?.();
+    turn.stop();
     // Snapping would catch every frame of the animation; it is back once the pager stands on the page.
     element.style.scrollSnapType = 'none';
-    heading.current = target;
     setTurningTo(target);
-    const end = () => {
-      element.style.scrollSnapType = snapType;
-      heading.current = undefined;
-      stopAnimation.current = undefined;
-    };
-    const stop = animateScroll({ getOffset: offset, setOffset: moveTo }, target * length, kStepAnimationMs, end);
-    stopAnimation.current = () => {
-      stop();
-      end();
-    };
+    turn.start({ getOffset: offset, setOffset: moveTo }, target * length, target, () => {
+      element.style.scrollSnapType = snapType(latest.current.axis);
+    });
   };
 
   /** Straight to a page, once it is built. */
   const jump = (index: number) => {
     if (index < 0 || index >= latest.current.count) return;
-    stopAnimation.current?.();
+    turn.stop();
     setTurningTo(undefined);
     if (index === latest.current.current) {
       moveTo(index * pageLength());
@@ -163,55 +207,5 @@ export function PagePager({
 
   useImperativeHandle(handle, () => ({ next: () => step(1), previous: () => step(-1), jumpTo: jump }));
 
-  const pages: ReactNode[] = [];
-  const first = Math.min(built[0], turningTo ?? built[0]);
-  const last = Math.max(built[1], turningTo ?? built[1]);
-  for (let index = first; index <= last; index++) {
-    pages.push(
-      <div
-        key={index}
-        data-page-index={index}
-        style={{
-          position: 'absolute',
-          width: '100%',
-          height: '100%',
-          top: vertical ? `${index * 100}%` : 0,
-          // From the right in a right-to-left pager, where its scrolling runs.
-          [rtl ? 'right' : 'left']: vertical ? 0 : `${index * 100}%`,
-          scrollSnapAlign: 'start',
-          scrollSnapStop: 'always',
-          direction: 'ltr',
-          overflow: 'hidden',
-        }}
-      >
-        {renderPage(index)}
-      </div>,
-    );
-  }
-
-  return (
-    <div
-      ref={scroller}
-      data-reader-pages
-      role="region"
-      aria-label={label}
-      tabIndex={0}
-      onScroll={onScroll}
-      style={{
-        position: 'relative',
-        width: '100%',
-        height: '100%',
-        overflowX: vertical ? 'hidden' : 'auto',
-        overflowY: vertical ? 'auto' : 'hidden',
-        scrollSnapType: snapType,
-        scrollbarWidth: 'none',
-        touchAction,
-        direction: rtl ? 'rtl' : 'ltr',
-        outlineOffset: -2,
-      }}
-    >
-      <div style={vertical ? { width: '100%', height: `${count * 100}%` } : { height: '100%', width: `${count * 100}%` }} />
-      {pages}
-    </div>
-  );
+  return { scroller, turningTo, onScroll };
 }

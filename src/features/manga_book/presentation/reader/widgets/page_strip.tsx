@@ -2,13 +2,14 @@ import { useImperativeHandle, useLayoutEffect, useState, type ReactNode, type Re
 import { flushSync } from 'react-dom';
 import type { ClientSize } from '@/widgets/use_client_size';
 import type { ReaderAxis } from '@/features/manga_book/presentation/reader/controller/reader_controller';
-import { animateScroll, kStepAnimationMs } from '@/features/manga_book/presentation/reader/controller/scroll_animation';
+import { PageTurn, scrollOffset, setScrollOffset } from '@/features/manga_book/presentation/reader/controller/page_turn';
 import {
   currentItemAt,
   nextStepOffset,
   previousStepOffset,
   StripLayout,
 } from '@/features/manga_book/presentation/reader/controller/strip_layout';
+import { PagesScroller } from './pages_scroller';
 import { zoomScaleOf } from './zoom_viewer';
 
 /** How the frame moves the strip. */
@@ -64,9 +65,8 @@ class StripController implements PageStripHandle {
   private readonly items = new Map<number, HTMLElement>();
   private readonly itemRefs = new Map<number, (element: HTMLElement | null) => void>();
   private readonly observer: ResizeObserver;
-  private stopAnimation: (() => void) | undefined;
-  /** Where a running step goes: the item there and how far into it, which stays put while lengths above change. */
-  private heading: { index: number; offset: number } | undefined;
+  /** A running step heads for an item and a place in it, which stays put while lengths above change. */
+  private readonly turn = new PageTurn<{ index: number; offset: number }>();
 
   constructor(
     private readonly config: StripConfig,
@@ -90,15 +90,12 @@ class StripController implements PageStripHandle {
     this.readSize();
     this.layout = new StripLayout(this.config.count, this.config.gap, (index) => this.props.estimateLength(index, this.size));
     this.built = this.buildRange(this.layout.start(this.anchor.index));
-    const stop = () => this.stopAnimation?.();
-    element.addEventListener('wheel', stop, { passive: true });
-    element.addEventListener('touchstart', stop, { passive: true });
+    const stopListening = this.turn.stopOnUserScroll(element);
     this.rebuild();
     return () => {
-      stop();
+      this.turn.stop();
       this.observer.disconnect();
-      element.removeEventListener('wheel', stop);
-      element.removeEventListener('touchstart', stop);
+      stopListening();
       this.element = null;
     };
   }
@@ -128,18 +125,13 @@ class StripController implements PageStripHandle {
   }
 
   offset(): number {
-    const element = this.element;
-    if (!element) return 0;
-    if (this.config.vertical) return element.scrollTop;
-    return this.config.reversed ? -element.scrollLeft : element.scrollLeft;
+    return this.element ? scrollOffset(this.element, this.config) : 0;
   }
 
   /** Moves the strip and takes the page then being read as the anchor. */
   private moveTo(offset: number): void {
-    const element = this.element;
-    if (!element) return;
-    if (this.config.vertical) element.scrollTop = offset;
-    else element.scrollLeft = this.config.reversed ? -offset : offset;
+    if (!this.element) return;
+    setScrollOffset(this.element, this.config, offset);
     this.track();
   }
 
@@ -189,7 +181,7 @@ class StripController implements PageStripHandle {
 
   /** From where the strip stands, or where a step on its way goes: a second press counts once more. */
   private stepFrom(layout: StripLayout): number {
-    const heading = this.heading;
+    const heading = this.turn.heading;
     return heading ? layout.start(heading.index) + heading.offset : this.offset();
   }
 
@@ -206,7 +198,7 @@ class StripController implements PageStripHandle {
   jumpTo(index: number): void {
     const layout = this.layout;
     if (!layout || index < 0 || index >= layout.count) return;
-    this.stopAnimation?.();
+    this.turn.stop();
     this.setAnchor(index, 0);
     // Built first, so that the page is there when the strip gets to it.
     this.updateBuilt(this.buildRange(layout.start(index)));
@@ -216,7 +208,7 @@ class StripController implements PageStripHandle {
     const layout = this.layout;
     const element = this.element;
     if (!layout || !element) return;
-    this.stopAnimation?.();
+    this.turn.stop();
     const end = this.config.vertical ? element.scrollHeight - element.clientHeight : element.scrollWidth - element.clientWidth;
     const target = Math.max(0, Math.min(offset, end));
     if (!this.props.scrollAnimation) {
@@ -224,19 +216,10 @@ class StripController implements PageStripHandle {
       return;
     }
     const [index] = layout.range(target, target + 1) ?? [0];
-    this.heading = { index, offset: target - layout.start(index) };
-    const stop = animateScroll({ getOffset: () => this.offset(), setOffset: (next) => this.moveTo(next) }, target, kStepAnimationMs, () =>
-      this.stopped(),
-    );
-    this.stopAnimation = () => {
-      stop();
-      this.stopped();
-    };
-  }
-
-  private stopped(): void {
-    this.stopAnimation = undefined;
-    this.heading = undefined;
+    this.turn.start({ getOffset: () => this.offset(), setOffset: (next) => this.moveTo(next) }, target, {
+      index,
+      offset: target - layout.start(index),
+    });
   }
 
   private buildRange(offset: number): readonly [number, number] | undefined {
@@ -348,24 +331,13 @@ export function PageStrip(props: PageStripProps) {
   const trailing = layout && built && built[1] < count - 1 ? layout.total - layout.start(built[1] + 1) : 0;
 
   return (
-    <div
+    <PagesScroller
       ref={setElement}
-      data-reader-pages
-      role="region"
-      aria-label={label}
-      tabIndex={0}
+      axis={{ vertical, reversed: reversed && !vertical }}
+      label={label}
+      touchAction={touchAction}
       onScroll={() => controller.track()}
-      style={{
-        width: '100%',
-        height: '100%',
-        overflowX: vertical ? 'hidden' : 'auto',
-        overflowY: vertical ? 'auto' : 'hidden',
-        overflowAnchor: 'auto',
-        scrollbarWidth: 'none',
-        touchAction,
-        direction: reversed && !vertical ? 'rtl' : 'ltr',
-        outlineOffset: -2,
-      }}
+      style={{ overflowAnchor: 'auto' }}
     >
       {/* Across the axis the strip is as wide, or as high, as the viewport: pages fit it. */}
       <div
@@ -379,6 +351,6 @@ export function PageStrip(props: PageStripProps) {
         {items}
         <div style={{ flex: 'none', overflowAnchor: 'none', ...lengthStyle(trailing) }} />
       </div>
-    </div>
+    </PagesScroller>
   );
 }

@@ -4,7 +4,7 @@ import type { ReaderNavigationLayout } from '@/constants/enums';
 import type { ReaderAxis } from '@/features/manga_book/presentation/reader/controller/reader_controller';
 import { crossDirection, type PanDirection } from '@/features/manga_book/presentation/reader/controller/zoom_transform';
 import { tapZoneAt, zoneAction } from '@/features/manga_book/presentation/reader/navigation_layouts';
-import { claimLongPress } from '@/utils/long_press';
+import { claimLongPress, holdLongPress } from '@/utils/long_press';
 import { kMagnifierOffset, kMagnifierPosition, type Offset, type Size } from '@/utils/app_sizes';
 import { useMediaQuerySize } from '@/utils/context_extensions';
 import { ReaderNavigationLayoutWidget } from './reader_navigation_layout_widget';
@@ -12,7 +12,6 @@ import { zoomRoomAt } from './zoom_viewer';
 
 /** How far a pointer moves before it drags rather than taps, in CSS pixels. */
 const kTouchSlop = 18;
-const kLongPressMs = 500;
 /** The time before the end over which a drag's velocity is taken. */
 const kVelocityWindowMs = 100;
 /** A swipe faster than this (pixels a second, rightward or downward) goes back. */
@@ -43,7 +42,8 @@ interface Press {
   readonly samples: { time: number; x: number; y: number }[];
   /** Where a zoomed page under the pointer could still be dragged when it went down: a drag that way pans it. */
   readonly zoomRoom: ReadonlySet<PanDirection>;
-  timer: ReturnType<typeof setTimeout> | undefined;
+  /** Lets go of the long press it may become. */
+  letGo: (() => void) | undefined;
   moved: boolean;
   crossDrag: boolean;
 }
@@ -103,7 +103,7 @@ export function ReaderView({
   };
 
   const endPress = () => {
-    clearTimeout(press.current?.timer);
+    press.current?.letGo?.();
     press.current = undefined;
   };
 
@@ -121,15 +121,15 @@ export function ReaderView({
       start: point,
       samples: [{ time: event.timeStamp, x: point.x, y: point.y }],
       zoomRoom: zoomRoomAt(event.target),
-      timer: undefined,
+      letGo: undefined,
       moved: false,
       crossDrag: false,
     };
-    started.timer = setTimeout(() => {
+    started.letGo = holdLongPress(event.nativeEvent, () => {
       if (press.current !== started || started.moved) return;
       swallowClick.current = true;
       setMagnifier(started.samples.at(-1));
-    }, kLongPressMs);
+    });
     press.current = started;
   };
 
@@ -151,7 +151,7 @@ export function ReaderView({
     if (!current.moved && Math.max(along, across) > kTouchSlop) {
       current.moved = true;
       current.crossDrag = across > along;
-      clearTimeout(current.timer);
+      current.letGo?.();
     }
   };
 
