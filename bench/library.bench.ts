@@ -13,7 +13,7 @@ import {
 
 const mangaCount = 10_000;
 const rounds = 5;
-const tileSelector = '[data-testid="category-manga-list"] .lm-tap';
+const tileSelector = '[data-testid="category-manga-list"] [data-tap]';
 
 /** A desktop window, and a phone: 400 wide with the CPU slowed four times (the UI thread only; workers run at full speed). */
 const profiles = [

@@ -15,7 +15,6 @@ import { openPreferenceStore } from '@/platform/preference_store';
 import { PageStackProvider } from '@/routes/page_stack';
 import { imageCacheProvider } from '@/utils/image_cache_extension';
 import { DialogHost } from '@/widgets/dialog_host';
-import { TileStyles } from '@/widgets/tile_styles';
 import { ServerImage } from '@/widgets/server_image';
 
 export interface ServerImagePage {
@@ -100,7 +99,6 @@ async function main(): Promise<void> {
   createRoot(document.getElementById('root')!).render(
     <Provider store={store}>
       <AppLocalizationsScope value={new AppLocalizationsEn()}>
-        <TileStyles />
         <MemoryRouter>
           <PageStackProvider>
             <ServerScreen />

@@ -2,6 +2,13 @@ import { createTheme, type Theme } from '@mui/material/styles';
 import { schemeColors, type AppSchemeName } from '@/constants/app_schemes';
 import { kTouchScreen, kTouchTargetArea, kTouchTargetSize } from '@/utils/app_sizes';
 
+// The theme is built with its CSS variables, which its type then says.
+declare module '@mui/material/styles' {
+  interface CssThemeVariables {
+    enabled: true;
+  }
+}
+
 export interface AppThemeInputs {
   readonly scheme: AppSchemeName;
   readonly brightness: 'light' | 'dark';
@@ -14,6 +21,8 @@ export function buildAppTheme({ scheme, brightness, trueBlack, direction }: AppT
   const colors = schemeColors(scheme, brightness);
   const black = brightness === 'dark' && trueBlack;
   return createTheme({
+    // The hot paths' stylesheets read the theme through its CSS variables.
+    cssVariables: true,
     direction,
     palette: {
       mode: brightness,

@@ -14,6 +14,7 @@ import { AsyncValue } from '@/utils/async_value';
 import type { ServerError } from '@/utils/server_error';
 import { toastProvider } from '@/utils/toast';
 import { MiniCircularProgressIndicator } from './mini_circular_progress_indicator';
+import styles from './download_status_icon.module.css';
 
 export interface DownloadStatusIconProps {
   readonly chapter: Chapter;
@@ -31,12 +32,11 @@ interface QueueToggle {
 }
 
 /**
- * An icon button of plain elements, styled by `ChapterTileStyles`, which every chapter list mounts:
- * a list mounts one a row, by the screenful.
+ * An icon button of plain elements styled by a stylesheet: a list mounts one a row, by the screenful.
  */
 function IconAction({ label, onClick, children }: { label: string; onClick: () => void; children: ReactNode }) {
   return (
-    <button type="button" className="lm-icon-button" aria-label={label} onClick={onClick}>
+    <button type="button" className={styles.button} aria-label={label} onClick={onClick}>
       {children}
     </button>
   );
@@ -102,7 +102,7 @@ export const DownloadStatusIcon = memo(function DownloadStatusIcon({
 
   if (busy) {
     return (
-      <span className="lm-icon-busy">
+      <span className={styles.busy}>
         <MiniCircularProgressIndicator color="inherit" label="Loading" />
       </span>
     );
@@ -129,7 +129,7 @@ export const DownloadStatusIcon = memo(function DownloadStatusIcon({
   return (
     <IconAction label="Cancel download" onClick={() => toggle({ isRemove: true })}>
       {/* The button's name says what it does; the ring only shows how far the download is. */}
-      <span aria-hidden className="lm-icon-box">
+      <span aria-hidden className={styles.box}>
         <MiniCircularProgressIndicator color="inherit" value={progress} />
       </span>
     </IconAction>

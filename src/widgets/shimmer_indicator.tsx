@@ -1,3 +1,5 @@
+import styles from './shimmer_indicator.module.css';
+
 /** ARIA of a progress bar at `value`, the share done, when known. */
 function progressOf(value: number | undefined) {
   return value === undefined ? {} : { 'aria-valuemin': 0, 'aria-valuemax': 100, 'aria-valuenow': Math.round(value * 100) };
@@ -5,15 +7,14 @@ function progressOf(value: number | undefined) {
 
 /** The app icon as a one-colour shape under a shimmer from the background to the indicator colour; `value` the share done, when known. */
 export function LumorettShimmerIndicator({ value }: { value?: number }) {
-  // Styled by `TileStyles`: cover tiles mount one each, by the screenful.
-  return <div role="progressbar" aria-label="Loading" aria-busy className="lm-shimmer" {...progressOf(value)} />;
+  return <div role="progressbar" aria-label="Loading" aria-busy className={styles.shimmer} {...progressOf(value)} />;
 }
 
 /**
  * The loading placeholder of screens: the shimmer filling its box, its icon centred at the size of
- * a box of 35 % of the viewport each way. One element styled by `TileStyles`: cover tiles mount
- * one each, by the screenful. A `decorative` one (the placeholder of a picture without a text of
- * its own) is not announced.
+ * a box of 35 % of the viewport each way: one element, as cover tiles mount one each, by the
+ * screenful. A `decorative` one (the placeholder of a picture without a text of its own) is not
+ * announced, and sweeps its own background rather than a layer.
  */
 export function CenterLumorettShimmerIndicator({ value, decorative = false }: { value?: number; decorative?: boolean }) {
   return (
@@ -22,7 +23,7 @@ export function CenterLumorettShimmerIndicator({ value, decorative = false }: { 
       aria-label="Loading"
       aria-busy
       aria-hidden={decorative || undefined}
-      className="lm-shimmer lm-shimmer-center"
+      className={decorative ? `${styles.shimmer} ${styles.center} ${styles.picture}` : `${styles.shimmer} ${styles.center}`}
       {...progressOf(value)}
     />
   );

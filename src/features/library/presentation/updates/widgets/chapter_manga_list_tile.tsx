@@ -9,6 +9,8 @@ import { useLongPress } from '@/utils/long_press';
 import { formatDouble } from '@/utils/number_format';
 import { DownloadStatusIcon } from '@/widgets/download_status_icon';
 import { ServerImage } from '@/widgets/server_image';
+import styles from '@/widgets/chapter_tile.module.css';
+import tap from '@/widgets/tap_target.module.css';
 
 /** The row's height, without the day header above it. */
 export const kChapterMangaTileHeight = 72;
@@ -26,7 +28,7 @@ export interface ChapterMangaListTileProps {
 }
 
 /**
- * One updated chapter with its manga's cover and title, styled by `ChapterTileStyles`. A row whose
+ * One updated chapter with its manga's cover and title. A row whose
  * chapter or manga has no id is shown, but cannot be selected or opened.
  */
 export const ChapterMangaListTile = memo(function ChapterMangaListTile({
@@ -56,10 +58,10 @@ export const ChapterMangaListTile = memo(function ChapterMangaListTile({
   };
 
   return (
-    <div className={isSelected ? 'lm-chapter lm-selected' : 'lm-chapter'} data-testid={`update-${chapter?.id ?? `at-${index}`}`}>
+    <div className={isSelected ? `${styles.row} ${styles.selected}` : styles.row} data-testid={`update-${chapter?.id ?? `at-${index}`}`}>
       <button
         type="button"
-        className="lm-chapter-cover"
+        className={styles.cover}
         aria-label={title || l10n.manga}
         disabled={mangaId === undefined}
         onClick={() => mangaId !== undefined && void new MangaRoute({ mangaId }).push(navigator)}
@@ -68,17 +70,18 @@ export const ChapterMangaListTile = memo(function ChapterMangaListTile({
       </button>
       <button
         type="button"
-        className="lm-tap"
+        className={`${tap.tap} ${styles.main}`}
+        data-tap
         disabled={!openable}
         aria-pressed={canTapSelect && openable ? isSelected : undefined}
         onClick={onClick}
         {...longPress}
       >
-        <span className={read ? 'lm-chapter-title lm-grey' : 'lm-chapter-title'}>
+        <span className={read ? `${styles.title} ${styles.grey}` : styles.title}>
           {chapter?.bookmarked === true && <BookmarkRounded titleAccess="Bookmarked" />}
           {title}
         </span>
-        <span className={read ? 'lm-chapter-subtitle lm-grey' : 'lm-chapter-subtitle'}>{subtitle}</span>
+        <span className={read ? `${styles.subtitle} ${styles.grey}` : styles.subtitle}>{subtitle}</span>
       </button>
       {mangaId !== undefined && chapter !== undefined && chapterIndex !== undefined && (
         <DownloadStatusIcon chapter={chapter} mangaId={mangaId} isDownloaded={chapter.downloaded ?? false} updateData={updateData} />

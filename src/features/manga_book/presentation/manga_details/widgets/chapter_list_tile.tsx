@@ -10,6 +10,8 @@ import { getValueOnNullOrNegative, toDaysAgo } from '@/utils/extensions/int_exte
 import { isNotBlank } from '@/utils/extensions/string_extensions';
 import { useLongPress } from '@/utils/long_press';
 import { DownloadStatusIcon } from '@/widgets/download_status_icon';
+import styles from '@/widgets/chapter_tile.module.css';
+import tap from '@/widgets/tap_target.module.css';
 
 /** Rows without a subtitle line, and with one. */
 export const kChapterTileHeight = 56;
@@ -44,7 +46,7 @@ export const ChapterListTile = memo(function ChapterListTile({
   const navigator = usePageNavigator();
   const longPress = useLongPress(() => toggleSelect(chapter));
   const read = chapter.read === true;
-  const grey = read ? 'lm-grey' : undefined;
+  const grey = read ? styles.grey : undefined;
   const lastPageRead = getValueOnNullOrNegative(chapter.lastPageRead);
   const mangaId = manga.id;
 
@@ -55,17 +57,24 @@ export const ChapterListTile = memo(function ChapterListTile({
   };
 
   return (
-    <div className={isSelected ? 'lm-chapter lm-selected' : 'lm-chapter'} data-testid={`manga-${mangaId}-chapter-${chapter.id}`}>
+    <div className={isSelected ? `${styles.row} ${styles.selected}` : styles.row} data-testid={`manga-${mangaId}-chapter-${chapter.id}`}>
       {/* Selection mode makes the rows toggles; otherwise a row opens the chapter. */}
-      <button type="button" className="lm-tap" aria-pressed={canTapSelect ? isSelected : undefined} onClick={onClick} {...longPress}>
-        <span className={read ? 'lm-chapter-title lm-grey' : 'lm-chapter-title'}>
+      <button
+        type="button"
+        className={`${tap.tap} ${styles.main}`}
+        data-tap
+        aria-pressed={canTapSelect ? isSelected : undefined}
+        onClick={onClick}
+        {...longPress}
+      >
+        <span className={read ? `${styles.title} ${styles.grey}` : styles.title}>
           {chapter.bookmarked === true && <BookmarkRounded titleAccess="Bookmarked" className={grey} />}
           {Chapter.getDisplayName(chapter, l10n)}
         </span>
         {chapter.uploadDate !== undefined && (
-          <span className="lm-chapter-subtitle">
+          <span className={styles.subtitle}>
             <span className={grey}>{toDaysAgo(chapter.uploadDate, l10n, tag)}</span>
-            {!read && lastPageRead > 0 && <span className="lm-grey">{` • ${l10n.page(lastPageRead + 1)}`}</span>}
+            {!read && lastPageRead > 0 && <span className={styles.grey}>{` • ${l10n.page(lastPageRead + 1)}`}</span>}
             {isNotBlank(chapter.scanlator) && <span className={grey}>{` • ${chapter.scanlator}`}</span>}
           </span>
         )}
