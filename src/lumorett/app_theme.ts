@@ -1,3 +1,4 @@
+import { grey } from '@mui/material/colors';
 import { createTheme, type Theme } from '@mui/material/styles';
 import { schemeColors, type AppSchemeName } from '@/constants/app_schemes';
 import { kTouchScreen, kTouchTargetArea, kTouchTargetSize } from '@/utils/app_sizes';
@@ -6,6 +7,13 @@ import { kTouchScreen, kTouchTargetArea, kTouchTargetSize } from '@/utils/app_si
 declare module '@mui/material/styles' {
   interface CssThemeVariables {
     enabled: true;
+  }
+  interface Palette {
+    /** The background of a selected row in a list. */
+    selectedRow: string;
+  }
+  interface PaletteOptions {
+    selectedRow?: string;
   }
 }
 
@@ -29,6 +37,7 @@ export function buildAppTheme({ scheme, brightness, trueBlack, direction }: AppT
       primary: { main: colors.primary },
       secondary: { main: colors.secondary },
       background: { default: black ? '#000000' : colors.background, paper: black ? '#000000' : colors.surface },
+      selectedRow: brightness === 'dark' ? grey[700] : grey[300],
     },
     components: {
       // The selection line lies over the tabs' lower edge, which taps must reach.
