@@ -28,6 +28,7 @@ export interface AppThemeInputs {
 export function buildAppTheme({ scheme, brightness, trueBlack, direction }: AppThemeInputs): Theme {
   const colors = schemeColors(scheme, brightness);
   const black = brightness === 'dark' && trueBlack;
+  const paper = black ? '#000000' : colors.surface;
   return createTheme({
     // The hot paths' stylesheets read the theme through its CSS variables.
     cssVariables: true,
@@ -36,8 +37,10 @@ export function buildAppTheme({ scheme, brightness, trueBlack, direction }: AppT
       mode: brightness,
       primary: { main: colors.primary },
       secondary: { main: colors.secondary },
-      background: { default: black ? '#000000' : colors.background, paper: black ? '#000000' : colors.surface },
+      background: { default: black ? '#000000' : colors.background, paper },
       selectedRow: brightness === 'dark' ? grey[700] : grey[300],
+      // Material's app bar colour, but the paper one in dark themes.
+      ...(brightness === 'dark' && { AppBar: { defaultBg: paper } }),
     },
     components: {
       // The selection line lies over the tabs' lower edge, which taps must reach.

@@ -10,7 +10,6 @@ import { englishLocale, localeTag, matchSupportedLocale } from '@/l10n/app_local
 import { AppLocalizationsScope } from '@/l10n/localizations_context';
 import { AppRouter } from '@/routes/router_config';
 import { RootErrorBoundary } from '@/widgets/error_boundary';
-import { ShellStyles } from '@/widgets/shell/shell_styles';
 import { ToastOverlay } from '@/widgets/toast_overlay';
 import { applyDocumentLocale, loadLocaleOf, type LoadedLocale } from './app_locale';
 import { buildAppTheme } from './app_theme';
@@ -56,7 +55,6 @@ export function Lumorett({ initialLocale }: { initialLocale: LoadedLocale }) {
           <ThemeProvider theme={theme}>
             <CssBaseline />
             <GlobalStyles styles={themeVariables} />
-            <ShellStyles />
             <AppRouter />
             <ToastOverlay />
           </ThemeProvider>
