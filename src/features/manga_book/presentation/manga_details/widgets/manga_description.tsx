@@ -136,6 +136,7 @@ export const MangaDescription = memo(function MangaDescription({ manga, mangaId,
                 outline: 0,
                 font: 'inherit',
                 cursor: 'pointer',
+                userSelect: 'none',
                 WebkitTapHighlightColor: 'transparent',
                 '&:focus-visible': { outline: `2px solid ${theme.palette.primary.main}`, outlineOffset: -2 },
               };
