@@ -92,7 +92,7 @@ export function installCoverProbe() {
   const watch = new MutationObserver(() => {
     const list = document.querySelector('[data-testid="category-manga-list"]');
     if (!list) return;
-    const wanted = Math.min(6, list.querySelectorAll('.lm-tap').length);
+    const wanted = Math.min(6, list.querySelectorAll('[data-tap]').length);
     // Server covers are shown from object URLs once their bytes are in; the blank cover is a plain icon.
     const covers = [...list.querySelectorAll<HTMLImageElement>('img[src^="blob:"]')].slice(0, wanted);
     if (wanted === 0 || covers.length < wanted) return;

@@ -24,7 +24,7 @@ test("a source's manga list scrolled through 20 pages", async ({ page, server })
   await page.addInitScript(installProbe);
   await page.goto('/source/31/popular');
   const list = page.getByTestId('source-manga-list');
-  await expect(list.locator('.lm-tap').first()).toBeVisible();
+  await expect(list.locator('[data-tap]').first()).toBeVisible();
   await page.waitForTimeout(500);
   await page.evaluate(() => ((window as unknown as { browseProbe: { longTasks: number[] } }).browseProbe.longTasks = []));
 

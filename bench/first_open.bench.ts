@@ -4,7 +4,7 @@ import { loadSampleLibrary } from '../e2e/server/sample_library.js';
 import { deviceProfiles, type DeviceProfile, installCoverProbe, median, readCoverProbe, spread } from './bench_support';
 
 const rounds = 5;
-const titleSelector = '[data-testid="category-manga-list"] .lm-cover-card > .lm-tap .lm-cover-title';
+const titleSelector = '[data-testid="category-manga-list"] [data-tap] > p';
 const mangaCode = 'manga_details_screen';
 
 /** Runs in the page before the app: from a tap on a cover to the manga page's first chapter row painted. */

@@ -15,7 +15,7 @@ import {
 
 const mangaCount = 10_000;
 const rounds = 5;
-const tileSelector = '[data-testid="category-manga-list"] .lm-tap';
+const tileSelector = '[data-testid="category-manga-list"] [data-tap]';
 
 /** Runs in the page before the app: long tasks, keystrokes, and the cover fetches in flight. */
 function installProbes() {

@@ -305,7 +305,7 @@ test('the app icon is drawn in one colour with its pages clear, light and dark',
       const at = (x: number, y: number) => [...context.getImageData(Math.round(x * image.width), Math.round(y * image.height), 1, 1).data];
       return [at(0.1, 0.5), at(0.35, 0.6)];
     }, shot);
-    const background = await page.evaluate(() => getComputedStyle(document.querySelector('.lm-page-layer')!).backgroundColor);
+    const background = await page.evaluate(() => getComputedStyle(document.querySelector('[data-page-id]')!).backgroundColor);
     const rgb = (pixel: number[]) => `rgb(${pixel.slice(0, 3).join(', ')})`;
     expect(rgb(pages)).toBe(background);
     // The body in the text colour: far from the background, whichever way.

@@ -22,7 +22,7 @@ const paths = (server: TestServer) =>
 
 const strips = (page: Page) => page.getByTestId('source-short-search');
 const strip = (page: Page, name: string) => strips(page).filter({ has: page.getByRole('heading', { name }) });
-const coverTitles = (page: Page, name: string) => strip(page, name).locator('.lm-cover-title').allTextContents();
+const coverTitles = (page: Page, name: string) => strip(page, name).locator('[data-tap] > p').allTextContents();
 
 test.beforeEach(async ({ page }) => {
   await page.setViewportSize({ width: 1000, height: 800 });
@@ -124,7 +124,7 @@ test('each strip shows its results, its empty text or its failure; a cover opens
   await expect(strip(page, 'Src 3 (EN)')).toContainText('Received invalid status code: 500');
   await expect(strip(page, 'Src 4 (EN)')).toContainText('No results found');
   // The in-library manga is dimmed and marked.
-  await expect(strip(page, 'Src 1 (EN)').locator('.lm-cover.lm-dimmed')).toHaveCount(1);
+  await expect(strip(page, 'Src 1 (EN)').locator('[data-dimmed]')).toHaveCount(1);
   await expectNoSeriousA11yViolations(page);
 
   await strip(page, 'Src 1 (EN)').getByRole('button', { name: 'Found two' }).click();

@@ -35,8 +35,7 @@ function requests(server: TestServer) {
 }
 
 /** The titles of the grid's cover tiles, in order. */
-const titles = (page: Page) =>
-  page.getByTestId('category-manga-list').locator('.lm-cover-card > .lm-tap .lm-cover-title').allTextContents();
+const titles = (page: Page) => page.getByTestId('category-manga-list').locator('[data-tap] > p').allTextContents();
 const stored = (page: Page, key: string) => page.evaluate((k) => window.localStorage.getItem(k), key);
 
 async function openLibrary(page: Page, path = '/library') {
@@ -289,7 +288,7 @@ test('the arrow keys, Home and End move the focus between the tiles of a long gr
   const list = page.getByTestId('category-manga-list');
   const tile = (n: number) => list.getByRole('button', { name: `Manga ${String(n).padStart(5, '0')}` });
   await expect(tile(1)).toBeVisible();
-  const columns = await list.locator('[data-index="0"] .lm-tap').count();
+  const columns = await list.locator('[data-index="0"] [data-tap]').count();
   expect(columns).toBeGreaterThan(1);
   // The first rows come ahead of the rest: End goes to the list's end once all of it is in.
   await expect.poll(() => list.evaluate((box) => box.scrollHeight / box.clientHeight)).toBeGreaterThan(10);
@@ -323,7 +322,7 @@ test('End on a grid of 10,000 goes to the last tile each time, also pressed whil
       (box) =>
         new Promise<boolean>((resolve) => {
           const press = () => {
-            const first = box.querySelector<HTMLElement>('.lm-tap');
+            const first = box.querySelector<HTMLElement>('[data-tap]');
             if (!first) return void requestAnimationFrame(press);
             first.focus();
             first.dispatchEvent(new KeyboardEvent('keydown', { key: 'End', bubbles: true, cancelable: true }));

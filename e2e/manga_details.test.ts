@@ -51,7 +51,7 @@ const rows = (page: Page) =>
     .getByTestId('chapter-list')
     .locator('[data-testid^="manga-"]')
     .evaluateAll((elements) => elements.map((element) => Number(element.getAttribute('data-testid')!.split('-').at(-1))));
-const row = (page: Page, chapterId: number) => page.getByTestId(`manga-1-chapter-${chapterId}`).locator('.lm-tap');
+const row = (page: Page, chapterId: number) => page.getByTestId(`manga-1-chapter-${chapterId}`).locator('[data-tap]');
 
 async function openManga(page: Page, path = '/manga/1') {
   await page.goto(path);

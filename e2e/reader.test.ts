@@ -168,7 +168,7 @@ test.describe('reading progress', () => {
     loadManga(server, singleLtr);
     await seedReader(context);
     await page.goto('/manga/1');
-    await page.getByTestId('manga-1-chapter-3').locator('.lm-tap').click();
+    await page.getByTestId('manga-1-chapter-3').locator('[data-tap]').click();
     await expect(pages(page)).toBeFocused();
     await stopClock(page);
     server.clearLog();
@@ -182,7 +182,7 @@ test.describe('reading progress', () => {
     await expect.poll(() => server.log.map((entry) => `${entry.method} ${entry.path}`)).toContain('GET /api/v1/manga/1/chapters');
 
     await page.clock.resume();
-    await page.getByTestId('manga-1-chapter-2').locator('.lm-tap').click();
+    await page.getByTestId('manga-1-chapter-2').locator('[data-tap]').click();
     await expect(pages(page)).toBeFocused();
     await pauseClock(page);
     server.clearLog();
@@ -378,7 +378,7 @@ test.describe('keys, swipes and chapter moves', () => {
     loadManga(server);
     await seedReader(context);
     await page.goto('/manga/1');
-    await page.getByTestId('manga-1-chapter-1').locator('.lm-tap').click();
+    await page.getByTestId('manga-1-chapter-1').locator('[data-tap]').click();
     await expect(pages(page)).toBeFocused();
     const start = await scrollTop(page);
     await page.keyboard.press('ArrowDown');
@@ -989,7 +989,7 @@ test.describe('around the reader', () => {
     loadManga(server, singleLtr);
     await seedReader(context);
     await page.goto('/manga/1');
-    await page.getByTestId('manga-1-chapter-3').locator('.lm-tap').click();
+    await page.getByTestId('manga-1-chapter-3').locator('[data-tap]').click();
     await expect(pages(page)).toBeFocused();
     await slider(page).focus();
     await page.keyboard.press('End');
@@ -1002,7 +1002,7 @@ test.describe('around the reader', () => {
     await expect(page).toHaveURL(/\/manga\/1$/);
     await slidIn(page);
     server.clearLog();
-    await page.getByTestId('manga-1-chapter-3').locator('.lm-tap').click();
+    await page.getByTestId('manga-1-chapter-3').locator('[data-tap]').click();
     await expect(pages(page)).toBeFocused();
     await expect(slider(page)).toHaveAttribute('aria-valuenow', '0');
     expect(server.log.map((entry) => `${entry.method} ${entry.path}`)).toContain('GET /api/v1/manga/1/chapter/3');
@@ -1020,7 +1020,7 @@ test.describe('on a touch screen', () => {
     loadManga(server);
     await seedReader(context);
     await page.goto('/manga/1');
-    await page.getByTestId('manga-1-chapter-3').locator('.lm-tap').tap();
+    await page.getByTestId('manga-1-chapter-3').locator('[data-tap]').tap();
     await expect(pages(page)).toBeVisible();
     await expect.poll(() => page.evaluate(() => document.fullscreenElement !== null)).toBe(true);
     await page.getByRole('button', { name: 'Back' }).tap();

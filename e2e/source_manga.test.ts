@@ -77,7 +77,7 @@ const searches = (server: TestServer) =>
     .filter((r) => r.path.endsWith('/quick-search'))
     .map((r) => ({ pageNum: r.query.pageNum, body: JSON.stringify(r.body) }));
 
-const tiles = (page: Page) => page.getByTestId('source-manga-list').locator('.lm-tap');
+const tiles = (page: Page) => page.getByTestId('source-manga-list').locator('[data-tap]');
 const sheet = (page: Page) => page.getByRole('presentation').getByLabel('Filter');
 
 async function openSource(page: Page, path: string) {
@@ -192,7 +192,7 @@ test.describe('modes and search', () => {
   test('the display mode is stored, and the list shows one row per manga; the arrow keys move in either', async ({ page }) => {
     await openSource(page, '/source/21/popular');
     const tile = (n: number) => page.getByTestId('source-manga-list').getByRole('button', { name: `Manga ${String(n).padStart(2, '0')}` });
-    const columns = await page.getByTestId('source-manga-list').locator('[data-index="0"] .lm-tap').count();
+    const columns = await page.getByTestId('source-manga-list').locator('[data-index="0"] [data-tap]').count();
     await tile(1).focus();
     for (const [key, n] of [
       ['ArrowRight', 2],
@@ -208,7 +208,7 @@ test.describe('modes and search', () => {
     await page.getByRole('radio', { name: 'List' }).click();
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await expect.poll(() => page.evaluate(() => localStorage.getItem('sourceDisplayMode'))).toBe('{"kind":"int","value":1}');
-    await expect(page.getByTestId('source-manga-list').locator('.lm-list-tile').first()).toBeVisible();
+    await expect(page.getByTestId('source-manga-list').locator('[data-list-tile]').first()).toBeVisible();
     await expectNoSeriousA11yViolations(page);
     await tile(1).focus();
     await page.keyboard.press('ArrowDown');
@@ -224,10 +224,10 @@ test.describe('library toggle', () => {
     await openSource(page, '/source/21/popular');
     const first = page.getByRole('button', { name: 'Manga 01' });
     const second = page.getByRole('button', { name: 'Manga 02' });
-    await expect(second).toContainClass('lm-dimmed');
+    await expect(second).toHaveAttribute('data-dimmed');
     server.clearLog();
     await first.click({ button: 'right' });
-    await expect(first).toContainClass('lm-dimmed');
+    await expect(first).toHaveAttribute('data-dimmed');
     expect(paths(server)).toEqual(['GET /manga/1/library']);
 
     await second.click({ button: 'right' });
@@ -240,7 +240,7 @@ test.describe('library toggle', () => {
 
     await second.click({ button: 'right' });
     await page.getByRole('dialog').getByRole('button', { name: 'Remove' }).click();
-    await expect(second).not.toContainClass('lm-dimmed');
+    await expect(second).not.toHaveAttribute('data-dimmed');
     expect(paths(server)).toEqual(['GET /manga/1/library', 'DELETE /manga/2/library']);
   });
 
@@ -252,7 +252,7 @@ test.describe('library toggle', () => {
     server.state.manga.get(1)!.inLibrary = true;
     server.fault('GET', '/api/v1/manga/1/library', { status: 500 });
     await first.click({ button: 'right' });
-    await expect(first).toContainClass('lm-dimmed');
+    await expect(first).toHaveAttribute('data-dimmed');
     expect(paths(server).slice(-2)).toEqual(['GET /manga/1/library', 'GET /manga/1/full']);
   });
 

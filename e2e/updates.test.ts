@@ -52,11 +52,11 @@ const listed = (page: Page) =>
     .evaluateAll((items) =>
       items.flatMap((item) => {
         const header = item.querySelector('h2');
-        const row = item.querySelector('.lm-tap') as HTMLElement;
+        const row = item.querySelector('[data-tap]') as HTMLElement;
         return [...(header ? [`# ${header.textContent}`] : []), row.innerText.replace('\n', ' / ')];
       }),
     );
-const row = (page: Page, chapterId: number) => page.getByTestId(`update-${chapterId}`).locator('.lm-tap');
+const row = (page: Page, chapterId: number) => page.getByTestId(`update-${chapterId}`).locator('[data-tap]');
 
 async function openUpdates(page: Page) {
   await page.goto('/updates');
@@ -126,7 +126,7 @@ test('a row whose chapter has no id is shown, but neither selected nor opened', 
   const lost = { chapter: { name: 'Lost chapter', index: 1 }, manga: { id: 2, title: 'Paper Tide', status: 'ONGOING' } };
   server.fault('GET', '/api/v1/update/recentChapters/0', { rawBody: JSON.stringify({ hasNextPage: false, page: [lost] }), times: 1 });
   await openUpdates(page);
-  const tap = page.getByTestId('update-at-0').locator('.lm-tap');
+  const tap = page.getByTestId('update-at-0').locator('[data-tap]');
   await expect(tap).toHaveText('Paper TideLost chapter');
   await expect(tap).toBeDisabled();
   await tap.dispatchEvent('contextmenu');

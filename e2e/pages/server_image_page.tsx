@@ -4,6 +4,8 @@ import { useRef } from 'react';
 import { createRoot } from 'react-dom/client';
 import { atom, createStore, Provider, useAtomValue } from 'jotai';
 import { MemoryRouter } from 'react-router';
+import { GlobalStyles } from '@mui/material';
+import { createTheme } from '@mui/material/styles';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { ServerScreen } from '@/features/settings/presentation/server/server_screen';
 import { setStartUpValues } from '@/global_providers/global_providers';
@@ -15,7 +17,6 @@ import { openPreferenceStore } from '@/platform/preference_store';
 import { PageStackProvider } from '@/routes/page_stack';
 import { imageCacheProvider } from '@/utils/image_cache_extension';
 import { DialogHost } from '@/widgets/dialog_host';
-import { TileStyles } from '@/widgets/tile_styles';
 import { ServerImage } from '@/widgets/server_image';
 
 export interface ServerImagePage {
@@ -100,7 +101,8 @@ async function main(): Promise<void> {
   createRoot(document.getElementById('root')!).render(
     <Provider store={store}>
       <AppLocalizationsScope value={new AppLocalizationsEn()}>
-        <TileStyles />
+        {/* The variables of Material's default theme, which the pictures' placeholders read. */}
+        <GlobalStyles styles={createTheme({ cssVariables: true }).generateStyleSheets()} />
         <MemoryRouter>
           <PageStackProvider>
             <ServerScreen />

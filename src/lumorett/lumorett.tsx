@@ -1,16 +1,15 @@
 import { useEffect, useMemo, useState } from 'react';
 import { useAtomValue } from 'jotai';
 import { CacheProvider } from '@emotion/react';
-import { CssBaseline, useMediaQuery } from '@mui/material';
-// The theme has no CSS variables: Material's own provider would bring the CSS-variables one along (about 3 KB gzip).
+import { CssBaseline, GlobalStyles, useMediaQuery } from '@mui/material';
+// Material's own provider would bring its colour-scheme switching along (about 3 KB gzip), which one
+// scheme at a time does not need: the theme's variables are mounted below instead.
 import { ThemeProvider } from '@mui/system';
 import { appSchemeProvider, appThemeModeProvider, isTrueBlackProvider, l10nProvider } from '@/global_providers/settings_providers';
 import { englishLocale, localeTag, matchSupportedLocale } from '@/l10n/app_localizations';
 import { AppLocalizationsScope } from '@/l10n/localizations_context';
 import { AppRouter } from '@/routes/router_config';
 import { RootErrorBoundary } from '@/widgets/error_boundary';
-import { ShellStyles } from '@/widgets/shell/shell_styles';
-import { TileStyles } from '@/widgets/tile_styles';
 import { ToastOverlay } from '@/widgets/toast_overlay';
 import { applyDocumentLocale, loadLocaleOf, type LoadedLocale } from './app_locale';
 import { buildAppTheme } from './app_theme';
@@ -43,6 +42,7 @@ export function Lumorett({ initialLocale }: { initialLocale: LoadedLocale }) {
   }, [wantedTag, tag, storedLocale]);
   const brightness = themeMode === 'dark' || ((themeMode ?? 'system') === 'system' && systemDark) ? 'dark' : 'light';
   const theme = useMemo(() => buildAppTheme({ scheme, brightness, trueBlack, direction }), [scheme, brightness, trueBlack, direction]);
+  const themeVariables = useMemo(() => theme.generateStyleSheets(), [theme]);
 
   useEffect(() => {
     document.title = catalog.appTitle;
@@ -54,8 +54,7 @@ export function Lumorett({ initialLocale }: { initialLocale: LoadedLocale }) {
         <AppLocalizationsScope value={catalog}>
           <ThemeProvider theme={theme}>
             <CssBaseline />
-            <TileStyles />
-            <ShellStyles />
+            <GlobalStyles styles={themeVariables} />
             <AppRouter />
             <ToastOverlay />
           </ThemeProvider>

@@ -3,6 +3,7 @@ import { ClassNames, keyframes } from '@emotion/react';
 import { isTabRoute, kPageTransitionDuration, parseLocation, type PageTransition, type ParsedLocation } from './app_routes';
 import type { StackEntry } from './history_state';
 import { PageEntryIdContext, usePageStackEntries } from './page_stack';
+import styles from './page_stack_layers.module.css';
 
 export type PageBuilder = (parsed: ParsedLocation) => ReactNode;
 
@@ -125,8 +126,8 @@ export function PageStackLayers({ buildPage }: { buildPage: PageBuilder }) {
   const topEntered = entered.has(entries[topIndex].id);
 
   return (
-    // Styled by `ShellStyles`; only a layer sliding in or out has a class of its own, for its keyframes.
-    <div ref={container} className="lm-page-stack">
+    // Only a layer sliding in or out has a class of its own, for its keyframes.
+    <div ref={container} className={styles.stack}>
       <ClassNames>
         {({ css }) =>
           layers.map((layer, index) => {
@@ -145,7 +146,7 @@ export function PageStackLayers({ buildPage }: { buildPage: PageBuilder }) {
                 aria-hidden={!isTop || undefined}
                 data-page-id={layer.entry.id}
                 tabIndex={-1}
-                className={animation ? `lm-page-layer ${css({ animation })}` : 'lm-page-layer'}
+                className={animation ? `${styles.layer} ${css({ animation })}` : styles.layer}
                 style={{ visibility: hidden ? 'hidden' : 'visible', pointerEvents: layer.leaving ? 'none' : undefined }}
               >
                 <PageEntryIdContext.Provider value={layer.entry.id}>{buildPage(layer.parsed)}</PageEntryIdContext.Provider>

@@ -2,6 +2,8 @@ import type { ReactNode } from 'react';
 import BookmarkRounded from '@mui/icons-material/BookmarkRounded';
 import { useAppLocalizations } from '@/l10n/localizations_context';
 import { useLongPress } from '@/utils/long_press';
+import styles from './chapter_tile.module.css';
+import tap from './tap_target.module.css';
 
 export interface ChapterTileProps {
   readonly testId: string;
@@ -41,7 +43,7 @@ export function ChapterTile({
 }: ChapterTileProps) {
   const l10n = useAppLocalizations();
   const longPress = useLongPress(onSelect);
-  const grey = read ? 'lm-grey' : undefined;
+  const grey = read ? styles.grey : undefined;
   const onClick = () => {
     if (!onSelect) return;
     if (canTapSelect) onSelect();
@@ -49,22 +51,23 @@ export function ChapterTile({
   };
 
   return (
-    <div className={isSelected ? 'lm-chapter lm-selected' : 'lm-chapter'} data-testid={testId}>
+    <div className={isSelected ? `${styles.row} ${styles.selected}` : styles.row} data-testid={testId}>
       {leading}
       {/* Selection mode makes the rows toggles; otherwise a row opens the chapter. */}
       <button
         type="button"
-        className="lm-tap"
+        className={`${tap.tap} ${styles.main}`}
+        data-tap
         disabled={!onSelect}
         aria-pressed={canTapSelect && onSelect ? isSelected : undefined}
         onClick={onClick}
         {...longPress}
       >
-        <span className={read ? 'lm-chapter-title lm-grey' : 'lm-chapter-title'}>
+        <span className={read ? `${styles.title} ${styles.grey}` : styles.title}>
           {bookmarked && <BookmarkRounded titleAccess={l10n.chapterBookmarked} className={grey} />}
           {title}
         </span>
-        {subtitle !== undefined && <span className="lm-chapter-subtitle">{subtitle}</span>}
+        {subtitle !== undefined && <span className={styles.subtitle}>{subtitle}</span>}
       </button>
       {trailing}
     </div>

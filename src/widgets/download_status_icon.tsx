@@ -15,6 +15,7 @@ import { AsyncValue } from '@/utils/async_value';
 import type { ServerError } from '@/utils/server_error';
 import { toastProvider } from '@/utils/toast';
 import { MiniCircularProgressIndicator } from './mini_circular_progress_indicator';
+import styles from './download_status_icon.module.css';
 
 export interface DownloadStatusIconProps {
   readonly chapter: Chapter;
@@ -32,12 +33,11 @@ interface QueueToggle {
 }
 
 /**
- * An icon button of plain elements, styled by `ChapterTileStyles`, which every chapter list mounts:
- * a list mounts one a row, by the screenful.
+ * An icon button of plain elements styled by a stylesheet: a list mounts one a row, by the screenful.
  */
 function IconAction({ label, onClick, children }: { label: string; onClick: () => void; children: ReactNode }) {
   return (
-    <button type="button" className="lm-icon-button" aria-label={label} onClick={onClick}>
+    <button type="button" className={styles.button} aria-label={label} onClick={onClick}>
       {children}
     </button>
   );
@@ -104,7 +104,7 @@ export const DownloadStatusIcon = memo(function DownloadStatusIcon({
 
   if (busy) {
     return (
-      <span className="lm-icon-busy">
+      <span className={styles.busy}>
         <MiniCircularProgressIndicator color="inherit" label={l10n.loading} />
       </span>
     );
@@ -131,7 +131,7 @@ export const DownloadStatusIcon = memo(function DownloadStatusIcon({
   return (
     <IconAction label={l10n.cancelDownload} onClick={() => toggle({ isRemove: true })}>
       {/* The button's name says what it does; the ring only shows how far the download is. */}
-      <span aria-hidden className="lm-icon-box">
+      <span aria-hidden className={styles.box}>
         <MiniCircularProgressIndicator color="inherit" value={progress} />
       </span>
     </IconAction>

@@ -158,8 +158,8 @@ describe('ServerImage', () => {
     await waitFor(() => expect(pending.answer).toBeDefined());
     pending.answer!(picture());
     await waitFor(() => expect(container.querySelector('img')).not.toBeNull());
-    const box = container.querySelector<HTMLElement>('.lm-image')!;
     const img = container.querySelector('img')!;
+    const box = img.parentElement!;
     expect([box.style.width, box.style.height]).toEqual(['40px', '60px']);
     expect([img.style.width, img.style.height, img.style.objectFit]).toEqual(['40px', '60px', 'contain']);
   });

@@ -7,6 +7,7 @@ import type { DownloadProgress, ImageRequest } from '@/platform/image_download';
 import { AppUtils, type ViewWrapper } from '@/utils/app_utils';
 import { imageCacheProvider, useServerImageRequest } from '@/utils/image_cache_extension';
 import { CenterLumorettShimmerIndicator } from './shimmer_indicator';
+import styles from './server_image.module.css';
 
 export type BoxFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
 
@@ -29,6 +30,8 @@ export interface ServerImageProps {
   readonly priority?: () => number;
   /** Told the picture's own size once it is shown. */
   readonly onImageSize?: (size: ImageSize) => void;
+  /** A class of the caller's for the picture's box, to place it. */
+  readonly className?: string;
 }
 
 /** One reason for every view that goes: a fresh one per abort captures a stack, which scrolling pays for per tile. */
@@ -40,15 +43,18 @@ type LoadState =
   | { readonly kind: 'failed' };
 
 /** A picture from the server, through the shared image cache, with the server's credentials. */
-export function ServerImage({ imageUrl, appendApiToUrl = false, ...props }: ServerImageProps) {
+export function ServerImage({ imageUrl, appendApiToUrl = false, className, ...props }: ServerImageProps) {
   const request = useServerImageRequest(imageUrl, appendApiToUrl);
   // A reload gives the inner view a new identity: it is built afresh and fetches again.
   const [identity, setIdentity] = useState(0);
   const auth = request?.headers?.Authorization;
   return (
-    // Plain elements styled by `TileStyles`: a grid mounts these by the screenful, and styled
-    // components or inline styles cost a style pass each.
-    <div className="lm-image" style={props.size && { width: props.size.width, height: props.size.height }}>
+    // Plain elements styled by a stylesheet: a grid mounts these by the screenful, and styled
+    // components cost a style pass each.
+    <div
+      className={className ? `${styles.image} ${className}` : styles.image}
+      style={props.size && { width: props.size.width, height: props.size.height }}
+    >
       <ServerImageView
         key={`${identity} ${request?.address} ${auth}`}
         request={request}
@@ -59,7 +65,7 @@ export function ServerImage({ imageUrl, appendApiToUrl = false, ...props }: Serv
   );
 }
 
-interface ServerImageViewProps extends Omit<ServerImageProps, 'imageUrl' | 'appendApiToUrl'> {
+interface ServerImageViewProps extends Omit<ServerImageProps, 'imageUrl' | 'appendApiToUrl' | 'className'> {
   readonly request: ImageRequest | undefined;
   readonly onReload: () => void;
 }

@@ -1,4 +1,5 @@
 import { useAppLocalizations } from '@/l10n/localizations_context';
+import styles from './shimmer_indicator.module.css';
 
 /** ARIA of a progress bar at `value`, the share done, when known. */
 function progressOf(value: number | undefined) {
@@ -8,15 +9,14 @@ function progressOf(value: number | undefined) {
 /** The app icon as a one-colour shape under a shimmer from the background to the indicator colour; `value` the share done, when known. */
 export function LumorettShimmerIndicator({ value }: { value?: number }) {
   const l10n = useAppLocalizations();
-  // Styled by `TileStyles`: cover tiles mount one each, by the screenful.
-  return <div role="progressbar" aria-label={l10n.loading} aria-busy className="lm-shimmer" {...progressOf(value)} />;
+  return <div role="progressbar" aria-label={l10n.loading} aria-busy className={styles.shimmer} {...progressOf(value)} />;
 }
 
 /**
  * The loading placeholder of screens: the shimmer filling its box, its icon centred at the size of
- * a box of 35 % of the viewport each way. One element styled by `TileStyles`: cover tiles mount
- * one each, by the screenful. A `decorative` one (the placeholder of a picture without a text of
- * its own) is not announced.
+ * a box of 35 % of the viewport each way: one element, as cover tiles mount one each, by the
+ * screenful. A `decorative` one (the placeholder of a picture without a text of its own) is not
+ * announced, and sweeps its own background rather than a layer.
  */
 export function CenterLumorettShimmerIndicator({ value, decorative = false }: { value?: number; decorative?: boolean }) {
   const l10n = useAppLocalizations();
@@ -26,7 +26,7 @@ export function CenterLumorettShimmerIndicator({ value, decorative = false }: { 
       aria-label={l10n.loading}
       aria-busy
       aria-hidden={decorative || undefined}
-      className="lm-shimmer lm-shimmer-center"
+      className={decorative ? `${styles.shimmer} ${styles.center} ${styles.picture}` : `${styles.shimmer} ${styles.center}`}
       {...progressOf(value)}
     />
   );

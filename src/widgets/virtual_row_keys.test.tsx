@@ -22,8 +22,8 @@ function Tiles({ count, columns, mountedRows, firstRow = 0, growing, scrollToInd
         <div key={row} data-index={row}>
           {Array.from({ length: Math.min(columns, count - row * columns) }, (_, column) => row * columns + column).map((tile) => (
             <div key={tile}>
-              <button type="button" className="lm-tap">{`Tile ${tile}`}</button>
-              {columns === 1 && <button type="button" className="lm-tap">{`Title ${tile}`}</button>}
+              <button type="button" data-tap>{`Tile ${tile}`}</button>
+              {columns === 1 && <button type="button" data-tap>{`Title ${tile}`}</button>}
             </div>
           ))}
         </div>

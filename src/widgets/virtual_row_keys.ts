@@ -3,11 +3,12 @@ import type { Virtualizer } from '@tanstack/react-virtual';
 import { isRtl } from '@/utils/context_extensions';
 
 const rowSelector = (row: number) => `[data-index="${row}"]`;
+const tapSelector = '[data-tap]';
 
 /**
  * Arrow keys, Home and End move the focus between the tiles of a virtual list, or of a grid of
  * `columns` tiles a row: its rows carry their position as `data-index`, and each tile its tap
- * target as `.lm-tap` (a list's tile may have more, its first is the tile's; a grid's tile has
+ * target as `data-tap` (a list's tile may have more, its first is the tile's; a grid's tile has
  * one). Up and down go a row; in a grid, left and right go a tile in reading order, so reversed
  * right to left. A tile that was not mounted is scrolled to and focused once the list has drawn it.
  * While the list is `growing` (its first rows stand in for the whole), End goes on to the end of
@@ -25,7 +26,7 @@ export function useVirtualRowKeys(
   const endWhileGrowing = useRef(false);
   const tapOf = (tile: number) => {
     const row = listRef.current?.querySelector(rowSelector(Math.floor(tile / columns)));
-    return row?.querySelectorAll<HTMLElement>('.lm-tap')[columns > 1 ? tile % columns : 0];
+    return row?.querySelectorAll<HTMLElement>(tapSelector)[columns > 1 ? tile % columns : 0];
   };
   const moveTo = (target: number) => {
     virtualizer.scrollToIndex(Math.floor(target / columns));
@@ -42,8 +43,8 @@ export function useVirtualRowKeys(
   const onKeyDown = (event: KeyboardEvent) => {
     const focused = event.target as HTMLElement;
     const row = focused.closest<HTMLElement>('[data-index]');
-    if (!row || !focused.matches('.lm-tap')) return;
-    const column = columns > 1 ? [...row.querySelectorAll('.lm-tap')].indexOf(focused) : 0;
+    if (!row || !focused.matches(tapSelector)) return;
+    const column = columns > 1 ? [...row.querySelectorAll(tapSelector)].indexOf(focused) : 0;
     const tile = Number(row.dataset.index) * columns + column;
     const forward = isRtl() ? -1 : 1;
     const sideways = columns > 1 ? { ArrowRight: tile + forward, ArrowLeft: tile - forward } : {};

@@ -7,6 +7,7 @@ import { isGreaterThan } from '@/utils/extensions/int_extensions';
 import { isNotBlank } from '@/utils/extensions/string_extensions';
 import type { Manga } from '@/features/manga_book/domain/manga';
 import { countBadgesProvider } from './manga_cover_providers';
+import styles from './manga_badges.module.css';
 
 export interface MangaBadgeProps {
   readonly text?: string;
@@ -16,7 +17,7 @@ export interface MangaBadgeProps {
 
 /** A square tag holding a short text, or the icon when the text is blank. */
 export function MangaBadge({ text, icon, tone }: MangaBadgeProps) {
-  return <div className={`lm-badge lm-badge-${tone}`}>{isNotBlank(text) ? text : icon}</div>;
+  return <div className={`${styles.badge} ${styles[tone]}`}>{isNotBlank(text) ? text : icon}</div>;
 }
 
 /** The count badges a manga shows under the badge settings. */
@@ -37,15 +38,15 @@ function useDownloadedColors(): { color: string; foregroundColor: string } {
 export interface MangaBadgesRowProps {
   readonly manga: Manga;
   readonly showCountBadges: boolean;
-  /** The CSS margin around the row; 8 px on every side when absent. */
-  readonly margin?: string;
+  /** Where the row sits: over a cover's start, in line with a column of text, or on its own with a margin all round. */
+  readonly placement?: 'overCover' | 'inText';
 }
 
 /** The count badges of a manga, or without counts the in-library mark. */
-export function MangaBadgesRow({ manga, showCountBadges, margin }: MangaBadgesRowProps) {
+export function MangaBadgesRow({ manga, showCountBadges, placement }: MangaBadgesRowProps) {
   const counts = useCountBadges(manga);
   return (
-    <div className="lm-badges" style={margin === undefined ? undefined : { margin }} data-testid="manga-badges">
+    <div className={placement ? `${styles.badges} ${styles[placement]}` : styles.badges} data-testid="manga-badges">
       {!showCountBadges
         ? manga.inLibrary === true && <MangaBadge icon={<CollectionsBookmarkRounded />} tone="primary" />
         : [

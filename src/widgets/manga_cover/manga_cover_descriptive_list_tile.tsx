@@ -7,6 +7,8 @@ import { useLongPress } from '@/utils/long_press';
 import { EnumIcon } from '@/widgets/enum_icon';
 import { MangaBadgesRow, MangaChipsRow } from './manga_badges';
 import { MangaCoverGridTile } from './manga_cover_grid_tile';
+import tap from '@/widgets/tap_target.module.css';
+import styles from './manga_cover_descriptive_list_tile.module.css';
 
 export interface MangaCoverDescriptiveListTileProps {
   readonly manga: Manga;
@@ -29,29 +31,29 @@ export function MangaCoverDescriptiveListTile({
   const longPress = useLongPress(onLongPress);
   const textId = useId();
   const sourceName = manga.source?.displayName;
-  const title = <h6>{manga.title ?? l10n.unknownManga}</h6>;
-  // Plain elements styled by `TileStyles`: a list mounts rows by the screenful. The row's button is
+  const title = <h6 className={styles.title}>{manga.title ?? l10n.unknownManga}</h6>;
+  // Plain elements styled by a stylesheet: a list mounts rows by the screenful. The row's button is
   // a sibling of the cover's and the title's, as controls inside a control are lost to assistive technology.
   return (
-    <div className="lm-descriptive" {...longPress}>
-      {onPressed && <button type="button" className="lm-tap lm-descriptive-press" aria-labelledby={textId} onClick={onPressed} />}
+    <div className={styles.row} {...longPress}>
+      {onPressed && <button type="button" className={`${tap.tap} ${styles.press}`} data-tap aria-labelledby={textId} onClick={onPressed} />}
       {/* The cover opens the viewer on its own; a secondary click on it is no long press of the row. */}
-      <div className="lm-descriptive-cover" onContextMenu={(event) => event.stopPropagation()}>
+      <div className={styles.cover} onContextMenu={(event) => event.stopPropagation()}>
         <MangaCoverGridTile manga={manga} />
       </div>
-      <div id={textId} className="lm-descriptive-text">
+      <div id={textId} className={styles.text}>
         {onTitleClicked ? (
-          <button type="button" className="lm-tap" onClick={() => onTitleClicked(manga.title)}>
+          <button type="button" className={`${tap.tap} ${styles.titleButton}`} data-tap onClick={() => onTitleClicked(manga.title)}>
             {title}
           </button>
         ) : (
           title
         )}
-        <p className="lm-descriptive-author">{manga.author ?? l10n.unknownAuthor}</p>
-        <div className="lm-descriptive-facts">
+        <p className={styles.author}>{manga.author ?? l10n.unknownAuthor}</p>
+        <div className={styles.facts}>
           {manga.status !== undefined && (
             <>
-              <span className="lm-descriptive-status-icon">
+              <span className={styles.statusIcon}>
                 <EnumIcon name={MangaStatus.icon(manga.status)} />
               </span>
               <span>{` ${MangaStatus.toLocale(manga.status, l10n)}`}</span>
@@ -60,7 +62,11 @@ export function MangaCoverDescriptiveListTile({
           {sourceName !== undefined && <span>{` • ${sourceName}`}</span>}
         </div>
         {showBadges &&
-          (isSmallTabletOrWider(width) ? <MangaChipsRow manga={manga} /> : <MangaBadgesRow manga={manga} showCountBadges margin="8px 0" />)}
+          (isSmallTabletOrWider(width) ? (
+            <MangaChipsRow manga={manga} />
+          ) : (
+            <MangaBadgesRow manga={manga} showCountBadges placement="inText" />
+          ))}
       </div>
     </div>
   );

@@ -6,6 +6,8 @@ import { useLongPress } from '@/utils/long_press';
 import { MangaBadgesRow } from './manga_badges';
 import { lazyView } from '@/utils/lazy_view';
 import { ServerImage } from '@/widgets/server_image';
+import tap from '@/widgets/tap_target.module.css';
+import styles from './manga_cover_grid_tile.module.css';
 
 const MangaThumbnailViewer = lazyView(() => import('./manga_thumbnail_viewer').then((m) => m.MangaThumbnailViewer));
 
@@ -33,22 +35,29 @@ export function MangaCoverGridTile({
   const longPress = useLongPress(onLongPress);
   const blankCover = isBlank(manga.thumbnailUrl);
   const title = manga.title ?? manga.author ?? '';
-  const tap = `lm-tap lm-cover${showTitle ? ' lm-titled' : ''}${showDarkOverlay ? ' lm-dimmed' : ''}`;
-  // Plain elements styled by `TileStyles`, as few as the look allows: grids mount tiles by the
-  // screenful. The picture's frame and shade are drawn by its box. `lm-tap` is the tile's tap
+  const cover = `${tap.tap} ${styles.cover}${showTitle ? ` ${styles.titled}` : ''}`;
+  // Plain elements styled by a stylesheet, as few as the look allows: grids mount tiles by the
+  // screenful. The picture's frame and shade are drawn by its box. The button is the tile's tap
   // target; its name is its text, the counts then the title in reading order, so it says what it shows.
   return (
-    <div className="lm-cover-card">
-      <button type="button" className={tap} onClick={onPressed ?? (() => setViewing(true))} {...longPress}>
+    <div className={styles.card}>
+      <button
+        type="button"
+        className={cover}
+        data-tap
+        data-dimmed={showDarkOverlay || undefined}
+        onClick={onPressed ?? (() => setViewing(true))}
+        {...longPress}
+      >
         {blankCover ? (
-          <div className="lm-cover-blank">
+          <div className={styles.blank}>
             <img src={AppAssetImage.provider(AppAssetImage.darkIcon)} alt="" />
           </div>
         ) : (
-          <ServerImage imageUrl={manga.thumbnailUrl ?? ''} />
+          <ServerImage imageUrl={manga.thumbnailUrl ?? ''} className={styles.picture} />
         )}
-        {showBadges && <MangaBadgesRow manga={manga} showCountBadges={showCountBadges} />}
-        {showTitle ? <p className="lm-cover-title">{title}</p> : <span className="lm-visually-hidden">{title}</span>}
+        {showBadges && <MangaBadgesRow manga={manga} showCountBadges={showCountBadges} placement="overCover" />}
+        {showTitle ? <p className={styles.title}>{title}</p> : <span className={tap.visuallyHidden}>{title}</span>}
       </button>
       {viewing && (
         <Suspense fallback={null}>

@@ -5,12 +5,13 @@ import { usePageNavigator } from '@/routes/page_stack';
 import { AppAssetImage } from '@/utils/app_asset_image';
 import { isDesktopOrWider, useMediaQuerySize } from '@/utils/context_extensions';
 import { NavigationBarData } from './navigation_bar_data';
+import styles from './navigation_bars.module.css';
 
 function AppIcon() {
-  return <img className="lm-app-icon" src={AppAssetImage.provider(AppAssetImage.darkIcon)} alt="" />;
+  return <img className={styles.appIcon} src={AppAssetImage.provider(AppAssetImage.darkIcon)} alt="" />;
 }
 
-/** The navigation rail of wide screens, styled by `ShellStyles`; extended with the app title from 1200 wide. */
+/** The navigation rail of wide screens; extended with the app title from 1200 wide. */
 export function BigScreenNavigationBar({ location }: { location: string }) {
   const l10n = useAppLocalizations();
   const navigator = usePageNavigator();
@@ -20,7 +21,7 @@ export function BigScreenNavigationBar({ location }: { location: string }) {
   const openAbout = () => void new AboutRoute().push(navigator);
   return (
     <nav
-      className={extended ? 'lm-rail lm-extended' : 'lm-rail'}
+      className={extended ? `${styles.rail} ${styles.extended}` : styles.rail}
       aria-label={l10n.appTitle}
       data-testid={extended ? 'navigation-rail-extended' : 'navigation-rail'}
     >
@@ -62,23 +63,23 @@ BigScreenNavigationBar.getNavigationRailDestination = function NavigationRailDes
 }) {
   const l10n = useAppLocalizations();
   const label = destination.label(l10n);
-  const state = selected ? ' lm-selected' : '';
+  const state = selected ? ` ${styles.selected}` : '';
   return (
-    <ButtonBase onClick={onSelect} aria-current={selected ? 'page' : undefined} className={`lm-rail-destination${state}`}>
-      <div className={`lm-rail-icon${state}`}>{selected ? destination.selectedIcon : destination.icon}</div>
-      {extended ? <p className="lm-rail-label">{label}</p> : <span className="lm-rail-label">{label}</span>}
+    <ButtonBase onClick={onSelect} aria-current={selected ? 'page' : undefined} className={`${styles.destination}${state}`}>
+      <div className={`${styles.railIcon}${state}`}>{selected ? destination.selectedIcon : destination.icon}</div>
+      {extended ? <p className={styles.railLabel}>{label}</p> : <span className={styles.railLabel}>{label}</span>}
     </ButtonBase>
   );
 };
 
-/** The bottom navigation bar of narrow screens, styled by `ShellStyles`. */
+/** The bottom navigation bar of narrow screens. */
 export function SmallScreenNavigationBar({ location }: { location: string }) {
   const l10n = useAppLocalizations();
   const navigator = usePageNavigator();
   const selected = NavigationBarData.indexWherePathOrZero(location);
   return (
-    <nav className="lm-bottom-bar" aria-label={l10n.appTitle} data-testid="bottom-navigation-bar">
-      <div className="lm-bottom-nav">
+    <nav className={styles.bottomBar} aria-label={l10n.appTitle} data-testid="bottom-navigation-bar">
+      <div className={styles.bottomNav}>
         {NavigationBarData.navList.map((destination, index) =>
           SmallScreenNavigationBar.getNavigationDestination(destination, index, index === selected, destination.label(l10n), () =>
             destination.go(navigator),
@@ -96,12 +97,12 @@ SmallScreenNavigationBar.getNavigationDestination = function getNavigationDestin
   label: string,
   onSelect: () => void,
 ) {
-  const state = selected ? ' lm-selected' : '';
+  const state = selected ? ` ${styles.selected}` : '';
   return (
     // A native title, not a tooltip component: the label shows anyway, only a cut-off one needs it.
     <ButtonBase
       key={index}
-      className={`lm-nav-action${state}`}
+      className={`${styles.action}${state}`}
       focusRipple
       title={label}
       value={index}
@@ -109,8 +110,8 @@ SmallScreenNavigationBar.getNavigationDestination = function getNavigationDestin
       onClick={onSelect}
     >
       {selected ? destination.selectedIcon : destination.icon}
-      <span className={`lm-nav-action-label${state}`}>
-        <div className="lm-nav-label">{label}</div>
+      <span className={`${styles.actionLabel}${state}`}>
+        <div className={styles.label}>{label}</div>
       </span>
     </ButtonBase>
   );

@@ -10,6 +10,7 @@ import { isSmallTabletOrWider, useMediaQuerySize } from '@/utils/context_extensi
 import { toastProvider, type Toast } from '@/utils/toast';
 import { useViewContext, type ViewContext } from '@/utils/view_context';
 import { BigScreenNavigationBar, SmallScreenNavigationBar } from './navigation_bars';
+import styles from './shell_screen.module.css';
 
 /**
  * The start-up update check: closes the toast on screen whatever the outcome, and announces a
@@ -28,7 +29,7 @@ async function checkForUpdate(
   await appUpdateDialog(context, `v${result.value.version}`, appName, toast);
 }
 
-/** The tab shell: the current tab with the bottom bar below 600 wide, the rail from 600. Styled by `ShellStyles`. */
+/** The tab shell: the current tab with the bottom bar below 600 wide, the rail from 600. */
 export function ShellScreen({ children }: { children: ReactNode }) {
   const context = useViewContext();
   const appName = useAtomValue(packageInfoProvider).appName;
@@ -50,9 +51,9 @@ export function ShellScreen({ children }: { children: ReactNode }) {
   const wide = isSmallTabletOrWider(width);
   // The child keeps its place in the tree across the breakpoint, so it is not built again.
   return (
-    <div className={wide ? 'lm-shell lm-shell-wide' : 'lm-shell'}>
+    <div className={wide ? `${styles.shell} ${styles.wide}` : styles.shell}>
       {wide && <BigScreenNavigationBar location={location} />}
-      <div data-testid="page-scroll" className="lm-shell-page">
+      <div data-testid="page-scroll" className={styles.page}>
         {children}
       </div>
       {!wide && <SmallScreenNavigationBar location={location} />}

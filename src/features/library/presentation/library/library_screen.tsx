@@ -20,6 +20,7 @@ import { UpdateStatusPopupMenu } from '@/features/library/presentation/updates/w
 import { initialCategoryIndex, libraryQueryProvider } from './controller/library_controller';
 import { CategoryMangaList } from './widgets/category_manga_list';
 import { LibraryTabBar } from './widgets/library_tab_bar';
+import styles from './library_screen.module.css';
 
 // Loaded on first use: the first screen shows neither.
 const SearchField = lazyView(() => import('@/widgets/search_field').then((m) => m.SearchField));
@@ -27,14 +28,14 @@ const LibraryMangaOrganizerDrawer = lazyView(() => import('./widgets/library_man
 
 const kSwipeDistance = 80;
 
-/** The library's app bar and page, styled by `ShellStyles`: they are the first screen. */
+/** The library's app bar and page, of plain elements: they are the first screen. */
 function LibraryAppBar({ actions, bottom, bottomHeight }: { actions?: ReactNode; bottom?: ReactNode; bottomHeight?: number }) {
   const l10n = useAppLocalizations();
   return (
-    <header className="lm-app-bar">
-      <div className="lm-toolbar">
-        <h1 className="lm-app-bar-title">{l10n.library}</h1>
-        <div className="lm-grow" />
+    <header className={styles.appBar}>
+      <div className={styles.toolbar}>
+        <h1 className={styles.title}>{l10n.library}</h1>
+        <div className={styles.grow} />
         {actions}
       </div>
       {bottom && <div style={{ height: bottomHeight }}>{bottom}</div>}
@@ -44,9 +45,9 @@ function LibraryAppBar({ actions, bottom, bottomHeight }: { actions?: ReactNode;
 
 function LibraryPage({ children, ...bar }: { children: ReactNode; actions?: ReactNode; bottom?: ReactNode; bottomHeight?: number }) {
   return (
-    <div className="lm-page">
+    <div className={styles.page}>
       <LibraryAppBar {...bar} />
-      <main className="lm-page-main">{children}</main>
+      <main className={styles.main}>{children}</main>
     </div>
   );
 }
@@ -112,12 +113,12 @@ function LibraryTabs({ categories, initialCategoryOrder }: { categories: readonl
         bottomHeight > 0 && (
           <>
             {showTabs && (
-              <div className="lm-app-bar-row">
+              <div className={styles.row}>
                 <LibraryTabBar labels={categories.map((c) => c.name ?? '')} selected={selected} onSelect={select} />
               </div>
             )}
             {searchOpen && (
-              <div className="lm-app-bar-row lm-end">
+              <div className={`${styles.row} ${styles.end}`}>
                 <Suspense fallback={null}>
                   <SearchField autofocus initialText={query ?? ''} onChanged={setQuery} onClose={() => setSearchOpen(false)} />
                 </Suspense>
@@ -127,7 +128,7 @@ function LibraryTabs({ categories, initialCategoryOrder }: { categories: readonl
         )
       }
     >
-      <div className="lm-library-panel" onTouchStart={onTouchStart} onTouchEnd={onTouchEnd} role={showTabs ? 'tabpanel' : undefined}>
+      <div className={styles.panel} onTouchStart={onTouchStart} onTouchEnd={onTouchEnd} role={showTabs ? 'tabpanel' : undefined}>
         {category && <CategoryMangaList key={category.id ?? `tab ${selected}`} categoryId={getValueOnNullOrNegative(category.id)} />}
       </div>
       {organizerOpen !== undefined && (

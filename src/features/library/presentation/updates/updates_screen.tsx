@@ -15,7 +15,6 @@ import { ServerError } from '@/utils/server_error';
 import { toastProvider } from '@/utils/toast';
 import { MultiChaptersActionsBottomAppBar } from '@/widgets/chapter_selection/multi_chapters_actions_bottom_app_bar';
 import { noSelectedChapters, toggleChapter, type SelectedChapters } from '@/widgets/chapter_selection/selected_chapters';
-import { ChapterTileStyles } from '@/widgets/chapter_tile_styles';
 import { Emoticons } from '@/widgets/emoticons';
 import { ServerErrorEmoticons } from '@/widgets/server_error_emoticons';
 import { PagingFooter } from '@/widgets/paging_footer';
@@ -258,7 +257,6 @@ export function UpdatesScreen() {
           hasPreviousChapterOption={false}
         />
       )}
-      <ChapterTileStyles />
     </Box>
   );
 }

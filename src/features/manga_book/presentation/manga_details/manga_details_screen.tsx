@@ -29,7 +29,6 @@ import { isSmallTabletOrWider, useMediaQuerySize } from '@/utils/context_extensi
 import { useViewContext } from '@/utils/view_context';
 import { showUiWhenData } from '@/widgets/async_value_view';
 import { MultiChaptersActionsBottomAppBar } from '@/widgets/chapter_selection/multi_chapters_actions_bottom_app_bar';
-import { ChapterTileStyles } from '@/widgets/chapter_tile_styles';
 import { MultiSelectPopupButton } from '@/widgets/chapter_selection/multi_select_popup_button';
 import {
   invertChapterSelection,
@@ -231,7 +230,6 @@ function MangaPage({ manga, mangaId, chapterList, firstUnread, mangaRefresh, ref
       )}
       {firstUnread && !selecting && <PageFab icon={PlayArrowRounded} label={startLabel} onClick={() => startReading(firstUnread)} />}
       <MangaOrganizerDrawer mangaId={mangaId} wide={wide} open={organizerOpen} onClose={closeOrganizer} />
-      <ChapterTileStyles />
     </Box>
   );
 }

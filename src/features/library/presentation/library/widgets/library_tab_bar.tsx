@@ -1,20 +1,13 @@
 import { useEffect, useRef, useState, type FocusEvent, type KeyboardEvent } from 'react';
-import { ButtonBase, type ButtonBaseProps } from '@mui/material';
-import { createSvgIcon } from '@mui/material/utils';
+import { ButtonBase, TabScrollButton } from '@mui/material';
 import { isRtl } from '@/utils/context_extensions';
-
-const ScrollStartIcon = createSvgIcon(<path d="M15.41 16.09l-4.58-4.59 4.58-4.59L14 5.5l-6 6 6 6z" />, 'KeyboardArrowLeft');
-const ScrollEndIcon = createSvgIcon(<path d="M8.59 16.34l4.58-4.59-4.58-4.59L10 5.75l6 6-6 6z" />, 'KeyboardArrowRight');
+import styles from './library_tab_bar.module.css';
 
 /** From the scroller's start edge: its left, or its right in a right-to-left page. */
 interface IndicatorBox {
   readonly start: number;
   readonly width: number;
 }
-
-// Mouse-only, as Material's are: the keyboard moves through the tabs with the arrow keys. One with
-// nothing to scroll to is hidden and takes no pointer, but keeps its place.
-const scrollButtonProps = { component: 'div', role: undefined, tabIndex: null } as unknown as ButtonBaseProps;
 
 /** Scrolls the scroller so that the tab is wholly in view, its start first where it is wider. */
 function scrollIntoView(scroller: HTMLElement, tab: HTMLElement, behavior: ScrollBehavior) {
@@ -28,7 +21,7 @@ function scrollIntoView(scroller: HTMLElement, tab: HTMLElement, behavior: Scrol
 }
 
 /**
- * The library's category tabs, styled by `ShellStyles` in the look of Material's scrollable tabs: a
+ * The library's category tabs, of plain elements in the look of Material's scrollable tabs: a
  * tablist whose arrow keys, Home and End move the focus, the selected tab the one tab stop, an
  * indicator that slides to the selected tab, and scroll buttons from 600 wide while the tabs overflow.
  */
@@ -149,20 +142,22 @@ export function LibraryTabBar({
   const showButtons = overflow.start || overflow.end;
   const rtl = isRtl();
   const stop = focused ?? selected;
-  const bar = <span className="lm-tabs-indicator" style={indicator && { insetInlineStart: indicator.start, width: indicator.width }} />;
+  const bar = <span className={styles.indicator} style={indicator && { insetInlineStart: indicator.start, width: indicator.width }} />;
   return (
-    <div className="lm-tabs">
+    <div className={styles.tabs}>
+      {/* Material's own, mouse-only: the keyboard moves through the tabs with the arrow keys. One with
+          nothing to scroll to is hidden and takes no pointer, but keeps its place. */}
       {showButtons && (
-        <ButtonBase
-          {...scrollButtonProps}
-          className={overflow.start ? 'lm-tab-scroll' : 'lm-tab-scroll lm-disabled'}
+        <TabScrollButton
+          direction={rtl ? 'right' : 'left'}
+          orientation="horizontal"
+          disabled={!overflow.start}
+          className={styles.scroll}
           onClick={() => scrollPage(-1)}
-        >
-          {rtl ? <ScrollEndIcon fontSize="small" /> : <ScrollStartIcon fontSize="small" />}
-        </ButtonBase>
+        />
       )}
-      <div ref={scrollerRef} className="lm-tabs-scroller">
-        <div ref={listRef} className="lm-tabs-list" role="tablist" onKeyDown={onKeyDown} onFocus={onFocus} onBlur={onBlur}>
+      <div ref={scrollerRef} className={styles.scroller}>
+        <div ref={listRef} className={styles.list} role="tablist" onKeyDown={onKeyDown} onFocus={onFocus} onBlur={onBlur}>
           {labels.map((label, index) => (
             <ButtonBase
               key={index}
@@ -170,7 +165,7 @@ export function LibraryTabBar({
               role="tab"
               aria-selected={index === selected}
               tabIndex={index === stop ? 0 : -1}
-              className={index === selected ? 'lm-tab lm-selected' : 'lm-tab'}
+              className={index === selected ? `${styles.tab} ${styles.selected}` : styles.tab}
               onClick={() => index !== selected && onSelect(index)}
             >
               {label}
@@ -181,13 +176,13 @@ export function LibraryTabBar({
         {indicator && bar}
       </div>
       {showButtons && (
-        <ButtonBase
-          {...scrollButtonProps}
-          className={overflow.end ? 'lm-tab-scroll' : 'lm-tab-scroll lm-disabled'}
+        <TabScrollButton
+          direction={rtl ? 'left' : 'right'}
+          orientation="horizontal"
+          disabled={!overflow.end}
+          className={styles.scroll}
           onClick={() => scrollPage(1)}
-        >
-          {rtl ? <ScrollStartIcon fontSize="small" /> : <ScrollEndIcon fontSize="small" />}
-        </ButtonBase>
+        />
       )}
     </div>
   );

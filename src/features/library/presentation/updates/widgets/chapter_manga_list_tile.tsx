@@ -8,6 +8,7 @@ import { formatDouble } from '@/utils/number_format';
 import { ChapterTile } from '@/widgets/chapter_tile';
 import { DownloadStatusIcon } from '@/widgets/download_status_icon';
 import { ServerImage } from '@/widgets/server_image';
+import styles from '@/widgets/chapter_tile.module.css';
 
 /** The row's height, without the day header above it. */
 export const kChapterMangaTileHeight = 72;
@@ -25,7 +26,7 @@ export interface ChapterMangaListTileProps {
 }
 
 /**
- * One updated chapter with its manga's cover and title, styled by `ChapterTileStyles`. A row whose
+ * One updated chapter with its manga's cover and title. A row whose
  * chapter or manga has no id is shown, but cannot be selected or opened.
  */
 export const ChapterMangaListTile = memo(function ChapterMangaListTile({
@@ -62,11 +63,11 @@ export const ChapterMangaListTile = memo(function ChapterMangaListTile({
       read={read}
       bookmarked={chapter?.bookmarked === true}
       title={title}
-      subtitle={<span className={read ? 'lm-grey' : undefined}>{subtitle}</span>}
+      subtitle={<span className={read ? styles.grey : undefined}>{subtitle}</span>}
       leading={
         <button
           type="button"
-          className="lm-chapter-cover"
+          className={styles.cover}
           aria-label={title || l10n.manga}
           disabled={mangaId === undefined}
           onClick={() => mangaId !== undefined && void new MangaRoute({ mangaId }).push(navigator)}

@@ -9,6 +9,7 @@ import { getValueOnNullOrNegative, toDaysAgo } from '@/utils/extensions/int_exte
 import { isNotBlank } from '@/utils/extensions/string_extensions';
 import { ChapterTile } from '@/widgets/chapter_tile';
 import { DownloadStatusIcon } from '@/widgets/download_status_icon';
+import styles from '@/widgets/chapter_tile.module.css';
 
 /** Rows without a subtitle line, and with one. */
 export const kChapterTileHeight = 56;
@@ -42,7 +43,7 @@ export const ChapterListTile = memo(function ChapterListTile({
   const tag = useLocaleTag();
   const navigator = usePageNavigator();
   const read = chapter.read === true;
-  const grey = read ? 'lm-grey' : undefined;
+  const grey = read ? styles.grey : undefined;
   const lastPageRead = getValueOnNullOrNegative(chapter.lastPageRead);
   const mangaId = manga.id;
 
@@ -65,7 +66,7 @@ export const ChapterListTile = memo(function ChapterListTile({
         chapter.uploadDate === undefined ? undefined : (
           <>
             <span className={grey}>{toDaysAgo(chapter.uploadDate, l10n, tag)}</span>
-            {!read && lastPageRead > 0 && <span className="lm-grey">{` • ${l10n.page(lastPageRead + 1)}`}</span>}
+            {!read && lastPageRead > 0 && <span className={styles.grey}>{` • ${l10n.page(lastPageRead + 1)}`}</span>}
             {isNotBlank(chapter.scanlator) && <span className={grey}>{` • ${chapter.scanlator}`}</span>}
           </>
         )

@@ -112,7 +112,6 @@ export const MangaDescription = memo(function MangaDescription({ manga, mangaId,
           <Box
             component="button"
             type="button"
-            className="lm-tap"
             aria-expanded={expanded}
             aria-label={expanded ? l10n.showLess : l10n.showMore}
             onClick={() => setExpanded((value) => !value)}
@@ -131,6 +130,15 @@ export const MangaDescription = memo(function MangaDescription({ manga, mangaId,
                 background: `linear-gradient(${alpha(canvas, 0)}, ${alpha(canvas, 0.3)}, ${alpha(canvas, 0.5)}, ${alpha(canvas, 0.6)})`,
                 boxShadow: `0 0 8px ${alpha(canvas, 0.7)}`,
                 color: 'text.primary',
+                m: 0,
+                p: 0,
+                border: 0,
+                outline: 0,
+                font: 'inherit',
+                cursor: 'pointer',
+                userSelect: 'none',
+                WebkitTapHighlightColor: 'transparent',
+                '&:focus-visible': { outline: `2px solid ${theme.palette.primary.main}`, outlineOffset: -2 },
               };
             }}
           >

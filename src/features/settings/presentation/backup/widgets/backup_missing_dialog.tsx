@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { DialogActions, DialogContent, List, Typography } from '@mui/material';
+import { Box, DialogActions, DialogContent, List, Typography } from '@mui/material';
 import ExploreRounded from '@mui/icons-material/ExploreRounded';
 import ExtensionRounded from '@mui/icons-material/ExtensionRounded';
 import SyncRounded from '@mui/icons-material/SyncRounded';
@@ -9,6 +9,19 @@ import { ListTile } from '@/widgets/list_tile';
 import { useDialogScope } from '@/widgets/dialog_host';
 import { PopButton } from '@/widgets/pop_button';
 import type { BackupMissing } from '@/features/settings/domain/backup_missing';
+
+/** Read by screen readers, not shown. */
+const visuallyHidden = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  margin: '-1px',
+  padding: 0,
+  border: 0,
+  overflow: 'hidden',
+  clip: 'rect(0 0 0 0)',
+  whiteSpace: 'nowrap',
+} as const;
 
 /** What a restored backup names and the server lacks: a heading and rows for each list that has entries. */
 export function BackupMissingDialog({ backupMissing }: { backupMissing: BackupMissing }) {
@@ -22,9 +35,9 @@ export function BackupMissingDialog({ backupMissing }: { backupMissing: BackupMi
   return (
     <>
       {/* The dialog shows no title; screen readers still get a name for it. */}
-      <span id={scope?.titleId} className="lm-visually-hidden">
+      <Box component="span" id={scope?.titleId} sx={visuallyHidden}>
         {l10n.restored}
-      </span>
+      </Box>
       <DialogContent>
         {sections.map(
           ([heading, entries, icon]) =>
