@@ -25,7 +25,7 @@ export interface ChapterTileProps {
 }
 
 /**
- * A chapter row, styled by `ChapterTileStyles`: a tap opens the chapter, or in selection mode
+ * A chapter row: a tap opens the chapter, or in selection mode
  * toggles it, and a long press selects it.
  */
 export function ChapterTile({
