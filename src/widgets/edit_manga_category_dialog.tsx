@@ -6,7 +6,7 @@ import { isNotBlank } from '@/utils/extensions/string_extensions';
 import { AsyncCheckboxListTile } from './checkbox_list_tiles';
 import { PopupTitle } from './dialog_title';
 import { PopButton } from './pop_button';
-import { recreateCategories, useCategoryController, useCategoryControllerDeps } from '@/features/library/data/category_queries';
+import { useCategoryController, useRecreateCategories } from '@/features/library/data/category_queries';
 import { mangaBookRepositoryProvider } from '@/features/manga_book/data/manga_book_repository';
 import { useMangaCategoryList } from '@/features/manga_book/data/manga_book_queries';
 
@@ -20,7 +20,7 @@ export function EditMangaCategoryDialog({ mangaId, title }: EditMangaCategoryDia
   const l10n = useAppLocalizations();
   const repository = useAtomValue(mangaBookRepositoryProvider);
   const categories = useCategoryController();
-  const categoryDeps = useCategoryControllerDeps();
+  const recreateCategories = useRecreateCategories();
   const mangaCategories = useMangaCategoryList(mangaId);
 
   const change = async (categoryId: string, ticked: boolean) => {
@@ -72,7 +72,7 @@ export function EditMangaCategoryDialog({ mangaId, title }: EditMangaCategoryDia
               { refresh: () => void mangaCategories.refresh() },
             );
           },
-          { refresh: () => void recreateCategories(categoryDeps) },
+          { refresh: () => void recreateCategories() },
         )}
       </DialogContent>
       <DialogActions>
