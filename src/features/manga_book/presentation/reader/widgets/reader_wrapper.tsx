@@ -12,7 +12,7 @@ import { ReaderMode, ReaderNavigationLayout, type AppEnum } from '@/constants/en
 import type { Chapter } from '@/features/manga_book/domain/chapter';
 import { ChapterPut } from '@/features/manga_book/domain/chapter_changes';
 import type { Manga } from '@/features/manga_book/domain/manga';
-import { refreshChapter, useMangaBookDeps } from '@/features/manga_book/data/manga_book_queries';
+import { useChapterRefreshes, useMangaMetaMutation } from '@/features/manga_book/data/manga_book_queries';
 import {
   invertTapProvider,
   readerInitialOverlayProvider,
@@ -25,7 +25,6 @@ import {
 } from '@/features/manga_book/data/reader_settings';
 import { useGetNextAndPreviousChapters } from '@/features/manga_book/presentation/manga_details/controller/manga_details_controller';
 import {
-  updateReaderMeta,
   usePinchZoomed,
   type ReaderAxis,
   type ReaderMetaKey,
@@ -99,8 +98,10 @@ export function ReaderWrapper({
   const navigator = usePageNavigator();
   const context = useViewContext();
   const toast = useAtomValue(toastProvider);
-  const deps = useMangaBookDeps();
   const mangaId = manga.id ?? 0;
+  const { refreshChapter } = useChapterRefreshes();
+  // A failed write is dropped without a word: the manga read back shows what is stored.
+  const { mutate: updateReaderMeta } = useMangaMetaMutation(mangaId);
   const meta = manga.meta;
   // Taken once, when the frame is built.
   const [overlayVisible, setOverlayVisible] = useState(() => store.get(readerInitialOverlayProvider) ?? false);
@@ -178,7 +179,7 @@ export function ReaderWrapper({
         optionTitle={(member) => enumType.toLocale(member, l10n)}
         onChange={(member) => {
           close();
-          void updateReaderMeta(deps, mangaId, key, member);
+          updateReaderMeta({ key, value: member });
         }}
       />
     ));
@@ -276,7 +277,7 @@ export function ReaderWrapper({
                 chapterIndex={chapter.index}
                 mangaId={mangaId}
                 chapterPut={ChapterPut.create({ bookmarked: !chapter.bookmarked })}
-                refresh={() => refreshChapter(deps, mangaId, chapter.index!)}
+                refresh={() => refreshChapter(mangaId, chapter.index!)}
                 icon={chapter.bookmarked ? <BookmarkRounded /> : <BookmarkBorderRounded />}
                 label={chapter.bookmarked ? 'Remove bookmark' : 'Bookmark'}
               />
@@ -300,12 +301,12 @@ export function ReaderWrapper({
         padding={{
           value: padding,
           onValue: setPadding,
-          onChanged: (value) => void updateReaderMeta(deps, mangaId, 'vastrel_readerPadding', { double: value }),
+          onChanged: (value) => updateReaderMeta({ key: 'vastrel_readerPadding', value: { double: value } }),
         }}
         magnifierSize={{
           value: magnifierSize,
           onValue: setMagnifierSize,
-          onChanged: (value) => void updateReaderMeta(deps, mangaId, 'vastrel_readerMagnifierSize', { double: value }),
+          onChanged: (value) => updateReaderMeta({ key: 'vastrel_readerMagnifierSize', value: { double: value } }),
         }}
       />
     </Box>
