@@ -8,7 +8,6 @@ import {
   type QueryClient,
   type QueryFunctionContext,
   type QueryKey,
-  type UseMutationOptions,
 } from '@tanstack/react-query';
 import { useAtomValue } from 'jotai';
 import type { Category } from '@/features/library/domain/category';
@@ -17,7 +16,7 @@ import type { Manga } from '@/features/manga_book/domain/manga';
 import { AsyncValue, asyncValueFromQuery, useAsyncValueFromQuery } from '@/utils/async_value';
 import type { ChapterBatch, ChapterPut } from '@/features/manga_book/domain/chapter_changes';
 import type { ServerClient } from '@/utils/server_client';
-import type { ServerError } from '@/utils/server_error';
+import type { MutationConfig } from '@/utils/mutation_config';
 import { toastProvider } from '@/utils/toast';
 import { useViewContext, type ViewContext } from '@/utils/view_context';
 import { mangaBookRepositoryProvider, type MangaBookRepository, type MetaValue } from './manga_book_repository';
@@ -244,9 +243,6 @@ export function usePendingMangaMeta(mangaId: number, key: string): readonly Meta
     select: (mutation) => mutation.state.variables as MangaMetaChange,
   }).flatMap((change) => (change.key === key ? [change.value] : []));
 }
-
-/** What a view adds to a mutation: what it does once the change has ended, mounted or not. */
-export type MutationConfig<V> = Pick<UseMutationOptions<void, ServerError, V>, 'onError' | 'onSettled'>;
 
 /** Adds the manga to the library (`inLibrary` false) or removes it. */
 export function useLibraryMembershipMutation(mangaId: number, config?: MutationConfig<boolean>) {
