@@ -39,12 +39,11 @@ interface CategoryFetchMeta extends Record<string, unknown> {
 const metaOf = (meta: Record<string, unknown> | undefined): CategoryFetchMeta => meta ?? {};
 
 /** The library's categories in server order; kept once loaded. */
-export function categoryControllerProvider(repository: CategoryRepository, meta?: CategoryFetchMeta) {
+export function categoryControllerProvider(repository: CategoryRepository) {
   return queryOptions({
     queryKey: categoryKeys.list(repository.client),
     queryFn: ({ signal }): Promise<readonly Category[]> => repository.getCategoryList(signal),
     gcTime: Infinity,
-    meta,
   });
 }
 
