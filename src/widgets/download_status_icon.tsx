@@ -2,11 +2,10 @@ import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type R
 import CheckCircleRounded from '@mui/icons-material/CheckCircleRounded';
 import DownloadForOfflineRounded from '@mui/icons-material/DownloadForOfflineRounded';
 import ReplayRounded from '@mui/icons-material/ReplayRounded';
-import { useMutation } from '@tanstack/react-query';
 import { useAtomValue } from 'jotai';
-import { downloadsRepositoryProvider } from '@/features/library/data/downloads_repository';
+import { useQueueChapterMutation } from '@/features/library/data/downloads_queries';
 import { downloadsFromIdProvider } from '@/features/library/data/downloads_socket';
-import { mangaBookRepositoryProvider } from '@/features/manga_book/data/manga_book_repository';
+import { useChapterBatchMutation } from '@/features/manga_book/data/manga_book_queries';
 import type { Chapter } from '@/features/manga_book/domain/chapter';
 import { ChapterBatch, ChapterChange } from '@/features/manga_book/domain/chapter_changes';
 import { useAppLocalizations } from '@/l10n/localizations_context';
@@ -55,8 +54,6 @@ export const DownloadStatusIcon = memo(function DownloadStatusIcon({
 }: DownloadStatusIconProps) {
   const l10n = useAppLocalizations();
   const toast = useAtomValue(toastProvider);
-  const downloads = useAtomValue(downloadsRepositoryProvider);
-  const mangaBook = useAtomValue(mangaBookRepositoryProvider);
   const entry = useAtomValue(downloadsFromIdProvider(chapter.id ?? -1));
   const [busy, setBusy] = useState(false);
   const showError = (error: ServerError) => showToastOnError(AsyncValue.error(error), toast);
@@ -77,24 +74,20 @@ export const DownloadStatusIcon = memo(function DownloadStatusIcon({
     }
   }, []);
 
-  const { mutate } = useMutation({ mutationFn: (send: () => Promise<void>) => send(), onError: showError });
-  const toggle = ({ isAdd = false, isError = false, isRemove = false }: QueueToggle) =>
-    mutate(async () => {
-      const chapterIndex = chapter.index;
-      if (chapterIndex === undefined) return;
-      if (isRemove || isError) await downloads.removeChapterFromDownloadQueue(mangaId, chapterIndex);
-      if (isAdd || isError) await downloads.addChapterToDownloadQueue(mangaId, chapterIndex);
+  const queue = useQueueChapterMutation({ onError: showError });
+  const batch = useChapterBatchMutation({ onError: showError });
+  const toggle = ({ isAdd = false, isError = false, isRemove = false }: QueueToggle) => {
+    const chapterIndex = chapter.index;
+    if (chapterIndex === undefined) return;
+    queue.mutate({ mangaId, chapterIndex, remove: isRemove || isError, add: isAdd || isError });
+  };
+  const deleteDownload = () => {
+    // A chapter without id has no download to delete: the row only reads its data again.
+    if (chapter.id === undefined) return void refresh();
+    batch.mutate(ChapterBatch.create({ chapterIds: [chapter.id], change: ChapterChange.create({ delete: true }) }), {
+      onSettled: () => void refresh(),
     });
-  const deleteDownload = () =>
-    mutate(
-      async () => {
-        if (chapter.id === undefined) return;
-        await mangaBook.modifyBulkChapters(
-          ChapterBatch.create({ chapterIds: [chapter.id], change: ChapterChange.create({ delete: true }) }),
-        );
-      },
-      { onSettled: () => void refresh() },
-    );
+  };
 
   // A finished download shows once the chapter's data says downloaded.
   const state = entry?.state;

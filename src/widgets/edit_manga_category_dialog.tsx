@@ -1,14 +1,12 @@
 import { DialogActions, DialogContent, List, Typography } from '@mui/material';
-import { useAtomValue } from 'jotai';
 import { useAppLocalizations } from '@/l10n/localizations_context';
 import { showUiWhenData } from './async_value_view';
 import { isNotBlank } from '@/utils/extensions/string_extensions';
 import { AsyncCheckboxListTile } from './checkbox_list_tiles';
 import { PopupTitle } from './dialog_title';
 import { PopButton } from './pop_button';
-import { recreateCategories, useCategoryController, useCategoryControllerDeps } from '@/features/library/data/category_queries';
-import { mangaBookRepositoryProvider } from '@/features/manga_book/data/manga_book_repository';
-import { useMangaCategoryList } from '@/features/manga_book/data/manga_book_queries';
+import { useCategoryController, useRecreateCategories } from '@/features/library/data/category_queries';
+import { useMangaCategoryList, useMangaCategoryMutation } from '@/features/manga_book/data/manga_book_queries';
 
 export interface EditMangaCategoryDialogProps {
   readonly mangaId: number;
@@ -18,20 +16,12 @@ export interface EditMangaCategoryDialogProps {
 /** Ticks the categories a manga belongs to; every change is read back from the server. */
 export function EditMangaCategoryDialog({ mangaId, title }: EditMangaCategoryDialogProps) {
   const l10n = useAppLocalizations();
-  const repository = useAtomValue(mangaBookRepositoryProvider);
   const categories = useCategoryController();
-  const categoryDeps = useCategoryControllerDeps();
+  const recreateCategories = useRecreateCategories();
   const mangaCategories = useMangaCategoryList(mangaId);
 
-  const change = async (categoryId: string, ticked: boolean) => {
-    try {
-      if (ticked) await repository.addMangaToCategory(mangaId, categoryId);
-      else await repository.removeMangaFromCategory(mangaId, categoryId);
-    } catch {
-      // Reported by showing the server's state again, below.
-    }
-    await mangaCategories.refresh().catch(() => undefined);
-  };
+  // A failure is reported by showing the server's state again.
+  const { mutate: change } = useMangaCategoryMutation(mangaId);
 
   return (
     <>
@@ -63,7 +53,7 @@ export function EditMangaCategoryDialog({ mangaId, title }: EditMangaCategoryDia
                         key={`${id} ${mangaCategories.updatedAt}`}
                         value={map.has(id)}
                         title={category.name ?? ''}
-                        onChanged={(ticked) => void change(id, ticked)}
+                        onChanged={(ticked) => change({ categoryId: id, ticked })}
                       />
                     );
                   })}
@@ -72,7 +62,7 @@ export function EditMangaCategoryDialog({ mangaId, title }: EditMangaCategoryDia
               { refresh: () => void mangaCategories.refresh() },
             );
           },
-          { refresh: () => void recreateCategories(categoryDeps) },
+          { refresh: () => void recreateCategories() },
         )}
       </DialogContent>
       <DialogActions>

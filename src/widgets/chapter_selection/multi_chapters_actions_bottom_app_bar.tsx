@@ -6,15 +6,15 @@ import DeleteRounded from '@mui/icons-material/DeleteRounded';
 import DoneAllRounded from '@mui/icons-material/DoneAllRounded';
 import DownloadRounded from '@mui/icons-material/DownloadRounded';
 import RemoveDoneRounded from '@mui/icons-material/RemoveDoneRounded';
-import { useMutation } from '@tanstack/react-query';
 import { useAtomValue } from 'jotai';
-import { downloadsRepositoryProvider } from '@/features/library/data/downloads_repository';
-import { mangaBookRepositoryProvider } from '@/features/manga_book/data/manga_book_repository';
+import { useQueueChaptersMutation } from '@/features/library/data/downloads_queries';
+import { useChapterBatchMutation, useChapterPutMutation } from '@/features/manga_book/data/manga_book_queries';
 import { ChapterBatch, ChapterChange, ChapterPut } from '@/features/manga_book/domain/chapter_changes';
 import { useAppLocalizations } from '@/l10n/localizations_context';
 import { AppAssetImage } from '@/utils/app_asset_image';
 import { showToastOnError } from '@/utils/async_state_extensions';
 import { AsyncValue } from '@/utils/async_value';
+import type { ServerError } from '@/utils/server_error';
 import { toastProvider } from '@/utils/toast';
 import { useViewContext } from '@/utils/view_context';
 import { noSelectedChapters, type SelectedChapters } from './selected_chapters';
@@ -31,9 +31,7 @@ export interface MultiChaptersActionsBottomAppBarProps {
 interface ChapterAction {
   readonly label: string;
   readonly icon: ReactNode;
-  readonly send: () => Promise<void>;
-  /** Queued downloads show through the download stream, so they do not refresh the owner. */
-  readonly refreshes: boolean;
+  readonly send: () => void;
 }
 
 /** The app's image of a double tick over a line, in the colour of the text around it. */
@@ -62,22 +60,22 @@ export function MultiChaptersActionsBottomAppBar({
   const l10n = useAppLocalizations();
   const context = useViewContext();
   const toast = useAtomValue(toastProvider);
-  const mangaBook = useAtomValue(mangaBookRepositoryProvider);
-  const downloads = useAtomValue(downloadsRepositoryProvider);
-  const { mutate, isPending } = useMutation({
-    mutationFn: (action: ChapterAction) => action.send(),
-    onError: (error) => {
-      if (context.mounted()) showToastOnError(AsyncValue.error(error), toast);
-    },
-    onSettled: async (_data, _error, action) => {
-      setSelectedChapters(noSelectedChapters);
-      if (action.refreshes) await afterOptionSelected();
-    },
-  });
+  const onError = (error: ServerError) => {
+    if (context.mounted()) showToastOnError(AsyncValue.error(error), toast);
+  };
+  const settled = (refreshes: boolean) => async () => {
+    setSelectedChapters(noSelectedChapters);
+    if (refreshes) await afterOptionSelected();
+  };
+  const batchChange = useChapterBatchMutation({ onError, onSettled: settled(true) });
+  const putChange = useChapterPutMutation({ onError, onSettled: settled(true) });
+  // Queued downloads show through the download stream, so they do not refresh the owner.
+  const queue = useQueueChaptersMutation({ onError, onSettled: settled(false) });
+  const isPending = batchChange.isPending || putChange.isPending || queue.isPending;
 
   const chapterList = [...selectedChapters.keys()];
   const chapters = [...selectedChapters.values()];
-  const batch = (change: ChapterChange) => () => mangaBook.modifyBulkChapters(ChapterBatch.create({ chapterIds: chapterList, change }));
+  const batch = (change: ChapterChange) => () => batchChange.mutate(ChapterBatch.create({ chapterIds: chapterList, change }));
   const only = chapters.length === 1 ? chapters[0] : undefined;
   const notDownloaded = chapters.filter((chapter) => chapter.downloaded !== true);
 
@@ -86,46 +84,40 @@ export function MultiChaptersActionsBottomAppBar({
       label: l10n.removeBookmark,
       icon: <BookmarkRemoveRounded />,
       send: batch(ChapterChange.create({ isBookmarked: false })),
-      refreshes: true,
     },
     chapters.some((chapter) => chapter.bookmarked !== true) && {
       label: l10n.bookmark,
       icon: <BookmarkAddRounded />,
       send: batch(ChapterChange.create({ isBookmarked: true })),
-      refreshes: true,
     },
     hasPreviousChapterOption &&
       only?.mangaId !== undefined &&
       only.index !== undefined && {
         label: l10n.markPreviousAsRead,
         icon: <PreviousDoneIcon />,
-        send: () => mangaBook.putChapter(only.mangaId!, only.index!, ChapterPut.create({ markPrevRead: true })),
-        refreshes: true,
+        send: () =>
+          putChange.mutate({ mangaId: only.mangaId!, chapterIndex: only.index!, change: ChapterPut.create({ markPrevRead: true }) }),
       },
     chapters.some((chapter) => chapter.read !== true) && {
       label: l10n.markAsRead,
       icon: <DoneAllRounded />,
       send: batch(ChapterChange.create({ isRead: true, lastPageRead: 0 })),
-      refreshes: true,
     },
     chapters.some((chapter) => chapter.read === true) && {
       label: l10n.markAsUnread,
       icon: <RemoveDoneRounded />,
       send: batch(ChapterChange.create({ isRead: false })),
-      refreshes: true,
     },
     notDownloaded.length > 0 && {
       label: l10n.download,
       icon: <DownloadRounded />,
-      send: () => downloads.addChaptersBatchToDownloadQueue(notDownloaded.flatMap((chapter) => chapter.id ?? [])),
-      refreshes: false,
+      send: () => queue.mutate(notDownloaded.flatMap((chapter) => chapter.id ?? [])),
     },
     // Sent for every selected chapter, downloaded or not.
     chapters.some((chapter) => chapter.downloaded === true) && {
       label: l10n.deleteChapters,
       icon: <DeleteRounded />,
       send: batch(ChapterChange.create({ delete: true })),
-      refreshes: true,
     },
   ];
 
@@ -140,7 +132,7 @@ export function MultiChaptersActionsBottomAppBar({
       {actions.map(
         (action) =>
           action && (
-            <IconButton key={action.label} aria-label={action.label} disabled={isPending} onClick={() => mutate(action)}>
+            <IconButton key={action.label} aria-label={action.label} disabled={isPending} onClick={action.send}>
               {action.icon}
             </IconButton>
           ),

@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
 import { IconButton } from '@mui/material';
-import { useMutation } from '@tanstack/react-query';
 import { useAtomValue } from 'jotai';
-import { mangaBookRepositoryProvider } from '@/features/manga_book/data/manga_book_repository';
+import { useChapterPutMutation } from '@/features/manga_book/data/manga_book_queries';
 import type { ChapterPut } from '@/features/manga_book/domain/chapter_changes';
 import { showToastOnError } from '@/utils/async_state_extensions';
 import { AsyncValue } from '@/utils/async_value';
@@ -23,16 +22,14 @@ export interface SingleChapterActionIconProps {
 export function SingleChapterActionIcon({ chapterIndex, mangaId, chapterPut, refresh, icon, label }: SingleChapterActionIconProps) {
   const context = useViewContext();
   const toast = useAtomValue(toastProvider);
-  const repository = useAtomValue(mangaBookRepositoryProvider);
-  const { mutate, isPending } = useMutation({
-    mutationFn: () => repository.putChapter(mangaId, chapterIndex, chapterPut),
+  const { mutate, isPending } = useChapterPutMutation({
     onError: (error) => {
       if (context.mounted()) showToastOnError(AsyncValue.error(error), toast);
     },
     onSettled: () => refresh(),
   });
   return (
-    <IconButton aria-label={label} disabled={isPending} onClick={() => mutate()}>
+    <IconButton aria-label={label} disabled={isPending} onClick={() => mutate({ mangaId, chapterIndex, change: chapterPut })}>
       {icon}
     </IconButton>
   );

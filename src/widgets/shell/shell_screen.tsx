@@ -1,7 +1,7 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { useAtomValue } from 'jotai';
 import type { SemVer } from 'semver';
-import { aboutRepositoryProvider } from '@/features/about/data/about_repository';
+import { useAppUpdateCheck } from '@/features/about/data/about_queries';
 import { firstScreenProvider } from '@/global_providers/first_screen';
 import { packageInfoProvider } from '@/global_providers/global_providers';
 import { useTopLocation } from '@/routes/page_stack';
@@ -33,7 +33,7 @@ async function checkForUpdate(
 export function ShellScreen({ children }: { children: ReactNode }) {
   const context = useViewContext();
   const appName = useAtomValue(packageInfoProvider).appName;
-  const aboutRepository = useAtomValue(aboutRepositoryProvider);
+  const checkUpdate = useAppUpdateCheck();
   const toast = useAtomValue(toastProvider);
   const firstScreen = useAtomValue(firstScreenProvider);
   const location = useTopLocation();
@@ -44,7 +44,7 @@ export function ShellScreen({ children }: { children: ReactNode }) {
     // Once per shell page, after the first screen; a failing check ends silently.
     if (checked.current) return;
     checked.current = true;
-    void firstScreen.shown.then(() => checkForUpdate(context, appName, toast, () => aboutRepository.checkUpdate())).catch(() => undefined);
+    void firstScreen.shown.then(() => checkForUpdate(context, appName, toast, checkUpdate)).catch(() => undefined);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 

@@ -1,7 +1,8 @@
 import { queryOptions, useQuery, type QueryClient } from '@tanstack/react-query';
 import { useAtomValue } from 'jotai';
+import type { SemVer } from 'semver';
 import type { About } from '@/features/about/domain/about';
-import { asyncValueFromQuery, type AsyncValue } from '@/utils/async_value';
+import { useAsyncValueFromQuery, type AsyncValue } from '@/utils/async_value';
 import type { ServerClient } from '@/utils/server_client';
 import { aboutRepositoryProvider, type AboutRepository } from './about_repository';
 
@@ -28,5 +29,11 @@ export function refreshAbout(queryClient: QueryClient, repository: AboutReposito
 
 export function useAbout(): AsyncValue<About> {
   const repository = useAtomValue(aboutRepositoryProvider);
-  return asyncValueFromQuery(useQuery(aboutProvider(repository)));
+  return useAsyncValueFromQuery(useQuery(aboutProvider(repository)));
+}
+
+/** The app's release check: the newer release there is, or the failure; it never throws. */
+export function useAppUpdateCheck(): () => Promise<AsyncValue<SemVer | undefined>> {
+  const repository = useAtomValue(aboutRepositoryProvider);
+  return () => repository.checkUpdate();
 }

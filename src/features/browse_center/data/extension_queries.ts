@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { queryOptions, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
+import { queryOptions, useIsMutating, useMutation, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { useAtomValue, useStore } from 'jotai';
 import type { Extension } from '@/features/browse_center/domain/extension';
 import type { AppLocalizations } from '@/l10n/app_localizations';
@@ -11,6 +11,8 @@ import { extensionRepositoryProvider, type ExtensionRepository } from './extensi
 import { sourceLanguageFilterProvider, withLanguage } from './source_controller';
 
 export const extensionKeys = {
+  /** A row's action on one package: the row shows it running even after it scrolled away and back. */
+  action: (client: ServerClient, pkgName: string) => ['extensionAction', client.serverKey, pkgName] as const,
   list: (client: ServerClient) => ['extensionList', client.serverKey] as const,
 };
 
@@ -79,6 +81,32 @@ export async function runExtensionAction(
     if (!isBlank(filter) && !filter.includes(code)) store.set(sourceLanguageFilterProvider, withLanguage(filter, code));
   }
   await refreshExtensionList(queryClient, repository);
+}
+
+/** A row's action; an obsolete extension can only be uninstalled. */
+export type ExtensionRowAction = ExtensionAction | 'obsolete';
+
+/** Runs a row's action on the extension, with the row's busy state. */
+export function useExtensionActionMutation(extension: Extension) {
+  const deps = useExtensionActionDeps();
+  const mutationKey = extensionKeys.action(deps.repository.client, extension.pkgName ?? '');
+  const busy = useIsMutating({ mutationKey }) > 0;
+  const { mutateAsync } = useMutation({
+    mutationKey,
+    mutationFn: ({ action, l10n }: { action: ExtensionRowAction; l10n: AppLocalizations }) =>
+      action === 'obsolete'
+        ? deps.repository.uninstallExtension(extension.pkgName ?? '')
+        : runExtensionAction(deps, l10n, extension, action),
+  });
+  return { busy, run: mutateAsync };
+}
+
+/** Installs a picked package file on the current server. */
+export function useInstallExtensionFileMutation() {
+  const deps = useExtensionActionDeps();
+  return useMutation({
+    mutationFn: ({ l10n, file }: { l10n: AppLocalizations; file: File | undefined }) => installExtensionFile(deps, l10n, file),
+  });
 }
 
 /** Uploads a picked package file, then fetches the list again. */

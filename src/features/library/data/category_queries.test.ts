@@ -1,20 +1,20 @@
 import { describe, expect, it } from 'vitest';
-import { createStore } from 'jotai';
+import { MutationObserver, type MutationOptions } from '@tanstack/react-query';
 import { createQueryClient } from '@/global_providers/query_client';
 import { Category } from '@/features/library/domain/category';
 import { ServerError } from '@/utils/server_error';
 import type { CategoryRepository } from './category_repository';
+import { AsyncValue } from '@/utils/async_value';
 import {
-  categoryChangeFailureProvider,
-  categoryChangesRunningProvider,
+  categoryChangeFailure,
   categoryControllerProvider,
+  categoryKeys,
   categoryListQuery,
   categoryListState,
-  deleteCategory,
-  editCategory,
+  deleteCategoryMutation,
+  editCategoryMutation,
   loadCategories,
-  reorderCategory,
-  type CategoryControllerDeps,
+  reorderCategoryMutation,
 } from './category_queries';
 
 const named = (id: number, name?: string) => Category.create({ id, name, order: id });
@@ -49,11 +49,21 @@ function fakeServer() {
     deleteCategory: (c: Category) => done(`delete ${c.id}`),
     reorderCategory: (from: number, to: number) => done(`reorder ${from} ${to}`),
   } as unknown as CategoryRepository;
-  const deps: CategoryControllerDeps = { queryClient: createQueryClient(), repository, store: createStore() };
-  const state = () => deps.queryClient.getQueryState(categoryControllerProvider(repository).queryKey);
+  const queryClient = createQueryClient();
+  const state = () => queryClient.getQueryState(categoryControllerProvider(repository).queryKey);
+  const changeKey = categoryKeys.change(repository.client);
+  /** Runs a change as a view's mutation hook does; it settles without throwing. */
+  const run = <V, C>(options: MutationOptions<unknown, ServerError, V, C>, variables: V) =>
+    new MutationObserver(queryClient, options).mutate(variables).catch(() => undefined);
+  const running = () => queryClient.isMutating({ mutationKey: changeKey });
   /** The list as the screens see it. */
-  const list = () => categoryListState(state(), deps.store.get(categoryChangeFailureProvider), 'test');
-  return { calls, pending, failures, deps, state, list };
+  const list = () => {
+    const failed = queryClient.getMutationCache().findAll({ mutationKey: changeKey, status: 'error' });
+    const current = state();
+    const value = current?.data ? AsyncValue.data(current.data) : AsyncValue.loading<readonly Category[]>();
+    return categoryListState(value, current ?? { dataUpdatedAt: 0, errorUpdateCount: 0 }, failed.map(categoryChangeFailure).at(-1));
+  };
+  return { calls, pending, failures, queryClient, repository, state, run, running, list };
 }
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -61,7 +71,7 @@ const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 describe('category changes', () => {
   async function loaded() {
     const server = fakeServer();
-    const first = server.deps.queryClient.fetchQuery(categoryControllerProvider(server.deps.repository));
+    const first = server.queryClient.fetchQuery(categoryControllerProvider(server.repository));
     server.pending.shift()!.resolve([named(1, 'A')]);
     await first;
     return server;
@@ -69,25 +79,26 @@ describe('category changes', () => {
 
   it('creates a category without id and edits one with id, then reloads', async () => {
     const server = await loaded();
-    const creating = editCategory(server.deps, Category.create({ name: 'B' }));
+    const edit = editCategoryMutation(server.queryClient, server.repository);
+    const creating = server.run(edit, Category.create({ name: 'B' }));
     await flush();
-    expect(server.deps.store.get(categoryChangesRunningProvider)).toBe(1);
+    expect(server.running()).toBe(1);
     server.pending.shift()!.resolve([named(1, 'A'), named(2, 'B')]);
     await creating;
     expect(server.state()?.data).toEqual([named(1, 'A'), named(2, 'B')]);
-    const editing = editCategory(server.deps, named(2, 'C'));
+    const editing = server.run(edit, named(2, 'C'));
     await flush();
     server.pending.shift()!.resolve([named(1, 'A'), named(2, 'C')]);
     await editing;
     expect(server.calls).toEqual(['create B', 'edit 2']);
     expect(server.state()?.data).toEqual([named(1, 'A'), named(2, 'C')]);
-    expect(server.deps.store.get(categoryChangesRunningProvider)).toBe(0);
+    expect(server.running()).toBe(0);
   });
 
   it('keeps the list under a failed change, as the failure, until the list loads again', async () => {
     const server = await loaded();
     server.failures.add('delete 1');
-    await deleteCategory(server.deps, named(1, 'A'));
+    await server.run(deleteCategoryMutation(server.queryClient, server.repository), named(1, 'A'));
     expect(server.list()).toMatchObject({
       isLoading: false,
       hasError: true,
@@ -95,8 +106,8 @@ describe('category changes', () => {
       value: [named(1, 'A')],
     });
     expect(server.pending).toHaveLength(0);
-    expect(server.deps.store.get(categoryChangesRunningProvider)).toBe(0);
-    const reload = loadCategories(server.deps);
+    expect(server.running()).toBe(0);
+    const reload = loadCategories(server.queryClient, server.repository);
     server.pending.shift()!.resolve([named(2, 'B')]);
     await reload;
     expect(server.list()).toMatchObject({ hasError: false, value: [named(2, 'B')] });
@@ -104,8 +115,9 @@ describe('category changes', () => {
 
   it('ends on the reload started last when two changes overlap', async () => {
     const server = await loaded();
-    const first = reorderCategory(server.deps, 1, 2);
-    const second = reorderCategory(server.deps, 2, 3);
+    const reorder = reorderCategoryMutation(server.queryClient, server.repository);
+    const first = server.run(reorder, { from: 1, to: 2 });
+    const second = server.run(reorder, { from: 2, to: 3 });
     await flush();
     expect(server.pending).toHaveLength(2);
     const [older, newer] = server.pending;

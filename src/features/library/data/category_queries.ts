@@ -1,9 +1,21 @@
-import { useEffect, useMemo, useState } from 'react';
-import { hashKey, queryOptions, useQuery, useQueryClient, type QueryClient, type QueryKey, type QueryState } from '@tanstack/react-query';
-import { atom, useAtomValue, useStore } from 'jotai';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  mutationOptions,
+  queryOptions,
+  useIsMutating,
+  useMutation,
+  useMutationState,
+  useQuery,
+  useQueryClient,
+  type Mutation,
+  type QueryClient,
+  type QueryKey,
+  type QueryState,
+} from '@tanstack/react-query';
+import { useAtomValue } from 'jotai';
 import type { Category } from '@/features/library/domain/category';
 import type { Manga } from '@/features/manga_book/domain/manga';
-import { AsyncValue, asyncValueFromQuery } from '@/utils/async_value';
+import { useAsyncValueFromQuery, type AsyncValue } from '@/utils/async_value';
 import { query as queryText } from '@/utils/extensions/string_extensions';
 import type { ListHead, ServerClient } from '@/utils/server_client';
 import { ServerError } from '@/utils/server_error';
@@ -12,7 +24,19 @@ import { categoryRepositoryProvider, type CategoryRepository } from './category_
 export const categoryKeys = {
   list: (client: ServerClient) => ['categoryList', client.serverKey] as const,
   mangaList: (client: ServerClient, categoryId: number) => ['categoryMangaList', client.serverKey, categoryId] as const,
+  /** Every change to the category list on one server: they share their in-flight and failure state. */
+  change: (client: ServerClient) => ['categoryChange', client.serverKey] as const,
 };
+
+/** What a fetch carries beside its key. */
+interface CategoryFetchMeta extends Record<string, unknown> {
+  /** Start-up sent this fetch before any screen watched the query: the first screen takes it as its own first load. */
+  readonly fetchedAhead?: boolean;
+  /** A screen's first rows, handed over ahead of the whole list. */
+  readonly head?: ListHead<Manga, unknown>;
+}
+
+const metaOf = (meta: Record<string, unknown> | undefined): CategoryFetchMeta => meta ?? {};
 
 /** The library's categories in server order; kept once loaded. */
 export function categoryControllerProvider(repository: CategoryRepository) {
@@ -23,36 +47,31 @@ export function categoryControllerProvider(repository: CategoryRepository) {
   });
 }
 
-/** The manga of one category in server order; kept once loaded. A fetch hands `head` a screen's first rows first. */
+/** The manga of one category in server order; kept once loaded. A fetch hands its `head` a screen's first rows first. */
 export function categoryMangaListProvider<P>(repository: CategoryRepository, categoryId: number, head?: ListHead<Manga, P>) {
   return queryOptions({
     queryKey: categoryKeys.mangaList(repository.client, categoryId),
-    queryFn: (): Promise<readonly Manga[]> => repository.getMangasFromCategory(categoryId, head),
+    queryFn: ({ meta }): Promise<readonly Manga[]> => repository.getMangasFromCategory(categoryId, metaOf(meta).head),
     gcTime: Infinity,
+    meta: head && { head: head as ListHead<Manga, unknown> },
   });
 }
 
 /**
- * Queries start-up fetched before any screen watched them. The first screen that watches one takes
- * that fetch, under way or done, as its own first load: a failure is not fetched again when it
- * mounts, nor a list again at its first build.
+ * Whether start-up fetched the query while no screen watched it. The first screen to watch it
+ * reads this before it subscribes; subscribing sets the query's meta to the screen's own, so later
+ * screens load as usual.
  */
-const fetchedAhead = new WeakMap<QueryClient, Set<string>>();
-
-function markFetchedAhead(queryClient: QueryClient, queryKey: QueryKey): void {
-  const keys = fetchedAhead.get(queryClient) ?? new Set<string>();
-  fetchedAhead.set(queryClient, keys.add(hashKey(queryKey)));
+function useFetchedAhead(queryKey: QueryKey): boolean {
+  const queryClient = useQueryClient();
+  const [ahead] = useState(() => metaOf(queryClient.getQueryCache().find({ queryKey, exact: true })?.meta).fetchedAhead === true);
+  return ahead;
 }
 
-/** Whether start-up fetched the query and no screen had watched it yet; the screen asking takes it over. */
-export function useFetchedAhead(queryKey: QueryKey): boolean {
-  const queryClient = useQueryClient();
-  const hash = hashKey(queryKey);
-  const [ahead] = useState(() => fetchedAhead.get(queryClient)?.has(hash) ?? false);
-  useEffect(() => {
-    fetchedAhead.get(queryClient)?.delete(hash);
-  }, [queryClient, hash]);
-  return ahead;
+/** A start-up fetch is a screen's first load only while no screen watches the query yet. */
+function aheadOfScreens<T extends { queryKey: QueryKey; meta?: CategoryFetchMeta }>(queryClient: QueryClient, options: T): T {
+  const watched = (queryClient.getQueryCache().find({ queryKey: options.queryKey, exact: true })?.getObserversCount() ?? 0) > 0;
+  return watched ? options : { ...options, meta: { ...options.meta, fetchedAhead: true } };
 }
 
 /** Start-up's fetch of the category list: the list, or absent when it failed (the screen shows why). */
@@ -60,9 +79,7 @@ export async function prefetchCategoryList(
   queryClient: QueryClient,
   repository: CategoryRepository,
 ): Promise<readonly Category[] | undefined> {
-  const options = categoryControllerProvider(repository);
-  markFetchedAhead(queryClient, options.queryKey);
-  return queryClient.fetchQuery(options).catch(() => undefined);
+  return queryClient.fetchQuery(aheadOfScreens(queryClient, categoryControllerProvider(repository))).catch(() => undefined);
 }
 
 /** Start-up's fetch of a category's manga, with a screen's first rows ahead of the list. */
@@ -72,125 +89,151 @@ export function prefetchCategoryMangaList<P>(
   categoryId: number,
   head?: ListHead<Manga, P>,
 ): Promise<void> {
-  const options = categoryMangaListProvider(repository, categoryId, head);
-  markFetchedAhead(queryClient, options.queryKey);
-  return queryClient.prefetchQuery(options);
+  return queryClient.prefetchQuery(aheadOfScreens(queryClient, categoryMangaListProvider(repository, categoryId, head)));
 }
 
 /** Fetches the category again while its list stays on screen. */
 export function invalidateCategoryMangaList(queryClient: QueryClient, repository: CategoryRepository, categoryId: number): Promise<void> {
-  return queryClient.invalidateQueries({ queryKey: categoryMangaListProvider(repository, categoryId).queryKey, exact: true });
+  return queryClient.invalidateQueries({ queryKey: categoryKeys.mangaList(repository.client, categoryId), exact: true });
 }
 
+/** `invalidateCategoryMangaList` on the current server. */
+export function useRefreshCategoryMangaList(categoryId: number): () => Promise<void> {
+  const queryClient = useQueryClient();
+  const repository = useAtomValue(categoryRepositoryProvider);
+  return useCallback(() => invalidateCategoryMangaList(queryClient, repository, categoryId), [queryClient, repository, categoryId]);
+}
+
+/**
+ * A category tab's manga. Each first build of the tab fetches the category again, unless it is
+ * loading already or start-up fetched it for this very build.
+ */
 export function useCategoryMangaList<P>(categoryId: number, head?: ListHead<Manga, P>): AsyncValue<readonly Manga[]> {
   const repository = useAtomValue(categoryRepositoryProvider);
   const options = categoryMangaListProvider(repository, categoryId, head);
   const fetchedAtStartUp = useFetchedAhead(options.queryKey);
-  return asyncValueFromQuery(useQuery({ ...options, retryOnMount: !fetchedAtStartUp }));
+  const value = useAsyncValueFromQuery(useQuery({ ...options, retryOnMount: !fetchedAtStartUp }));
+  const refresh = useRefreshCategoryMangaList(categoryId);
+  const loadingAtFirstBuild = useRef(value.isLoading || fetchedAtStartUp);
+  useEffect(() => {
+    if (!loadingAtFirstBuild.current) void refresh();
+  }, [refresh]);
+  return value;
 }
 
-/** How many category changes are under way; rows do not start another meanwhile. */
-export const categoryChangesRunningProvider = atom(0);
+/** When the list last loaded and how often it failed: it settles again when either changes. */
+type ListSettled = Pick<QueryState<readonly Category[], ServerError>, 'dataUpdatedAt' | 'errorUpdateCount'>;
 
-/** The last change that failed, on the server it was sent to, and how often the list had settled then. */
-export interface CategoryChangeFailure {
-  readonly serverKey: string;
-  readonly error: ServerError;
-  readonly settled: number;
+const settledAs = (state: ListSettled | undefined) => `${state?.dataUpdatedAt ?? 0} ${state?.errorUpdateCount ?? 0}`;
+
+/** How the list had settled when a change was sent: its failure holds until the list settles again. */
+interface ChangeContext {
+  readonly settled: string;
 }
 
-type ListState = Pick<
-  QueryState<readonly Category[], ServerError>,
-  'data' | 'error' | 'status' | 'fetchStatus' | 'dataUpdateCount' | 'errorUpdateCount'
->;
-
-function timesSettled(state: ListState | undefined): number {
-  return state ? state.dataUpdateCount + state.errorUpdateCount : 0;
-}
-
-export const categoryChangeFailureProvider = atom<CategoryChangeFailure | undefined>(undefined);
-
-export interface CategoryControllerDeps {
-  readonly queryClient: QueryClient;
-  readonly repository: CategoryRepository;
-  readonly store: ReturnType<typeof useStore>;
+/** A failed change as the list shows it. */
+export function categoryChangeFailure(mutation: Mutation<unknown, ServerError, unknown, unknown>): CategoryChangeFailure {
+  const context = mutation.state.context as ChangeContext | undefined;
+  return { error: ServerError.from(mutation.state.error), settled: context?.settled ?? '' };
 }
 
 /** Fetches the list again, keeping the current one on screen; a newer reload replaces an older one. */
-export async function loadCategories({
-  queryClient,
-  repository,
-}: Pick<CategoryControllerDeps, 'queryClient' | 'repository'>): Promise<void> {
-  await queryClient.refetchQueries({ queryKey: categoryControllerProvider(repository).queryKey, exact: true }, { throwOnError: true });
+export async function loadCategories(queryClient: QueryClient, repository: CategoryRepository): Promise<void> {
+  await queryClient.refetchQueries({ queryKey: categoryKeys.list(repository.client), exact: true }, { throwOnError: true });
 }
 
 /** Drops the list and loads it from scratch, as the refresh buttons of the error views do. */
-export function recreateCategories({ queryClient, repository }: Pick<CategoryControllerDeps, 'queryClient' | 'repository'>): Promise<void> {
-  return queryClient.resetQueries({ queryKey: categoryControllerProvider(repository).queryKey, exact: true });
-}
-
-/** Sends one change, then reloads the list; a failed reload is the list's own failure. */
-async function change(deps: CategoryControllerDeps, request: () => Promise<unknown>): Promise<void> {
-  const { queryClient, repository, store } = deps;
-  store.set(categoryChangesRunningProvider, (running) => running + 1);
-  try {
-    await request();
-    await loadCategories(deps).catch(() => undefined);
-  } catch (error) {
-    const settled = timesSettled(queryClient.getQueryState(categoryControllerProvider(repository).queryKey));
-    store.set(categoryChangeFailureProvider, { serverKey: repository.client.serverKey, error: ServerError.from(error), settled });
-  } finally {
-    store.set(categoryChangesRunningProvider, (running) => running - 1);
-  }
-}
-
-/** Creates a category without id, changes one with id; then reloads. */
-export function editCategory(deps: CategoryControllerDeps, category: Category): Promise<void> {
-  return change(deps, () =>
-    category.id === undefined ? deps.repository.createCategory(category) : deps.repository.editCategory(category),
+export function useRecreateCategories(): () => Promise<void> {
+  const queryClient = useQueryClient();
+  const repository = useAtomValue(categoryRepositoryProvider);
+  return useCallback(
+    () => queryClient.resetQueries({ queryKey: categoryKeys.list(repository.client), exact: true }),
+    [queryClient, repository],
   );
 }
 
-export function deleteCategory(deps: CategoryControllerDeps, category: Category): Promise<void> {
-  return change(deps, () => deps.repository.deleteCategory(category));
+/**
+ * One change to the category list: sent, then the list reloaded while the change still counts as
+ * under way; a failed reload is the list's own failure. Failed changes stay in the mutation cache,
+ * since the list shows the last one until it settles again.
+ */
+function categoryChange<V>(queryClient: QueryClient, repository: CategoryRepository, send: (variables: V) => Promise<unknown>) {
+  return mutationOptions<unknown, ServerError, V, ChangeContext>({
+    mutationKey: categoryKeys.change(repository.client),
+    mutationFn: send,
+    onMutate: () => ({ settled: settledAs(queryClient.getQueryState(categoryKeys.list(repository.client))) }),
+    onSuccess: () => loadCategories(queryClient, repository).catch(() => undefined),
+    gcTime: Infinity,
+  });
 }
 
-export function reorderCategory(deps: CategoryControllerDeps, from: number, to: number): Promise<void> {
-  return change(deps, () => deps.repository.reorderCategory(from, to));
+/** Creates a category without id, changes one with id; then reloads. */
+export function editCategoryMutation(queryClient: QueryClient, repository: CategoryRepository) {
+  return categoryChange(queryClient, repository, (category: Category) =>
+    category.id === undefined ? repository.createCategory(category) : repository.editCategory(category),
+  );
+}
+
+export function deleteCategoryMutation(queryClient: QueryClient, repository: CategoryRepository) {
+  return categoryChange(queryClient, repository, (category: Category) => repository.deleteCategory(category));
+}
+
+export function reorderCategoryMutation(queryClient: QueryClient, repository: CategoryRepository) {
+  return categoryChange(queryClient, repository, ({ from, to }: { readonly from: number; readonly to: number }) =>
+    repository.reorderCategory(from, to),
+  );
+}
+
+function useCategoryChangeMutation<V>(
+  change: (queryClient: QueryClient, repository: CategoryRepository) => ReturnType<typeof categoryChange<V>>,
+) {
+  return useMutation(change(useQueryClient(), useAtomValue(categoryRepositoryProvider)));
+}
+
+export const useEditCategoryMutation = () => useCategoryChangeMutation(editCategoryMutation);
+export const useDeleteCategoryMutation = () => useCategoryChangeMutation(deleteCategoryMutation);
+export const useReorderCategoryMutation = () => useCategoryChangeMutation(reorderCategoryMutation);
+
+/** Whether a change to the category list is under way; rows do not start another meanwhile. */
+export function useCategoryChangeRunning(): boolean {
+  const repository = useAtomValue(categoryRepositoryProvider);
+  return useIsMutating({ mutationKey: categoryKeys.change(repository.client) }) > 0;
+}
+
+/** The last change that failed, and how the list had settled when it was sent. */
+export interface CategoryChangeFailure {
+  readonly error: ServerError;
+  readonly settled: string;
 }
 
 /**
  * The list's state: the query's own, or a change that failed after the list last settled. Such a
  * failure holds, with the list it kept, until the list loads or fails again.
  */
-export function categoryListState(
-  state: ListState | undefined,
-  failure: CategoryChangeFailure | undefined,
-  serverKey: string,
-): AsyncValue<readonly Category[] | undefined> {
-  const value = state ? asyncValueFromQuery(state) : AsyncValue.loading<readonly Category[] | undefined>();
-  if (!failure || failure.serverKey !== serverKey || failure.settled !== timesSettled(state)) return value;
+export function categoryListState<T>(value: AsyncValue<T>, state: ListSettled, failure: CategoryChangeFailure | undefined): AsyncValue<T> {
+  if (!failure || failure.settled !== settledAs(state)) return value;
   return { ...value, hasError: true, error: failure.error };
 }
 
-/** What a view needs to run the operations against the current server. */
-export function useCategoryControllerDeps(): CategoryControllerDeps {
-  const queryClient = useQueryClient();
-  const repository = useAtomValue(categoryRepositoryProvider);
-  const store = useStore();
-  return useMemo(() => ({ queryClient, repository, store }), [queryClient, repository, store]);
-}
-
-/** The category list as an asynchronous value. */
+/** The category list as an asynchronous value, with the last failed change on top. */
 export function useCategoryController(): AsyncValue<readonly Category[] | undefined> {
-  const queryClient = useQueryClient();
   const repository = useAtomValue(categoryRepositoryProvider);
   const options = categoryControllerProvider(repository);
   const fetchedAtStartUp = useFetchedAhead(options.queryKey);
-  // The hook subscribes and fetches; the state it follows also counts how often the list settled.
-  useQuery({ ...options, retryOnMount: !fetchedAtStartUp });
-  const failure = useAtomValue(categoryChangeFailureProvider);
-  return categoryListState(queryClient.getQueryState(options.queryKey), failure, repository.client.serverKey);
+  const query = useQuery({ ...options, retryOnMount: !fetchedAtStartUp });
+  const value = useAsyncValueFromQuery<readonly Category[] | undefined>(query);
+  const failures = useMutationState<CategoryChangeFailure>({
+    filters: { mutationKey: categoryKeys.change(repository.client), status: 'error' },
+    select: categoryChangeFailure,
+  });
+  const failure = failures.at(-1);
+  const { dataUpdatedAt, errorUpdateCount } = query;
+  const error = failure?.error;
+  const settled = failure?.settled;
+  return useMemo(
+    () => categoryListState(value, { dataUpdatedAt, errorUpdateCount }, error && settled !== undefined ? { error, settled } : undefined),
+    [value, dataUpdatedAt, errorUpdateCount, error, settled],
+  );
 }
 
 /** The categories, in list order, whose name contains the query, ignoring case. */

@@ -1,4 +1,5 @@
-import { queryOptions, useQuery, type QueryClient } from '@tanstack/react-query';
+import { useMemo } from 'react';
+import { queryOptions, useMutation, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { useAtomValue } from 'jotai';
 import type { UpdateStatus } from '@/features/library/domain/update_status';
 import { useAsyncValueFromQuery, type AsyncValue } from '@/utils/async_value';
@@ -26,6 +27,28 @@ export function invalidateUpdateSummary(queryClient: QueryClient, repository: Up
 /** Reads the summary again and waits for it; a failure becomes its state. */
 export function refreshUpdateSummary(queryClient: QueryClient, repository: UpdatesRepository): Promise<void> {
   return queryClient.refetchQueries({ queryKey: updateSummaryProvider(repository).queryKey, exact: true });
+}
+
+/** The summary's two refreshes against the current server. */
+export function useUpdateSummaryRefreshes() {
+  const queryClient = useQueryClient();
+  const repository = useAtomValue(updatesRepositoryProvider);
+  return useMemo(
+    () => ({
+      invalidate: () => invalidateUpdateSummary(queryClient, repository),
+      refresh: () => refreshUpdateSummary(queryClient, repository),
+    }),
+    [queryClient, repository],
+  );
+}
+
+/**
+ * Starts an update of the library, or of one category. Its progress, and any failure, show through
+ * the update stream.
+ */
+export function useFetchUpdatesMutation() {
+  const repository = useAtomValue(updatesRepositoryProvider);
+  return useMutation({ mutationFn: (categoryId?: number) => repository.fetchUpdates(categoryId) });
 }
 
 export function useUpdateSummary(): AsyncValue<UpdateStatus> {

@@ -14,7 +14,6 @@ import {
   refreshChapter,
   refreshChapters,
   refreshManga,
-  type MangaBookDeps,
 } from './manga_book_queries';
 
 interface Call {
@@ -43,7 +42,7 @@ function fakeServer() {
     getManga: (_id: number, signal?: AbortSignal, onlineFetch = false) => call('manga', signal, onlineFetch),
     getChapterList: (_id: number, signal?: AbortSignal, onlineFetch = false) => call('chapters', signal, onlineFetch),
   } as unknown as MangaBookRepository;
-  const deps: MangaBookDeps = { queryClient: createQueryClient(), repository };
+  const deps = { queryClient: createQueryClient(), repository };
   const manga = () => deps.queryClient.getQueryState(mangaWithIdProvider(repository, 7).queryKey);
   const chapters = () => deps.queryClient.getQueryState(mangaChapterListProvider(repository, 7).queryKey);
   const pending = () => calls.map((c) => `${c.request}${c.onlineFetch ? ' online' : ''}`);
@@ -71,8 +70,8 @@ async function loaded() {
 describe('refreshing the manga and its chapters', () => {
   it('keeps the refresh started last when an older answer arrives after it', async () => {
     const server = await loaded();
-    const older = refreshManga(server.deps, 7, true);
-    const newer = refreshManga(server.deps, 7);
+    const older = refreshManga(server.deps.queryClient, server.deps.repository, 7, true);
+    const newer = refreshManga(server.deps.queryClient, server.deps.repository, 7);
     await flush();
     expect(server.pending()).toEqual(['manga online', 'manga']);
     // The older request is given up.
@@ -85,7 +84,7 @@ describe('refreshing the manga and its chapters', () => {
 
   it('asks the server to fetch from the source only for the refresh that says so', async () => {
     const server = await loaded();
-    const online = refreshChapters(server.deps, 7, true);
+    const online = refreshChapters(server.deps.queryClient, server.deps.repository, 7, true);
     server.calls[0].answer([chapter(1), chapter(2)]);
     await online;
     void server.deps.queryClient.invalidateQueries({ refetchType: 'all' });
@@ -95,7 +94,7 @@ describe('refreshing the manga and its chapters', () => {
 
   it('keeps the earlier data beside a failed refresh', async () => {
     const server = await loaded();
-    const refresh = refreshChapters(server.deps, 7);
+    const refresh = refreshChapters(server.deps.queryClient, server.deps.repository, 7);
     server.calls[0].fail();
     await refresh;
     expect(server.chapters()).toMatchObject({ status: 'error', data: [chapter(1)] });
@@ -115,7 +114,7 @@ describe('mangaRefresh', () => {
       const current = toast.getSnapshot().current;
       if (current && current.text !== shown.at(-1)) shown.push(current.color ? `error: ${current.text}` : current.text);
     });
-    const done = mangaRefresh(server.deps, { l10n, store, mounted: () => true }, 7, onlineFetch);
+    const done = mangaRefresh(server.deps.queryClient, server.deps.repository, { l10n, store, mounted: () => true }, 7, onlineFetch);
     await flush();
     // The chapters are asked for only once the manga has answered.
     expect(server.pending()).toEqual([onlineFetch ? 'manga online' : 'manga']);
@@ -155,10 +154,14 @@ describe('refreshChapter', () => {
       async () => Promise.reject(ServerError.http({ kind: 'badResponse', statusCode: 500 })),
     ];
     const repository = { client: { serverKey: 'test' }, getChapter: () => answers.shift()!() } as unknown as MangaBookRepository;
-    const deps: MangaBookDeps = { queryClient: createQueryClient(), repository };
-    expect((await refreshChapter(deps, 7, 3)).value?.downloaded).toBe(false);
-    expect(await refreshChapter(deps, 7, 3)).toMatchObject({ hasValue: true, value: { downloaded: true }, hasError: false });
-    expect(await refreshChapter(deps, 7, 3)).toMatchObject({
+    const deps = { queryClient: createQueryClient(), repository };
+    expect((await refreshChapter(deps.queryClient, deps.repository, 7, 3)).value?.downloaded).toBe(false);
+    expect(await refreshChapter(deps.queryClient, deps.repository, 7, 3)).toMatchObject({
+      hasValue: true,
+      value: { downloaded: true },
+      hasError: false,
+    });
+    expect(await refreshChapter(deps.queryClient, deps.repository, 7, 3)).toMatchObject({
       isLoading: false,
       value: { downloaded: true },
       error: { message: 'Received invalid status code: 500' },

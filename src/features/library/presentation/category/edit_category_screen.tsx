@@ -4,7 +4,7 @@ import { showUiWhenData } from '@/widgets/async_value_view';
 import { Emoticons } from '@/widgets/emoticons';
 import { PageScaffold } from '@/widgets/page_scaffold';
 import { RefreshIndicator } from '@/widgets/refresh_indicator';
-import { recreateCategories, useCategoryControllerDeps } from '@/features/library/data/category_queries';
+import { useRecreateCategories } from '@/features/library/data/category_queries';
 import { useCategoryControllerShowingErrors } from '@/features/library/presentation/category/controller/edit_category_controller';
 import { CategoryCreateFab } from './widgets/category_create_fab';
 import { CategoryTile } from './widgets/category_tile';
@@ -12,10 +12,9 @@ import { CategoryTile } from './widgets/category_tile';
 /** Creates, renames, reorders and deletes the library's categories. */
 export function EditCategoryScreen() {
   const l10n = useAppLocalizations();
-  const deps = useCategoryControllerDeps();
   const categories = useCategoryControllerShowingErrors();
 
-  const refresh = () => recreateCategories(deps);
+  const refresh = useRecreateCategories();
   const body = showUiWhenData(
     categories,
     (list) => {

@@ -8,7 +8,7 @@ import { toastProvider, type Toast } from '@/utils/toast';
 import { showUiWhenData } from '@/widgets/async_value_view';
 import { Emoticons } from '@/widgets/emoticons';
 import { TitleAppBar } from '@/widgets/title_app_bar';
-import { downloadsRepositoryProvider } from '@/features/library/data/downloads_repository';
+import { useClearDownloadsMutation } from '@/features/library/data/downloads_queries';
 import {
   downloadsChapterIdsProvider,
   downloadsSocketProvider,
@@ -63,7 +63,7 @@ function DownloadQueue({ chapterIds, toast }: { chapterIds: readonly number[]; t
 export function DownloadsScreen() {
   const l10n = useAppLocalizations();
   const toast = useAtomValue(toastProvider);
-  const repository = useAtomValue(downloadsRepositoryProvider);
+  const { mutate: clearDownloads } = useClearDownloadsMutation();
   const chapterIds = useAtomValue(downloadsChapterIdsProvider);
   const status = useAtomValue(downloadsStatusProvider);
   const showFab = useAtomValue(showDownloadsFABProvider);
@@ -78,11 +78,7 @@ export function DownloadsScreen() {
         actions={
           chapterIds.length > 0 && (
             // A failed clear leaves the queue as the next snapshot shows it.
-            <IconButton
-              edge="end"
-              aria-label={l10n.clearDownloadQueue}
-              onClick={() => void repository.clearDownloads().catch(() => undefined)}
-            >
+            <IconButton edge="end" aria-label={l10n.clearDownloadQueue} onClick={() => clearDownloads()}>
               <DeleteSweepRounded />
             </IconButton>
           )

@@ -14,7 +14,7 @@ import { lazyView } from '@/utils/lazy_view';
 import { Emoticons } from '@/widgets/emoticons';
 import { ShellIconButton } from '@/widgets/shell/shell_icon_button';
 import type { Category } from '@/features/library/domain/category';
-import { recreateCategories, useCategoryControllerDeps } from '@/features/library/data/category_queries';
+import { useRecreateCategories } from '@/features/library/data/category_queries';
 import { useCategoryControllerShowingErrors } from '@/features/library/presentation/category/controller/edit_category_controller';
 import { UpdateStatusPopupMenu } from '@/features/library/presentation/updates/widgets/update_status_popup_menu';
 import { initialCategoryIndex, libraryQueryProvider } from './controller/library_controller';
@@ -143,7 +143,6 @@ function LibraryTabs({ categories, initialCategoryOrder }: { categories: readonl
 /** The library tab: one tab per category, with search, the organizer and the update menu. */
 export function LibraryScreen({ initialCategoryOrder }: { initialCategoryOrder?: number }) {
   const l10n = useAppLocalizations();
-  const deps = useCategoryControllerDeps();
   const categories = useCategoryControllerShowingErrors();
   const firstScreen = useAtomValue(firstScreenProvider);
   // Without a tab to show, the library's first screen is its error or empty view.
@@ -152,7 +151,8 @@ export function LibraryScreen({ initialCategoryOrder }: { initialCategoryOrder?:
     if (noTab) firstScreen.markShown();
   }, [noTab, firstScreen]);
 
-  const refresh = () => void recreateCategories(deps);
+  const recreate = useRecreateCategories();
+  const refresh = () => void recreate();
   // At start-up the tabs come in a render of their own, after the page around them has painted:
   // neither waits for the other.
   const shown = useDeferredValue(categories, firstScreen.isShown() ? undefined : AsyncValue.loading());

@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { Box } from '@mui/material';
-import { useQueryClient } from '@tanstack/react-query';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useAtomValue } from 'jotai';
 import type { AppLocalizations } from '@/l10n/app_localizations';
@@ -12,8 +11,7 @@ import { MangaCoverListTile } from '@/widgets/manga_cover/manga_cover_list_tile'
 import { RefreshIndicator } from '@/widgets/refresh_indicator';
 import { BackButton, TitleAppBar } from '@/widgets/title_app_bar';
 import type { Manga } from '@/features/manga_book/domain/manga';
-import { updatesRepositoryProvider } from '@/features/library/data/updates_repository';
-import { invalidateUpdateSummary, refreshUpdateSummary, useUpdateSummary } from '@/features/library/data/updates_queries';
+import { useUpdateSummary, useUpdateSummaryRefreshes } from '@/features/library/data/updates_queries';
 import { updatesSocketProvider } from '@/features/library/data/updates_socket';
 import { UpdateStatus } from '@/features/library/domain/update_status';
 import { kExpansionTileHeight, UpdateStatusExpansionTile } from './widgets/update_status_expansion_tile';
@@ -101,8 +99,7 @@ function UpdateStatusList({ status, scroller }: { status: UpdateStatus | undefin
  */
 export function UpdateStatusSummaryDialog() {
   const l10n = useAppLocalizations();
-  const queryClient = useQueryClient();
-  const repository = useAtomValue(updatesRepositoryProvider);
+  const summaryRefreshes = useUpdateSummaryRefreshes();
   const summary = useUpdateSummary();
   const stream = useAtomValue(updatesSocketProvider);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
@@ -115,11 +112,11 @@ export function UpdateStatusSummaryDialog() {
         {showUiWhenData(
           shown,
           (status) => (
-            <RefreshIndicator onRefresh={() => refreshUpdateSummary(queryClient, repository)} onScroller={setScroller}>
+            <RefreshIndicator onRefresh={summaryRefreshes.refresh} onScroller={setScroller}>
               <UpdateStatusList status={status} scroller={scroller} />
             </RefreshIndicator>
           ),
-          { refresh: () => void invalidateUpdateSummary(queryClient, repository) },
+          { refresh: () => void summaryRefreshes.invalidate() },
         )}
       </Box>
     </Box>

@@ -5,7 +5,7 @@ import { useVirtualizer } from '@tanstack/react-virtual';
 import { useAtomValue, useStore } from 'jotai';
 import type { Chapter } from '@/features/manga_book/domain/chapter';
 import { ChapterMangaPair } from '@/features/manga_book/domain/chapter_page';
-import { refreshChapter, useMangaBookDeps } from '@/features/manga_book/data/manga_book_queries';
+import { useChapterRefreshes } from '@/features/manga_book/data/manga_book_queries';
 import { useLocaleTag } from '@/global_providers/settings_providers';
 import { useAppLocalizations } from '@/l10n/localizations_context';
 import { valueOrToast } from '@/utils/async_state_extensions';
@@ -178,7 +178,7 @@ function RecentChaptersList({ controller, scroller, selectedChapters, toggleSele
 export function UpdatesScreen() {
   const l10n = useAppLocalizations();
   const toast = useAtomValue(toastProvider);
-  const deps = useMangaBookDeps();
+  const { refreshChapter } = useChapterRefreshes();
   const store = useStore();
   const controller = useRecentChaptersPaging();
   const [selectedChapters, setSelectedChapters] = useState<SelectedChapters>(noSelectedChapters);
@@ -215,13 +215,13 @@ export function UpdatesScreen() {
       const mangaId = pair.manga?.id;
       const chapterIndex = pair.chapter?.index;
       if (mangaId === undefined || chapterIndex === undefined) return;
-      const chapter = valueOrToast(await refreshChapter(deps, mangaId, chapterIndex), toast) ?? pair.chapter;
+      const chapter = valueOrToast(await refreshChapter(mangaId, chapterIndex), toast) ?? pair.chapter;
       const list = controller.value.itemList;
       // A reload meanwhile put another row there.
       if (!list || list[index]?.chapter?.id !== pair.chapter?.id) return;
       controller.setItemList(list.map((item, i) => (i === index ? ChapterMangaPair.copyWith(item, { chapter }) : item)));
     },
-    [deps, toast, controller],
+    [refreshChapter, toast, controller],
   );
 
   return (

@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Box, IconButton, Menu, MenuItem } from '@mui/material';
 import CategoryRounded from '@mui/icons-material/CategoryRounded';
 import CloseRounded from '@mui/icons-material/CloseRounded';
@@ -14,13 +14,7 @@ import { categoryRepositoryProvider } from '@/features/library/data/category_rep
 import { invalidateCategoryMangaList } from '@/features/library/data/category_queries';
 import type { Chapter } from '@/features/manga_book/domain/chapter';
 import type { Manga } from '@/features/manga_book/domain/manga';
-import {
-  mangaRefresh,
-  refreshChapters,
-  refreshManga,
-  useMangaBookDeps,
-  useMangaWithId,
-} from '@/features/manga_book/data/manga_book_queries';
+import { useMangaRefreshes, useMangaWithId } from '@/features/manga_book/data/manga_book_queries';
 import { useAppLocalizations } from '@/l10n/localizations_context';
 import { ReaderRoute } from '@/routes/app_routes';
 import { usePageNavigator } from '@/routes/page_stack';
@@ -248,24 +242,13 @@ function LoadingPage({ children }: { children: ReactNode }) {
 
 /** The page of one manga: its description and its chapters, with the chapter filters, sort and selection. */
 export function MangaDetailsScreen({ mangaId, categoryId }: { mangaId: number; categoryId?: number }) {
-  const deps = useMangaBookDeps();
-  const context = useViewContext();
+  const refreshes = useMangaRefreshes(mangaId);
   const queryClient = useQueryClient();
   const categoryRepository = useAtomValue(categoryRepositoryProvider);
   const manga = useMangaWithId(mangaId);
   const chapterList = useMangaChapterListWithFilter(mangaId);
   const { ascending } = useChapterSorting();
   const firstUnread = firstUnreadInFilteredChapterList(chapterList.value, ascending);
-
-  // The refreshes of this page's manga, for its views.
-  const refreshes = useMemo(
-    () => ({
-      refreshManga: (onlineFetch = false) => refreshManga(deps, mangaId, onlineFetch),
-      refreshChapters: (onlineFetch = false) => refreshChapters(deps, mangaId, onlineFetch),
-      mangaRefresh: (onlineFetch = false) => mangaRefresh(deps, context, mangaId, onlineFetch),
-    }),
-    [deps, context, mangaId],
-  );
 
   // A page whose manga and chapters an earlier visit loaded reads both again, silently.
   const loadedAtFirstBuild = useRef(!manga.isLoading && !chapterList.isLoading);

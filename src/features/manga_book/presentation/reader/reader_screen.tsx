@@ -3,15 +3,8 @@ import { useAtomValue } from 'jotai';
 import { Box } from '@mui/material';
 import type { Chapter } from '@/features/manga_book/domain/chapter';
 import type { Manga } from '@/features/manga_book/domain/manga';
-import {
-  invalidateChapterList,
-  refreshChapter,
-  refreshManga,
-  resetChapter,
-  useChapter,
-  useMangaBookDeps,
-  useMangaWithId,
-} from '@/features/manga_book/data/manga_book_queries';
+import { useChapter, useChapterRefreshes, useMangaRefreshes, useMangaWithId } from '@/features/manga_book/data/manga_book_queries';
+import { mangaBookRepositoryProvider } from '@/features/manga_book/data/manga_book_repository';
 import { readerModeKeyProvider } from '@/features/manga_book/data/reader_settings';
 import { usePagePopped } from '@/routes/page_stack';
 import { showUiWhenData } from '@/widgets/async_value_view';
@@ -31,8 +24,10 @@ export function ReaderScreen({ mangaId, chapterIndex, showReaderLayoutAnimation 
   const manga = useMangaWithId(mangaId);
   const chapter = useChapter(mangaId, chapterIndex);
   const globalMode = useAtomValue(readerModeKeyProvider);
-  const deps = useMangaBookDeps();
-  const progress = useReadingProgress(deps.repository, mangaId, chapterIndex, chapter.value);
+  const repository = useAtomValue(mangaBookRepositoryProvider);
+  const { refreshChapter, resetChapter, invalidateChapterList } = useChapterRefreshes();
+  const { refreshManga } = useMangaRefreshes(mangaId);
+  const progress = useReadingProgress(repository, mangaId, chapterIndex, chapter.value);
   useImmersiveSystemUi();
 
   const [closing] = useState(() => new ReaderClosing());
@@ -43,11 +38,11 @@ export function ReaderScreen({ mangaId, chapterIndex, showReaderLayoutAnimation 
     return () =>
       closing.closed(() =>
         progress.close().then(() => {
-          void resetChapter(deps, mangaId, chapterIndex);
-          if (closing.wasPopped) void invalidateChapterList(deps, mangaId);
+          void resetChapter(mangaId, chapterIndex);
+          if (closing.wasPopped) void invalidateChapterList(mangaId);
         }),
       );
-  }, [closing, progress, deps, mangaId, chapterIndex]);
+  }, [closing, progress, resetChapter, invalidateChapterList, mangaId, chapterIndex]);
 
   const modeView = (loadedManga: Manga, loadedChapter: Chapter) => {
     const layout = readerModeLayout(loadedManga.meta, globalMode);
@@ -90,10 +85,10 @@ export function ReaderScreen({ mangaId, chapterIndex, showReaderLayoutAnimation 
         manga,
         (loadedManga) =>
           showUiWhenData(chapter, (loadedChapter) => modeView(loadedManga, loadedChapter), {
-            refresh: () => void refreshChapter(deps, mangaId, chapterIndex),
+            refresh: () => void refreshChapter(mangaId, chapterIndex),
             addScaffoldWrapper: true,
           }),
-        { refresh: () => void refreshManga(deps, mangaId), addScaffoldWrapper: true },
+        { refresh: () => void refreshManga(), addScaffoldWrapper: true },
       )}
     </Box>
   );

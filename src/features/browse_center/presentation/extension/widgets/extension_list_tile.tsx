@@ -1,12 +1,11 @@
 import { memo, type CSSProperties } from 'react';
 import { Box, Button, ListItem, ListItemAvatar, ListItemText } from '@mui/material';
-import { useIsMutating, useMutation } from '@tanstack/react-query';
 import { useAtomValue } from 'jotai';
 import {
   extensionActionOf,
-  runExtensionAction,
-  useExtensionActionDeps,
+  useExtensionActionMutation,
   type ExtensionAction,
+  type ExtensionRowAction,
 } from '@/features/browse_center/data/extension_queries';
 import type { Extension } from '@/features/browse_center/domain/extension';
 import { languageTitle } from '@/features/browse_center/domain/language';
@@ -22,31 +21,13 @@ import { ServerImageWithCpi } from '@/widgets/server_image';
 
 export const kExtensionTileHeight = 72;
 
-type RowAction = ExtensionAction | 'obsolete';
+type RowAction = ExtensionRowAction;
 
 const labels: Readonly<Record<ExtensionAction, (l10n: AppLocalizations, busy: boolean) => string>> = {
   install: (l10n, busy) => (busy ? l10n.installing : l10n.install),
   update: (l10n, busy) => (busy ? l10n.updating : l10n.update),
   uninstall: (l10n, busy) => (busy ? l10n.uninstalling : l10n.uninstall),
 };
-
-/**
- * A row's action on the server. The key holds the package, so a row scrolled away and back still
- * shows its action running.
- */
-function useExtensionRowAction(extension: Extension) {
-  const deps = useExtensionActionDeps();
-  const mutationKey = ['extensionAction', deps.repository.client.serverKey, extension.pkgName ?? ''];
-  const busy = useIsMutating({ mutationKey }) > 0;
-  const { mutateAsync } = useMutation({
-    mutationKey,
-    mutationFn: ({ action, l10n }: { action: RowAction; l10n: AppLocalizations }) =>
-      action === 'obsolete'
-        ? deps.repository.uninstallExtension(extension.pkgName ?? '')
-        : runExtensionAction(deps, l10n, extension, action),
-  });
-  return { busy, run: mutateAsync };
-}
 
 /** The row's button: its label and whether it may be pressed follow the extension's state and the running action. */
 export function ExtensionListTileTailing({
@@ -85,7 +66,7 @@ export interface ExtensionListTileProps {
 export const ExtensionListTile = memo(function ExtensionListTile({ extension, context, style }: ExtensionListTileProps) {
   const l10n = useAppLocalizations();
   const toast = useAtomValue(toastProvider);
-  const { busy, run } = useExtensionRowAction(extension);
+  const { busy, run } = useExtensionActionMutation(extension);
   const language = languageTitle(extension.lang);
 
   const onPressed = (action: RowAction) =>

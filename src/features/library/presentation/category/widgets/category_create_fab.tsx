@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { Fab } from '@mui/material';
 import AddRounded from '@mui/icons-material/AddRounded';
 import { useAppLocalizations } from '@/l10n/localizations_context';
@@ -6,30 +5,27 @@ import { isSmallTabletOrWider, useMediaQuerySize } from '@/utils/context_extensi
 import { useViewContext } from '@/utils/view_context';
 import { showDialog } from '@/widgets/dialog_host';
 import { MiniCircularProgressIndicator } from '@/widgets/mini_circular_progress_indicator';
-import { editCategory, useCategoryControllerDeps } from '@/features/library/data/category_queries';
+import { useEditCategoryMutation } from '@/features/library/data/category_queries';
 import { EditCategoryDialog } from './edit_category_dialog';
 
 /** Adds a category; spins while the new one is saved. */
 export function CategoryCreateFab() {
   const l10n = useAppLocalizations();
   const context = useViewContext();
-  const deps = useCategoryControllerDeps();
+  const { mutateAsync: editCategory, isPending: saving } = useEditCategoryMutation();
   const { width } = useMediaQuerySize();
-  const [saving, setSaving] = useState(false);
   const showLabel = isSmallTabletOrWider(width) && !saving;
   const create = () =>
     void showDialog(context, (close) => (
       <EditCategoryDialog
         close={close}
-        editCategory={async (category) => {
-          setSaving(true);
-          try {
-            // A failure shows as the list's own error.
-            await editCategory(deps, category);
-          } finally {
-            if (context.mounted()) setSaving(false);
-          }
-        }}
+        // A failure shows as the list's own error.
+        editCategory={(category) =>
+          editCategory(category).then(
+            () => undefined,
+            () => undefined,
+          )
+        }
       />
     ));
   return (

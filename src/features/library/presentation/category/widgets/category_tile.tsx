@@ -4,7 +4,6 @@ import ArrowUpwardRounded from '@mui/icons-material/ArrowUpwardRounded';
 import DeleteRounded from '@mui/icons-material/DeleteRounded';
 import EditRounded from '@mui/icons-material/EditRounded';
 import LabelRounded from '@mui/icons-material/LabelRounded';
-import { useAtomValue } from 'jotai';
 import { useAppLocalizations } from '@/l10n/localizations_context';
 import { getValueOnNullOrNegative } from '@/utils/extensions/int_extensions';
 import { useViewContext } from '@/utils/view_context';
@@ -13,11 +12,10 @@ import { PopupTitle } from '@/widgets/dialog_title';
 import { PopButton } from '@/widgets/pop_button';
 import type { Category } from '@/features/library/domain/category';
 import {
-  categoryChangesRunningProvider,
-  deleteCategory,
-  editCategory,
-  reorderCategory,
-  useCategoryControllerDeps,
+  useCategoryChangeRunning,
+  useDeleteCategoryMutation,
+  useEditCategoryMutation,
+  useReorderCategoryMutation,
 } from '@/features/library/data/category_queries';
 import { EditCategoryDialog } from './edit_category_dialog';
 
@@ -31,15 +29,26 @@ export interface CategoryTileProps {
 export function CategoryTile({ category, maxOrderIndex }: CategoryTileProps) {
   const l10n = useAppLocalizations();
   const context = useViewContext();
-  const deps = useCategoryControllerDeps();
+  const { mutateAsync: editCategory } = useEditCategoryMutation();
+  const { mutate: deleteCategory } = useDeleteCategoryMutation();
+  const { mutate: reorderCategory } = useReorderCategoryMutation();
   // Another change would reload over this one and could leave the order wrong.
-  const busy = useAtomValue(categoryChangesRunningProvider) > 0;
+  const busy = useCategoryChangeRunning();
   const order = getValueOnNullOrNegative(category.order);
   const name = category.name ?? '';
 
   const edit = () =>
     void showDialog(context, (close) => (
-      <EditCategoryDialog category={category} editCategory={(changed) => editCategory(deps, changed)} close={close} />
+      <EditCategoryDialog
+        category={category}
+        editCategory={(changed) =>
+          editCategory(changed).then(
+            () => undefined,
+            () => undefined,
+          )
+        }
+        close={close}
+      />
     ));
   const remove = () =>
     void showDialog(context, (close) => (
@@ -53,7 +62,7 @@ export function CategoryTile({ category, maxOrderIndex }: CategoryTileProps) {
           <Button
             variant="contained"
             onClick={() => {
-              void deleteCategory(deps, category);
+              deleteCategory(category);
               close();
             }}
           >
@@ -75,7 +84,7 @@ export function CategoryTile({ category, maxOrderIndex }: CategoryTileProps) {
             size="small"
             aria-label={l10n.moveCategoryUp(name)}
             disabled={busy || order <= 1}
-            onClick={() => void reorderCategory(deps, order, order - 1)}
+            onClick={() => reorderCategory({ from: order, to: order - 1 })}
           >
             <ArrowUpwardRounded />
           </IconButton>
@@ -83,7 +92,7 @@ export function CategoryTile({ category, maxOrderIndex }: CategoryTileProps) {
             size="small"
             aria-label={l10n.moveCategoryDown(name)}
             disabled={busy || order >= maxOrderIndex}
-            onClick={() => void reorderCategory(deps, order, order + 1)}
+            onClick={() => reorderCategory({ from: order, to: order + 1 })}
           >
             <ArrowDownwardRounded />
           </IconButton>

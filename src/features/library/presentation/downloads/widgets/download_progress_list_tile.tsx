@@ -3,7 +3,6 @@ import { Box, ButtonBase, IconButton, LinearProgress, Menu, MenuItem, Paper, Typ
 import ArrowDownwardRounded from '@mui/icons-material/ArrowDownwardRounded';
 import ArrowUpwardRounded from '@mui/icons-material/ArrowUpwardRounded';
 import MoreVertRounded from '@mui/icons-material/MoreVertRounded';
-import { useMutation } from '@tanstack/react-query';
 import { useAtomValue } from 'jotai';
 import { useAppLocalizations } from '@/l10n/localizations_context';
 import { MangaRoute } from '@/routes/app_routes';
@@ -15,7 +14,7 @@ import { isNotBlank } from '@/utils/extensions/string_extensions';
 import { formatDouble } from '@/utils/number_format';
 import type { Toast } from '@/utils/toast';
 import { ServerImage } from '@/widgets/server_image';
-import { downloadsRepositoryProvider } from '@/features/library/data/downloads_repository';
+import { useQueueChapterMutation, useReorderDownloadMutation } from '@/features/library/data/downloads_queries';
 import { downloadsFromIdProvider } from '@/features/library/data/downloads_socket';
 import type { DownloadsQueue } from '@/features/library/domain/downloads';
 
@@ -54,13 +53,11 @@ export const DownloadProgressListTile = memo(function DownloadProgressListTile({
 }: DownloadProgressListTileProps) {
   const l10n = useAppLocalizations();
   const navigator = usePageNavigator();
-  const repository = useAtomValue(downloadsRepositoryProvider);
   const entry = useAtomValue(downloadsFromIdProvider(chapterId));
   const [menuAnchor, setMenuAnchor] = useState<HTMLElement | null>(null);
-  const change = useMutation({
-    mutationFn: (send: () => Promise<void>) => send(),
-    onError: (error) => showToastOnError(AsyncValue.error(error), toast),
-  });
+  const change = useQueueChapterMutation({ onError: (error) => showToastOnError(AsyncValue.error(error), toast) });
+  // A failed move leaves the queue as the next snapshot shows it.
+  const reorder = useReorderDownloadMutation();
   if (!entry) return null;
 
   const { mangaId, chapterIndex, manga, chapter } = entry;
@@ -69,17 +66,13 @@ export const DownloadProgressListTile = memo(function DownloadProgressListTile({
   // Every action names the chapter by its manga and index; an entry lacking either has none.
   const target = mangaId !== undefined && chapterIndex !== undefined ? { mangaId, chapterIndex } : undefined;
   const moveTo = (position: number) => {
-    if (target) void repository.reorderDownload(target.mangaId, target.chapterIndex, position).catch(() => undefined);
+    if (target) reorder.mutate({ ...target, to: position });
   };
   const remove = () => {
-    if (target) change.mutate(() => repository.removeChapterFromDownloadQueue(target.mangaId, target.chapterIndex));
+    if (target) change.mutate({ ...target, remove: true });
   };
   const retry = () => {
-    if (!target) return;
-    change.mutate(async () => {
-      await repository.removeChapterFromDownloadQueue(target.mangaId, target.chapterIndex);
-      await repository.addChapterToDownloadQueue(target.mangaId, target.chapterIndex);
-    });
+    if (target) change.mutate({ ...target, remove: true, add: true });
   };
   const choose = (action: () => void) => {
     setMenuAnchor(null);

@@ -1,12 +1,10 @@
-import { memo, startTransition, Suspense, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, startTransition, Suspense, useCallback, useEffect, useState, type ReactNode } from 'react';
 import { Button } from '@mui/material';
-import { useQueryClient } from '@tanstack/react-query';
 import { observeElementOffset, useVirtualizer } from '@tanstack/react-virtual';
 import { useAtomValue } from 'jotai';
 import type { DisplayMode } from '@/constants/enums';
 import { firstScreenProvider } from '@/global_providers/first_screen';
-import { categoryRepositoryProvider } from '@/features/library/data/category_repository';
-import { categoryMangaListProvider, invalidateCategoryMangaList, useFetchedAhead } from '@/features/library/data/category_queries';
+import { useRefreshCategoryMangaList } from '@/features/library/data/category_queries';
 import { useAppLocalizations } from '@/l10n/localizations_context';
 import { MangaRoute } from '@/routes/app_routes';
 import { usePageNavigator } from '@/routes/page_stack';
@@ -169,26 +167,13 @@ export function CategoryMangaList({ categoryId }: { categoryId: number }) {
   const l10n = useAppLocalizations();
   const context = useViewContext();
   const navigator = usePageNavigator();
-  const queryClient = useQueryClient();
-  const repository = useAtomValue(categoryRepositoryProvider);
   const mangaList = useCategoryMangaListWithQueryAndFilter(categoryId);
   const displayMode: DisplayMode = useAtomValue(libraryDisplayModeProvider) ?? 'grid';
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const firstScreen = useAtomValue(firstScreenProvider);
   const imageCache = useAtomValue(imageCacheProvider);
 
-  const refresh = useCallback(
-    () => invalidateCategoryMangaList(queryClient, repository, categoryId),
-    [queryClient, repository, categoryId],
-  );
-
-  // The first build of the tab fetches the category again, unless it is loading already or
-  // start-up fetched it for this very build.
-  const fetchedAhead = useFetchedAhead(categoryMangaListProvider(repository, categoryId).queryKey);
-  const loadingAtFirstBuild = useRef(mangaList.isLoading || fetchedAhead);
-  useEffect(() => {
-    if (!loadingAtFirstBuild.current) void refresh();
-  }, [refresh]);
+  const refresh = useRefreshCategoryMangaList(categoryId);
 
   // The library's first screen is shown once the covers its tiles asked for in their first frame
   // are in, or once it shows that there is nothing.

@@ -5,7 +5,7 @@ import { useAppLocalizations } from '@/l10n/localizations_context';
 import { UpdateStatusRoute } from '@/routes/app_routes';
 import { usePageNavigator } from '@/routes/page_stack';
 import { padLeft } from '@/utils/extensions/int_extensions';
-import { updatesRepositoryProvider } from '@/features/library/data/updates_repository';
+import { useFetchUpdatesMutation } from '@/features/library/data/updates_queries';
 import { updatesSocketProvider } from '@/features/library/data/updates_socket';
 import { UpdateStatus } from '@/features/library/domain/update_status';
 
@@ -13,7 +13,7 @@ import { UpdateStatus } from '@/features/library/domain/update_status';
 export function UpdateStatusFab() {
   const l10n = useAppLocalizations();
   const navigator = usePageNavigator();
-  const repository = useAtomValue(updatesRepositoryProvider);
+  const { mutate: fetchUpdates } = useFetchUpdatesMutation();
   const status = useAtomValue(updatesSocketProvider).value;
   const checking = status !== undefined && UpdateStatus.isUpdateChecking(status);
   const sx = { position: 'absolute', insetInlineEnd: 16, bottom: 16 } as const;
@@ -26,7 +26,7 @@ export function UpdateStatusFab() {
   }
   return (
     // Not guarded: the progress, and any failure, show through the update stream.
-    <Fab variant="extended" color="primary" sx={sx} onClick={() => void repository.fetchUpdates().catch(() => undefined)}>
+    <Fab variant="extended" color="primary" sx={sx} onClick={() => fetchUpdates(undefined)}>
       <RefreshRounded sx={{ marginInlineEnd: 1 }} />
       {l10n.update}
     </Fab>

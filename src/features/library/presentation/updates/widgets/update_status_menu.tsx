@@ -1,9 +1,8 @@
 import { Menu, MenuItem } from '@mui/material';
-import { useAtomValue } from 'jotai';
 import { useAppLocalizations } from '@/l10n/localizations_context';
 import { UpdateStatusRoute } from '@/routes/app_routes';
 import { usePageNavigator } from '@/routes/page_stack';
-import { updatesRepositoryProvider } from '@/features/library/data/updates_repository';
+import { useFetchUpdatesMutation } from '@/features/library/data/updates_queries';
 
 export interface UpdateStatusMenuProps {
   readonly anchor: HTMLElement | null;
@@ -17,11 +16,11 @@ export interface UpdateStatusMenuProps {
 export function UpdateStatusMenu({ anchor, categoryId, showSummaryButton, onClose }: UpdateStatusMenuProps) {
   const l10n = useAppLocalizations();
   const navigator = usePageNavigator();
-  const repository = useAtomValue(updatesRepositoryProvider);
+  const { mutate: fetchUpdates } = useFetchUpdatesMutation();
   // Not guarded: the progress, and any failure, show through the update stream.
   const update = (id?: number) => {
     onClose();
-    void repository.fetchUpdates(id).catch(() => undefined);
+    fetchUpdates(id);
   };
   return (
     <Menu anchorEl={anchor} open={anchor !== null} onClose={onClose} slotProps={{ paper: { sx: { borderRadius: 4 } } }}>

@@ -1,12 +1,12 @@
-import { useMemo } from 'react';
-import { atom, useAtomValue, useStore } from 'jotai';
+import { useCallback, useMemo } from 'react';
+import { useAtomValue } from 'jotai';
 import { ChapterSort } from '@/constants/enums';
 import type { Chapter } from '@/features/manga_book/domain/chapter';
 import {
-  invalidateMangaWithId,
   useMangaChapterList,
+  useMangaMetaMutation,
   useMangaWithId,
-  type MangaBookDeps,
+  usePendingMangaMeta,
 } from '@/features/manga_book/data/manga_book_queries';
 import { copyWithData } from '@/utils/async_state_extensions';
 import type { AsyncValue } from '@/utils/async_value';
@@ -108,41 +108,20 @@ export function nextAndPreviousChapters(list: readonly Chapter[], chapterIndex: 
   return ascending ? { first: after, second: before } : { first: before, second: after };
 }
 
-/** Scanlator choices whose request is under way, by manga id; each shows until the manga is read again. */
-const pendingScanlatorChoicesProvider = atom<ReadonlyMap<number, { readonly value: string }>>(new Map());
-
 /** The manga's scanlator choice: the one just made while it is stored, else the one in the manga's meta. */
 export function useMangaChapterFilterScanlator(mangaId: number): string {
   const manga = useMangaWithId(mangaId);
-  const pending = useAtomValue(pendingScanlatorChoicesProvider).get(mangaId);
-  return pending?.value ?? manga.value?.meta?.scanlator ?? kAllScanlators;
+  const pending = usePendingMangaMeta(mangaId, kAllScanlators).at(-1);
+  return (typeof pending === 'string' ? pending : undefined) ?? manga.value?.meta?.scanlator ?? kAllScanlators;
 }
 
 /**
- * Stores the choice in the manga's meta, then reads the manga back; a failed request is dropped
- * without a message, and the choice then follows the stored value again.
+ * Stores a scanlator choice in the manga's meta, then reads the manga back; a failed request is
+ * dropped without a message, and the choice then follows the stored value again.
  */
-export async function updateMangaChapterFilterScanlator(
-  deps: MangaBookDeps & { readonly store: ReturnType<typeof useStore> },
-  mangaId: number,
-  scanlator: string | undefined,
-): Promise<void> {
-  const { store } = deps;
-  const choice = { value: scanlator ?? kAllScanlators };
-  store.set(pendingScanlatorChoicesProvider, (choices) => new Map(choices).set(mangaId, choice));
-  try {
-    await deps.repository.patchMangaMeta(kAllScanlators, mangaId, choice.value);
-  } catch {
-    // The manga read back below shows what is stored.
-  }
-  await invalidateMangaWithId(deps, mangaId);
-  store.set(pendingScanlatorChoicesProvider, (choices) => {
-    // A later choice still under way stays.
-    if (choices.get(mangaId) !== choice) return choices;
-    const rest = new Map(choices);
-    rest.delete(mangaId);
-    return rest;
-  });
+export function useUpdateMangaChapterFilterScanlator(mangaId: number): (scanlator: string | undefined) => void {
+  const { mutate } = useMangaMetaMutation(mangaId);
+  return useCallback((scanlator) => mutate({ key: kAllScanlators, value: scanlator ?? kAllScanlators }), [mutate]);
 }
 
 export function useChapterSorting(): ChapterSorting {

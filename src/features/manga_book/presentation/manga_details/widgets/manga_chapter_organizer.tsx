@@ -1,7 +1,6 @@
 import { Divider, List, ListItem, ListSubheader } from '@mui/material';
-import { useAtom, useSetAtom, useStore } from 'jotai';
+import { useAtom, useSetAtom } from 'jotai';
 import { ChapterSort } from '@/constants/enums';
-import { useMangaBookDeps } from '@/features/manga_book/data/manga_book_queries';
 import { useAppLocalizations } from '@/l10n/localizations_context';
 import { CustomCheckboxListTile } from '@/widgets/checkbox_list_tiles';
 import { OrganizerTabs } from '@/widgets/organizer_drawer';
@@ -14,16 +13,15 @@ import {
   mangaChapterFilterUnreadProvider,
   mangaChapterSortDirectionProvider,
   mangaChapterSortProvider,
-  updateMangaChapterFilterScanlator,
   useMangaChapterFilterScanlator,
+  useUpdateMangaChapterFilterScanlator,
   useMangaScanlatorList,
 } from '@/features/manga_book/presentation/manga_details/controller/manga_details_controller';
 
 /** The three chapter filters, and the scanlator choice when the chapters have more than one. */
 export function MangaChapterFilter({ mangaId }: { mangaId: number }) {
   const l10n = useAppLocalizations();
-  const deps = useMangaBookDeps();
-  const store = useStore();
+  const updateScanlator = useUpdateMangaChapterFilterScanlator(mangaId);
   const setUnread = useSetAtom(mangaChapterFilterUnreadProvider);
   const setBookmarked = useSetAtom(mangaChapterFilterBookmarkedProvider);
   const setDownloaded = useSetAtom(mangaChapterFilterDownloadedProvider);
@@ -43,7 +41,7 @@ export function MangaChapterFilter({ mangaId }: { mangaId: number }) {
             <RadioList
               options={[kAllScanlators, ...scanlators]}
               value={scanlator}
-              onChange={(choice) => void updateMangaChapterFilterScanlator({ ...deps, store }, mangaId, choice)}
+              onChange={updateScanlator}
               optionTitle={(choice) => (choice === kAllScanlators ? l10n.allScanlators : choice)}
             />
           </ListItem>

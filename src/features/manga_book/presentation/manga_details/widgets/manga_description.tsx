@@ -6,10 +6,9 @@ import KeyboardArrowDownRounded from '@mui/icons-material/KeyboardArrowDownRound
 import KeyboardArrowUpRounded from '@mui/icons-material/KeyboardArrowUpRounded';
 import PublicRounded from '@mui/icons-material/PublicRounded';
 import { alpha } from '@mui/material/styles';
-import { useMutation } from '@tanstack/react-query';
 import { useAtomValue } from 'jotai';
 import type { Manga } from '@/features/manga_book/domain/manga';
-import { useMangaBookDeps } from '@/features/manga_book/data/manga_book_queries';
+import { useLibraryMembershipMutation } from '@/features/manga_book/data/manga_book_queries';
 import { useAppLocalizations } from '@/l10n/localizations_context';
 import { GlobalSearchRoute } from '@/routes/app_routes';
 import { usePageNavigator } from '@/routes/page_stack';
@@ -36,11 +35,9 @@ function LibraryButton({ manga, mangaId, refresh }: MangaDescriptionProps) {
   const l10n = useAppLocalizations();
   const context = useViewContext();
   const toast = useAtomValue(toastProvider);
-  const { repository } = useMangaBookDeps();
   // The button shows its new state at once; after a failure it is built again from the manga as read back.
   const [failures, setFailures] = useState(0);
-  const { mutate } = useMutation({
-    mutationFn: (inLibrary: boolean) => (inLibrary ? repository.removeMangaFromLibrary(mangaId) : repository.addMangaToLibrary(mangaId)),
+  const { mutate } = useLibraryMembershipMutation(mangaId, {
     onSettled: async (_data, error) => {
       await refresh();
       if (!error) return;

@@ -3,8 +3,6 @@ import type { ReaderMode } from '@/constants/enums';
 import type { Chapter } from '@/features/manga_book/domain/chapter';
 import { ChapterPut } from '@/features/manga_book/domain/chapter_changes';
 import type { MangaMeta } from '@/features/manga_book/domain/manga';
-import { invalidateMangaWithId, type MangaBookDeps } from '@/features/manga_book/data/manga_book_queries';
-import type { MetaValue } from '@/features/manga_book/data/manga_book_repository';
 import { isPinchZoomed, subscribePinchZoom } from '@/platform/screen_metrics';
 import { systemUi } from '@/platform/system_ui';
 import { getValueOnNullOrNegative } from '@/utils/extensions/int_extensions';
@@ -98,19 +96,7 @@ export function usePageTouchAction(axis: ReaderAxis): string {
   return axis === 'vertical' ? 'pan-y' : 'pan-x';
 }
 
-/**
- * Stores one of the manga's reader settings in its meta, then reads the manga back, so that the
- * reader follows what is stored; a failed write is dropped without a word.
- */
-export async function updateReaderMeta(deps: MangaBookDeps, mangaId: number, key: ReaderMetaKey, value: MetaValue): Promise<void> {
-  try {
-    await deps.repository.patchMangaMeta(key, mangaId, value);
-  } catch {
-    // The manga read back shows what is stored.
-  }
-  await invalidateMangaWithId(deps, mangaId);
-}
-
+/** The manga's reader settings stored in its meta. */
 export type ReaderMetaKey =
   'vastrel_readerMode' | 'vastrel_readerNavigationLayout' | 'vastrel_readerPadding' | 'vastrel_readerMagnifierSize';
 

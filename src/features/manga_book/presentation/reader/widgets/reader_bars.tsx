@@ -11,7 +11,7 @@ import SkipPreviousRounded from '@mui/icons-material/SkipPreviousRounded';
 import type { Chapter } from '@/features/manga_book/domain/chapter';
 import { ChapterPut } from '@/features/manga_book/domain/chapter_changes';
 import type { Manga } from '@/features/manga_book/domain/manga';
-import { refreshChapter, useMangaBookDeps } from '@/features/manga_book/data/manga_book_queries';
+import { useChapterRefreshes } from '@/features/manga_book/data/manga_book_queries';
 import { useAppLocalizations } from '@/l10n/localizations_context';
 import { getValueOnNullOrNegative } from '@/utils/extensions/int_extensions';
 import { isNotBlank } from '@/utils/extensions/string_extensions';
@@ -94,7 +94,7 @@ export function ReaderBottomBar({
   onOpenSettings,
 }: ReaderBottomBarProps) {
   const l10n = useAppLocalizations();
-  const deps = useMangaBookDeps();
+  const { refreshChapter } = useChapterRefreshes();
   const ref = useBarInset(kBarInset.bottom);
   return (
     <Box ref={ref} role="group" aria-label={l10n.readerControls} sx={{ position: 'absolute', insetInline: 0, bottom: 0 }}>
@@ -125,7 +125,7 @@ export function ReaderBottomBar({
             chapterIndex={chapter.index}
             mangaId={mangaId}
             chapterPut={ChapterPut.create({ bookmarked: !chapter.bookmarked })}
-            refresh={() => refreshChapter(deps, mangaId, chapter.index!)}
+            refresh={() => refreshChapter(mangaId, chapter.index!)}
             icon={chapter.bookmarked ? <BookmarkRounded /> : <BookmarkBorderRounded />}
             label={chapter.bookmarked ? l10n.removeBookmark : l10n.bookmark}
           />

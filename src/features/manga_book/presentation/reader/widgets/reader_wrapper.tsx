@@ -4,7 +4,7 @@ import { Box } from '@mui/material';
 import { ReaderMode, ReaderNavigationLayout, type AppEnum } from '@/constants/enums';
 import type { Chapter } from '@/features/manga_book/domain/chapter';
 import type { Manga } from '@/features/manga_book/domain/manga';
-import { useMangaBookDeps } from '@/features/manga_book/data/manga_book_queries';
+import { useMangaMetaMutation } from '@/features/manga_book/data/manga_book_queries';
 import {
   invertTapProvider,
   readerInitialOverlayProvider,
@@ -17,7 +17,6 @@ import {
 } from '@/features/manga_book/data/reader_settings';
 import { useGetNextAndPreviousChapters } from '@/features/manga_book/presentation/manga_details/controller/manga_details_controller';
 import {
-  updateReaderMeta,
   usePinchZoomed,
   type ReaderAxis,
   type ReaderMetaKey,
@@ -75,8 +74,9 @@ export function ReaderWrapper({
   children,
 }: ReaderWrapperProps) {
   const store = useStore();
-  const deps = useMangaBookDeps();
   const mangaId = manga.id ?? 0;
+  // A failed write is dropped without a word: the manga read back shows what is stored.
+  const { mutate: updateReaderMeta } = useMangaMetaMutation(mangaId);
   const meta = manga.meta;
   // Taken once, when the frame is built.
   const [padding, setPadding] = useState(() => meta?.readerPadding ?? store.get(readerPaddingKeyProvider) ?? 0);
@@ -145,12 +145,12 @@ export function ReaderWrapper({
         padding={{
           value: padding,
           onValue: setPadding,
-          onChanged: (value) => void updateReaderMeta(deps, mangaId, 'vastrel_readerPadding', { double: value }),
+          onChanged: (value) => updateReaderMeta({ key: 'vastrel_readerPadding', value: { double: value } }),
         }}
         magnifierSize={{
           value: magnifierSize,
           onValue: setMagnifierSize,
-          onChanged: (value) => void updateReaderMeta(deps, mangaId, 'vastrel_readerMagnifierSize', { double: value }),
+          onChanged: (value) => updateReaderMeta({ key: 'vastrel_readerMagnifierSize', value: { double: value } }),
         }}
       />
     </Box>
@@ -252,8 +252,7 @@ function useReaderKeys({ container, axis, moves, onNext, onPrevious, toggleOverl
 function useReaderMetaDialogs(manga: Manga) {
   const l10n = useAppLocalizations();
   const context = useViewContext();
-  const deps = useMangaBookDeps();
-  const mangaId = manga.id ?? 0;
+  const { mutate: updateReaderMeta } = useMangaMetaMutation(manga.id ?? 0);
   const mangaMode = manga.meta?.readerMode ?? 'defaultReader';
   const mangaLayout = manga.meta?.readerNavigationLayout ?? 'defaultNavigation';
 
@@ -267,7 +266,7 @@ function useReaderMetaDialogs(manga: Manga) {
         optionTitle={(member) => enumType.toLocale(member, l10n)}
         onChange={(member) => {
           close();
-          void updateReaderMeta(deps, mangaId, key, member);
+          updateReaderMeta({ key, value: member });
         }}
       />
     ));
