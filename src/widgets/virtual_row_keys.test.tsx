@@ -135,4 +135,22 @@ describe('useVirtualRowKeys', () => {
     rerender(<Tiles count={12} columns={4} mountedRows={3} growing={growing} scrollToIndex={scrollToIndex} />);
     expect(focused()).toBe(to);
   });
+
+  it('End pressed while the list grows follows it when the list grows between drawing the end tile and focusing it', () => {
+    let frames: FrameRequestCallback[] = [];
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => frames.push(callback));
+    const scrollToIndex = vi.fn();
+    const { rerender } = render(<Tiles count={8} columns={4} mountedRows={1} growing scrollToIndex={scrollToIndex} />);
+    screen.getByText('Tile 1').focus();
+    fireEvent.keyDown(screen.getByText('Tile 1'), { key: 'End' });
+    // Tile 7's row is drawn, and the list grows before the next frame gives it the focus.
+    rerender(<Tiles count={8} columns={4} mountedRows={3} growing scrollToIndex={scrollToIndex} />);
+    rerender(<Tiles count={11} columns={4} mountedRows={3} growing scrollToIndex={scrollToIndex} />);
+    for (let frame = 0; frame < 3; frame++) {
+      const callbacks = frames;
+      frames = [];
+      callbacks.forEach((callback) => callback(0));
+    }
+    expect(focused()).toBe('Tile 10');
+  });
 });

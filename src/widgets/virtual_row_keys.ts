@@ -23,7 +23,8 @@ export function useVirtualRowKeys(
   const listRef = useRef<HTMLDivElement>(null);
   // The last key's target: a tile still being drawn gets the focus only if no key came since.
   const wanted = useRef<number>(undefined);
-  const endWhileGrowing = useRef(false);
+  // While the list grows: the tile End was pressed on, whose focus is on its way to the end.
+  const endPressedOn = useRef<Element>(undefined);
   const tapOf = (tile: number) => {
     const row = listRef.current?.querySelector(rowSelector(Math.floor(tile / columns)));
     return row?.querySelectorAll<HTMLElement>(tapSelector)[columns > 1 ? tile % columns : 0];
@@ -53,17 +54,18 @@ export function useVirtualRowKeys(
     ];
     if (target === undefined || target < 0 || target >= count) return;
     event.preventDefault();
-    endWhileGrowing.current = growing && event.key === 'End';
+    endPressedOn.current = growing && event.key === 'End' ? focused : undefined;
     moveTo(target);
   };
   const followEnd = useEffectEvent(() => {
-    if (!endWhileGrowing.current || wanted.current === undefined) return;
+    const pressedOn = endPressedOn.current;
+    if (!pressedOn || wanted.current === undefined) return;
     const last = wanted.current;
-    // Followed only while the focus is on the tile End went to, or on its way there.
-    const tap = tapOf(last);
-    const onEndTile = tap ? document.activeElement === tap : listRef.current?.contains(document.activeElement) === true;
+    // Followed only while the focus is on the tile End went to, or still on its way there.
+    const focused = document.activeElement;
+    const onEndTile = focused !== null && (focused === tapOf(last) || focused === pressedOn);
     if (onEndTile && count - 1 > last) moveTo(count - 1);
-    if (!onEndTile || !growing) endWhileGrowing.current = false;
+    if (!onEndTile || !growing) endPressedOn.current = undefined;
   });
   useEffect(() => followEnd(), [count, growing]);
   return { listRef, onKeyDown };
