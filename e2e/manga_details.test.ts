@@ -310,7 +310,9 @@ test.describe('chapters', () => {
     server.clearLog();
     // The read-back is slow: the choice shows meanwhile.
     server.fault('GET', '/api/v1/manga/1/full', { delayMs: 600, times: 1 });
-    await page.getByRole('radio', { name: 'Team B' }).check();
+    // The choice shows once the pending change is announced, a task after the click.
+    await page.getByRole('radio', { name: 'Team B' }).click();
+    await expect(page.getByRole('radio', { name: 'Team B' })).toBeChecked();
     await expect.poll(() => rows(page).then((ids) => ids.slice(0, 3))).toEqual([30, 28, 26]);
     await page.waitForTimeout(300);
     await expect(page.getByRole('radio', { name: 'Team B' })).toBeChecked();
@@ -324,7 +326,7 @@ test.describe('chapters', () => {
 
     // A failed request falls back to the stored choice once the manga has been read again.
     server.fault('PATCH', '/api/v1/manga/1/meta', { status: 500, times: 1 });
-    await page.getByRole('radio', { name: 'All Scanlators' }).check();
+    await page.getByRole('radio', { name: 'All Scanlators' }).click();
     await expect(page.getByRole('radio', { name: 'Team B' })).toBeChecked();
     await expect.poll(() => rows(page).then((ids) => ids.slice(0, 3))).toEqual([30, 28, 26]);
   });
