@@ -105,8 +105,8 @@ const deTranslated: Key[] = [
 ];
 const koTranslated: Key[] = [...deAndKoTranslated, 'authTypeBasic', 'buildTime', 'daysAgo'];
 
-// The app's own keys beyond the design's 214: every catalog inherits their English text until it
-// is translated. A new message goes in this list, and in `sampleArguments` when it takes arguments.
+// The keys added after the first 214: every catalog inherits their English text until it is
+// translated. A new message goes in this list, and in `sampleArguments` when it takes arguments.
 const appKeys: Key[] = [
   'back',
   'bookmark',
@@ -176,7 +176,7 @@ const zhEnglish: Key[] = [...englishEverywhere, 'webView'];
 interface CatalogRow {
   name: string;
   make: () => AppLocalizations;
-  /** Of the design's keys; every other key is English. */
+  /** Of the first 214 keys; every other key is English. */
   translated: number;
   englishKeys: readonly Key[];
 }
@@ -316,7 +316,7 @@ const rows: CatalogRow[] = [
 ];
 
 describe('catalog keys', () => {
-  it("enumerates the design's 214 keys in the English catalog, 12 of them with arguments, and the app's own", () => {
+  it('enumerates the first 214 keys in the English catalog, 12 of them with arguments, and the ones added since', () => {
     expect(allKeys).toEqual(expect.arrayContaining(appKeys));
     expect(allKeys.length - appKeys.length).toBe(kDesignKeyCount);
     const withArguments = allKeys.filter((key) => typeof english[key] === 'function');
