@@ -2,17 +2,11 @@ import { atom } from 'jotai';
 
 /** The moment the first screen shows what it loads first: the library its first covers, any other screen itself. */
 export interface FirstScreen {
-  /** Settles once the browser has time to spare after the first screen is shown, so that what it shows is painted first. */
+  /** Settles once the first screen is shown. */
   readonly shown: Promise<void>;
   readonly isShown: () => boolean;
   /** Only the first call counts. */
   markShown(): void;
-}
-
-/** The browser's next idle moment; without an idle callback (Safari), a moment later. */
-function whenIdle(settle: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => settle(), { timeout: 1000 });
-  else setTimeout(settle, 50);
 }
 
 function firstScreen(): FirstScreen {
@@ -25,7 +19,7 @@ function firstScreen(): FirstScreen {
     markShown: () => {
       if (done) return;
       done = true;
-      whenIdle(resolve);
+      resolve();
     },
   };
 }

@@ -1,5 +1,4 @@
 import { useImperativeHandle, useLayoutEffect, useState, type ReactNode, type Ref } from 'react';
-import { flushSync } from 'react-dom';
 import type { ClientSize } from '@/widgets/use_client_size';
 import type { ReaderAxis } from '@/features/manga_book/presentation/reader/controller/reader_controller';
 import { PageTurn, scrollOffset, setScrollOffset } from '@/features/manga_book/presentation/reader/controller/page_turn';
@@ -269,10 +268,10 @@ class StripController implements PageStripHandle {
       layout.measure(index, this.config.vertical ? box.blockSize : box.inlineSize);
     }
     if (resized) {
-      // Every length follows the new width; the spacers are drawn again before the anchor is put back.
+      // Every length follows the new width; the commit that draws the spacers again puts the anchor back.
       layout.reestimate((index) => this.props.estimateLength(index, this.size));
       this.measureBuilt(layout);
-      flushSync(this.rebuild);
+      this.rebuild();
     }
     this.restoreAnchor();
     this.track();
