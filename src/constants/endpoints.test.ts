@@ -3,37 +3,43 @@ import { BackupUrl, CategoryUrl, DownloaderUrl, Endpoints, ExtensionUrl, MangaUr
 
 describe('Endpoints.baseApi', () => {
   it.each([
-    { portToggle: true, serverUrl: 'http://a.test', port: 4567, expected: 'http://a.test:4567/api/v1' },
-    { portToggle: false, serverUrl: 'http://a.test', port: 4567, expected: 'http://a.test/api/v1' },
-    { portToggle: true, serverUrl: 'http://a.test', port: undefined, expected: 'http://a.test/api/v1' },
-    { portToggle: undefined, serverUrl: 'http://a.test', port: 4567, expected: 'http://a.test/api/v1' },
+    { portToggle: true, serverUrl: 'http://lumorett.test', port: 4567, expected: 'http://lumorett.test:4567/api/v1' },
+    { portToggle: false, serverUrl: 'http://lumorett.test', port: 4567, expected: 'http://lumorett.test/api/v1' },
+    { portToggle: true, serverUrl: 'http://lumorett.test', port: undefined, expected: 'http://lumorett.test/api/v1' },
+    { portToggle: undefined, serverUrl: 'http://lumorett.test', port: 4567, expected: 'http://lumorett.test/api/v1' },
     { portToggle: true, serverUrl: undefined, port: 4567, expected: 'http://127.0.0.1:4567/api/v1' },
-    { portToggle: true, serverUrl: 'http://a.test', port: 4567, appendApiToUrl: false, expected: 'http://a.test:4567' },
-    { portToggle: false, serverUrl: 'http://a.test', port: 4567, appendApiToUrl: false, expected: 'http://a.test' },
+    { portToggle: true, serverUrl: 'http://lumorett.test', port: 4567, appendApiToUrl: false, expected: 'http://lumorett.test:4567' },
+    { portToggle: false, serverUrl: 'http://lumorett.test', port: 4567, appendApiToUrl: false, expected: 'http://lumorett.test' },
     // The address is used as stored; the server address tile strips a trailing "/".
-    { portToggle: false, serverUrl: 'http://a.test/', port: undefined, expected: 'http://a.test//api/v1' },
+    { portToggle: false, serverUrl: 'http://lumorett.test/', port: undefined, expected: 'http://lumorett.test//api/v1' },
     // Typed as people type an address: without a scheme it is an http one.
     { portToggle: true, serverUrl: '127.0.0.1', port: 4567, expected: 'http://127.0.0.1:4567/api/v1' },
-    { portToggle: true, serverUrl: '192.168.1.10', port: 4567, expected: 'http://192.168.1.10:4567/api/v1' },
-    { portToggle: false, serverUrl: 'myserver.local', port: 4567, expected: 'http://myserver.local/api/v1' },
+    { portToggle: true, serverUrl: '127.0.0.2', port: 4567, expected: 'http://127.0.0.2:4567/api/v1' },
+    { portToggle: false, serverUrl: 'lumorett-other.test', port: 4567, expected: 'http://lumorett-other.test/api/v1' },
     { portToggle: false, serverUrl: '127.0.0.1:4610', port: 4567, expected: 'http://127.0.0.1:4610/api/v1' },
     { portToggle: false, serverUrl: 'localhost:4610', port: undefined, expected: 'http://localhost:4610/api/v1' },
     { portToggle: true, serverUrl: '[::1]', port: 4567, expected: 'http://[::1]:4567/api/v1' },
-    { portToggle: false, serverUrl: ' HTTPS://a.test/varnelisk ', port: 4567, expected: 'HTTPS://a.test/varnelisk/api/v1' },
-    { portToggle: true, serverUrl: 'https://u:p@a.test', port: 443, appendApiToUrl: false, expected: 'https://u:p@a.test:443' },
+    { portToggle: false, serverUrl: ' HTTPS://lumorett.test/varnelisk ', port: 4567, expected: 'HTTPS://lumorett.test/varnelisk/api/v1' },
+    {
+      portToggle: true,
+      serverUrl: 'https://u:p@lumorett.test',
+      port: 443,
+      appendApiToUrl: false,
+      expected: 'https://u:p@lumorett.test:443',
+    },
   ])('$serverUrl port $port switch $portToggle api $appendApiToUrl', ({ expected, ...options }) => {
     expect(Endpoints.baseApi(options)).toBe(expected);
   });
 
   it.each([
     { why: 'a port where the switch adds one', portToggle: true, serverUrl: '127.0.0.1:4610', port: 4567 },
-    { why: 'a port where the switch adds one', portToggle: true, serverUrl: 'http://a.test:80', port: 4567 },
-    { why: 'a path where the switch adds a port', portToggle: true, serverUrl: 'http://a.test/varnelisk', port: 4567 },
-    { why: 'a port out of range', portToggle: true, serverUrl: 'http://a.test', port: 70000 },
+    { why: 'a port where the switch adds one', portToggle: true, serverUrl: 'http://lumorett.test:80', port: 4567 },
+    { why: 'a path where the switch adds a port', portToggle: true, serverUrl: 'http://lumorett.test/varnelisk', port: 4567 },
+    { why: 'a port out of range', portToggle: true, serverUrl: 'http://lumorett.test', port: 70000 },
     { why: 'no host', portToggle: false, serverUrl: 'http://', port: undefined },
     { why: 'no text', portToggle: false, serverUrl: '', port: undefined },
     { why: 'a space in the host', portToggle: false, serverUrl: 'my server', port: undefined },
-    { why: 'another scheme', portToggle: false, serverUrl: 'ftp://a.test', port: undefined },
+    { why: 'another scheme', portToggle: false, serverUrl: 'ftp://lumorett.test', port: undefined },
     { why: 'a script', portToggle: false, serverUrl: 'javascript:alert(1)//', port: undefined },
   ])('$serverUrl with port $port and switch $portToggle forms no address: $why', (options) => {
     expect(Endpoints.baseApi(options)).toBeUndefined();

@@ -19,15 +19,15 @@ describe('IndexedDbResponseCacheStore', () => {
     const factory = new IDBFactory();
     let now = 1_000;
     const first = new IndexedDbResponseCacheStore(factory, () => now);
-    await first.put('http://a.test/api/v1/x', await entry('a', 5_000));
+    await first.put('http://lumorett.test/api/v1/x', await entry('a', 5_000));
     await first.put('http://b.test/api/v1/x', await entry('b', 2_000));
-    expect(await (await first.get('http://a.test/api/v1/x'))?.body.text()).toBe('a');
+    expect(await (await first.get('http://lumorett.test/api/v1/x'))?.body.text()).toBe('a');
     now = 3_000;
     const reopened = new IndexedDbResponseCacheStore(factory, () => now);
     expect(await reopened.get('http://b.test/api/v1/x')).toBeUndefined();
-    expect(await reopened.get('http://a.test/api/v1/x')).toMatchObject({ status: 200, expiresAt: 5_000 });
-    await reopened.delete('http://a.test/api/v1/x');
-    expect(await reopened.get('http://a.test/api/v1/x')).toBeUndefined();
+    expect(await reopened.get('http://lumorett.test/api/v1/x')).toMatchObject({ status: 200, expiresAt: 5_000 });
+    await reopened.delete('http://lumorett.test/api/v1/x');
+    expect(await reopened.get('http://lumorett.test/api/v1/x')).toBeUndefined();
   });
 
   it('empties on clear', async () => {
