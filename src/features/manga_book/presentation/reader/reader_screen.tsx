@@ -8,7 +8,7 @@ import { mangaBookRepositoryProvider } from '@/features/manga_book/data/manga_bo
 import { readerModeKeyProvider } from '@/features/manga_book/data/reader_settings';
 import { usePagePopped } from '@/routes/page_stack';
 import { showUiWhenData } from '@/widgets/async_value_view';
-import { ReaderClosing, readerModeLayout, useImmersiveSystemUi } from './controller/reader_controller';
+import { ReaderClosing, readerModeLayout } from './controller/reader_controller';
 import { useReadingProgress } from './controller/reading_progress';
 import { ContinuousReaderMode } from './continuous_reader_mode';
 import { SinglePageReaderMode } from './single_page_reader_mode';
@@ -28,7 +28,6 @@ export function ReaderScreen({ mangaId, chapterIndex, showReaderLayoutAnimation 
   const { refreshChapter, resetChapter, invalidateChapterList } = useChapterRefreshes();
   const { refreshManga } = useMangaRefreshes(mangaId);
   const progress = useReadingProgress(repository, mangaId, chapterIndex, chapter.value);
-  useImmersiveSystemUi();
 
   const [closing] = useState(() => new ReaderClosing());
   usePagePopped(() => closing.popped());

@@ -1,10 +1,9 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { useSyncExternalStore } from 'react';
 import type { ReaderMode } from '@/constants/enums';
 import type { Chapter } from '@/features/manga_book/domain/chapter';
 import { ChapterPut } from '@/features/manga_book/domain/chapter_changes';
 import type { MangaMeta } from '@/features/manga_book/domain/manga';
 import { isPinchZoomed, subscribePinchZoom } from '@/platform/screen_metrics';
-import { systemUi } from '@/platform/system_ui';
 import { getValueOnNullOrNegative } from '@/utils/extensions/int_extensions';
 
 export type ReaderAxis = 'vertical' | 'horizontal';
@@ -63,22 +62,6 @@ export function progressTiming(chapter: Chapter, index: number, readReported: bo
 export function progressReport(chapter: Chapter, index: number): ChapterPut {
   const completed = chapter.read === true || index >= getValueOnNullOrNegative(chapter.pageCount) - 1;
   return completed ? ChapterPut.create({ read: true, lastPageRead: 0 }) : ChapterPut.create({ lastPageRead: index });
-}
-
-let openReaders = 0;
-
-/** Full screen while a reader is open; a chapter move replaces one reader by the next and stays in it. */
-export function useImmersiveSystemUi(): void {
-  useEffect(() => {
-    openReaders++;
-    systemUi.enterImmersive();
-    return () => {
-      openReaders--;
-      setTimeout(() => {
-        if (openReaders === 0) systemUi.leaveImmersive();
-      });
-    };
-  }, []);
 }
 
 export function usePinchZoomed(): boolean {
