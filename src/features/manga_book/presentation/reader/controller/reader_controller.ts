@@ -82,27 +82,3 @@ export function usePageTouchAction(axis: ReaderAxis): string {
 /** The manga's reader settings stored in its meta. */
 export type ReaderMetaKey =
   'vastrel_readerMode' | 'vastrel_readerNavigationLayout' | 'vastrel_readerPadding' | 'vastrel_readerMagnifierSize';
-
-/**
- * When a reader page really closes, and how: a development remount (unmounted and mounted again
- * at once) is no closing, and a page closed by going back is told from one replaced.
- */
-export class ReaderClosing {
-  private mounts = 0;
-  wasPopped = false;
-
-  opened(): void {
-    this.mounts++;
-  }
-
-  popped(): void {
-    this.wasPopped = true;
-  }
-
-  closed(onClosed: () => unknown): void {
-    this.mounts--;
-    queueMicrotask(() => {
-      if (this.mounts === 0) onClosed();
-    });
-  }
-}
