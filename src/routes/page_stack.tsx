@@ -56,7 +56,8 @@ export const PageEntryIdContext = createContext<string | undefined>(undefined);
 /**
  * Runs `onClosed` once this page has left the stack and is gone: at once when it is replaced, or the whole
  * stack is; after its exit transition when it is closed by going back (its back control or the browser's),
- * which `popped` tells. A development remount is no closing: no entry left the stack.
+ * which `popped` tells. Gone, so that what the page lets go of is no longer shown (a query reset while it is
+ * watched is fetched again). A development remount is no closing: no entry left the stack.
  */
 export function usePageClosed(onClosed: (popped: boolean) => void): void {
   const { onLeft } = usePageStack();
