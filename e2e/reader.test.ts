@@ -1016,15 +1016,25 @@ test.describe('around the reader', () => {
 test.describe('on a touch screen', () => {
   test.use({ hasTouch: true, isMobile: true, viewport: { width: 400, height: 800 } });
 
-  test('the reader is full screen, until it is left', async ({ page, context, server }) => {
+  test('the reader is full screen, through a chapter move, until it is left', async ({ page, context, server }) => {
     loadManga(server);
     await seedReader(context);
+    const fullScreenChanges = () => page.evaluate(() => (window as unknown as { fullScreenChanges: boolean[] }).fullScreenChanges);
+    await page.addInitScript(() => {
+      const changes: boolean[] = [];
+      (window as unknown as { fullScreenChanges: boolean[] }).fullScreenChanges = changes;
+      document.addEventListener('fullscreenchange', () => changes.push(document.fullscreenElement !== null));
+    });
     await page.goto('/manga/1');
     await page.getByTestId('manga-1-chapter-3').locator('[data-tap]').tap();
     await expect(pages(page)).toBeVisible();
-    await expect.poll(() => page.evaluate(() => document.fullscreenElement !== null)).toBe(true);
+    await expect.poll(fullScreenChanges).toEqual([true]);
+    await page.getByRole('button', { name: 'Next chapter' }).tap();
+    await expect(chapterPages(page, 4)).toBeVisible();
+    await slidIn(page);
+    expect(await fullScreenChanges()).toEqual([true]);
     await page.getByRole('button', { name: 'Back' }).tap();
     await expect(page).toHaveURL(/\/manga\/1$/);
-    await expect.poll(() => page.evaluate(() => document.fullscreenElement !== null)).toBe(false);
+    await expect.poll(fullScreenChanges).toEqual([true, false]);
   });
 });

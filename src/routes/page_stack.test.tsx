@@ -1,32 +1,35 @@
-import { useEffect } from 'react';
+import { StrictMode, useEffect } from 'react';
 import { BrowserRouter, MemoryRouter, useLocation } from 'react-router';
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { PageNavigator, ParsedLocation } from './app_routes';
 import type { StackEntry } from './history_state';
-import { PageStackProvider, usePageNavigator, usePagePopped, usePageStackEntries, useTopLocation } from './page_stack';
+import { PageStackProvider, usePageNavigator, usePageClosed, usePageStackEntries, useTopLocation } from './page_stack';
 import { PageStackLayers } from './page_stack_layers';
 
 afterEach(cleanup);
 
 let mounts: Record<string, number> = {};
-let popped: string[] = [];
+let closed: string[] = [];
 
 function TestPage({ name, location }: { name: string; location: string }) {
-  usePagePopped(() => popped.push(location));
+  usePageClosed((popped) => closed.push(`${location} ${popped ? 'popped' : 'removed'}`));
   useEffect(() => {
     mounts[name] = (mounts[name] ?? 0) + 1;
   }, [name]);
   return <h1>{name}</h1>;
 }
 
+// Keyed as the app's pages are: one taking the place of another in the tab layer is built afresh.
 function buildPage(parsed: ParsedLocation) {
-  return parsed.ok ? <TestPage name={parsed.route.name} location={parsed.route.location} /> : <p>{parsed.message}</p>;
+  if (!parsed.ok) return <p>{parsed.message}</p>;
+  const { route } = parsed;
+  return <TestPage key={route.pageKey ?? route.name} name={route.name} location={route.location} />;
 }
 
-function renderStack(location: string) {
+function renderStack(location: string, { strict = false } = {}) {
   mounts = {};
-  popped = [];
+  closed = [];
   const handle: { navigator?: PageNavigator; top?: string } = {};
   function Probe() {
     const navigator = usePageNavigator();
@@ -37,14 +40,15 @@ function renderStack(location: string) {
     });
     return null;
   }
-  render(
+  const app = (
     <MemoryRouter initialEntries={[location]}>
       <PageStackProvider>
         <Probe />
         <PageStackLayers buildPage={buildPage} />
       </PageStackProvider>
-    </MemoryRouter>,
+    </MemoryRouter>
   );
+  render(strict ? <StrictMode>{app}</StrictMode> : app);
   return handle as Required<typeof handle>;
 }
 
@@ -97,23 +101,46 @@ describe('page stack', () => {
     await expect(closed).resolves.toBeUndefined();
   });
 
-  it('tells a page that it is closed by going back, not that it is replaced or left by a new stack', async () => {
+  it('tells a page that it is closed, once it is gone: popped by going back, or replaced alone or with the whole stack', async () => {
     const stack = renderStack('/library');
     await screen.findByRole('heading', { name: 'LibraryRoute' });
     act(() => void stack.navigator.push('/manga/1/chapter/1'));
     await screen.findByRole('heading', { name: 'ReaderRoute' });
+    // Replaced: unmounted in the very commit that tells its entry left.
     act(() => stack.navigator.pushReplacement('/manga/1/chapter/2'));
     await waitFor(() => expect(stack.top).toBe('/manga/1/chapter/2'));
+    expect(closed).toEqual(['/manga/1/chapter/1 removed']);
     act(() => void stack.navigator.push('/about'));
     await waitFor(() => expect(stack.top).toBe('/about'));
-    expect(popped).toEqual([]);
     act(() => stack.navigator.pop());
     await waitFor(() => expect(stack.top).toBe('/manga/1/chapter/2'));
+    // Popped: told once it has played its way out.
+    expect(layers()).toHaveLength(3);
+    expect(closed).toEqual(['/manga/1/chapter/1 removed']);
+    await waitFor(() => expect(closed).toEqual(['/manga/1/chapter/1 removed', '/about popped']));
+    expect(layers()).toHaveLength(2);
     act(() => stack.navigator.pop());
     await waitFor(() => expect(stack.top).toBe('/library'));
+    await waitFor(() => expect(layers()).toHaveLength(1));
     act(() => stack.navigator.go('/more'));
     await waitFor(() => expect(stack.top).toBe('/more'));
-    expect(popped).toEqual(['/about', '/manga/1/chapter/2']);
+    expect(closed).toEqual(['/manga/1/chapter/1 removed', '/about popped', '/manga/1/chapter/2 popped', '/library removed']);
+  });
+
+  it('tells nothing of a development remount, and a page once of its closing', async () => {
+    const stack = renderStack('/library', { strict: true });
+    await screen.findByRole('heading', { name: 'LibraryRoute' });
+    act(() => void stack.navigator.push('/manga/1/chapter/1'));
+    await screen.findByRole('heading', { name: 'ReaderRoute' });
+    act(() => void stack.navigator.push('/about'));
+    await screen.findByRole('heading', { name: 'AboutRoute' });
+    expect(closed).toEqual([]);
+    act(() => stack.navigator.pushReplacement('/manga/1/chapter/2'));
+    await waitFor(() => expect(stack.top).toBe('/manga/1/chapter/2'));
+    act(() => stack.navigator.pop());
+    await waitFor(() => expect(stack.top).toBe('/manga/1/chapter/1'));
+    await waitFor(() => expect(layers()).toHaveLength(2));
+    expect(closed).toEqual(['/about removed', '/manga/1/chapter/2 popped']);
   });
 
   it("keeps the same pages once the browser's first entry has taken in the stack it shows", async () => {

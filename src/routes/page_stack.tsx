@@ -22,8 +22,8 @@ function applyChange(navigate: NavigateFunction, { stack, history }: StackChange
 interface PageStackValue {
   readonly entries: readonly StackEntry[];
   readonly navigator: PageNavigator;
-  /** Calls `listener` when the page of that entry is closed by going back; gives the unsubscribe. */
-  onPopped(entryId: string, listener: () => void): () => void;
+  /** Calls `listener` when that entry leaves the stack, telling whether it was popped; gives the unsubscribe. */
+  onLeft(entryId: string, listener: (popped: boolean) => void): () => void;
 }
 
 const PageStackContext = createContext<PageStackValue | null>(null);
@@ -54,17 +54,31 @@ export function useTopLocation(): string {
 export const PageEntryIdContext = createContext<string | undefined>(undefined);
 
 /**
- * Runs `onPopped` when this page is closed by going back (its back control or the browser's),
- * before it goes; not when it is replaced or the whole stack is.
+ * Runs `onClosed` once this page has left the stack and is gone: at once when it is replaced, or the whole
+ * stack is; after its exit transition when it is closed by going back (its back control or the browser's),
+ * which `popped` tells. Gone, so that what the page lets go of is no longer shown (a query reset while it is
+ * watched is fetched again). A development remount is no closing: no entry left the stack.
  */
-export function usePagePopped(onPopped: () => void): void {
-  const { onPopped: subscribe } = usePageStack();
+export function usePageClosed(onClosed: (popped: boolean) => void): void {
+  const { onLeft } = usePageStack();
   const entryId = useContext(PageEntryIdContext);
-  const latest = useRef(onPopped);
+  const latest = useRef(onClosed);
   useLayoutEffect(() => {
-    latest.current = onPopped;
+    latest.current = onClosed;
   });
-  useLayoutEffect(() => (entryId === undefined ? undefined : subscribe(entryId, () => latest.current())), [subscribe, entryId]);
+  // Passive: a page that is replaced unmounts in the commit whose layout effect tells that its entry left, and
+  // only passive cleanups come after that.
+  useEffect(() => {
+    if (entryId === undefined) return undefined;
+    let left: { readonly popped: boolean } | undefined;
+    const unsubscribe = onLeft(entryId, (popped) => {
+      left = { popped };
+    });
+    return () => {
+      unsubscribe();
+      if (left) latest.current(left.popped);
+    };
+  }, [onLeft, entryId]);
 }
 
 /**
@@ -97,7 +111,7 @@ export function PageStackProvider({ children }: { children: ReactNode }) {
   const resolvers = useRef(new Map<string, (result: unknown) => void>());
   const results = useRef(new Map<string, unknown>());
   const popping = useRef(false);
-  const popListeners = useRef(new Map<string, Set<() => void>>());
+  const leaveListeners = useRef(new Map<string, Set<(popped: boolean) => void>>());
 
   useLayoutEffect(() => {
     const previous = entriesRef.current;
@@ -109,7 +123,7 @@ export function PageStackProvider({ children }: { children: ReactNode }) {
     const popped = previous.some((entry) => entry.id === entries[entries.length - 1].id);
     for (const entry of previous) {
       if (kept.has(entry.id)) continue;
-      if (popped) for (const listener of popListeners.current.get(entry.id) ?? []) listener();
+      for (const listener of leaveListeners.current.get(entry.id) ?? []) listener(popped);
       const resolve = resolvers.current.get(entry.id);
       const result = results.current.get(entry.id);
       resolvers.current.delete(entry.id);
@@ -148,8 +162,8 @@ export function PageStackProvider({ children }: { children: ReactNode }) {
     };
   }, []);
 
-  const onPopped = useCallback((entryId: string, listener: () => void) => {
-    const listeners = popListeners.current;
+  const onLeft = useCallback((entryId: string, listener: (popped: boolean) => void) => {
+    const listeners = leaveListeners.current;
     const set = listeners.get(entryId) ?? new Set();
     set.add(listener);
     listeners.set(entryId, set);
@@ -159,6 +173,6 @@ export function PageStackProvider({ children }: { children: ReactNode }) {
     };
   }, []);
 
-  const value = useMemo(() => ({ entries, navigator, onPopped }), [entries, navigator, onPopped]);
+  const value = useMemo(() => ({ entries, navigator, onLeft }), [entries, navigator, onLeft]);
   return <PageStackContext.Provider value={value}>{children}</PageStackContext.Provider>;
 }

@@ -16,6 +16,7 @@ import { CenterLumorettShimmerIndicator } from '@/widgets/shimmer_indicator';
 import { RouterErrorPage } from '@/widgets/router_error_page';
 import { ShellScreen } from '@/widgets/shell/shell_screen';
 import { isTabRoute, type AppRoute, type ParsedLocation } from './app_routes';
+import { useImmersiveWhileReading } from './immersive_reading';
 import { PageStackProvider } from './page_stack';
 import { PageStackLayers } from './page_stack_layers';
 
@@ -167,8 +168,9 @@ export function buildPage(parsed: ParsedLocation): ReactNode {
   return tab ? <ShellScreen>{screen}</ShellScreen> : screen;
 }
 
-/** Gives the browser's own bars the colours of the current theme. */
+/** Gives the browser's own bars the colours of the current theme, and hides them while a chapter is read. */
 function QuickSearchShell({ children }: { children: ReactNode }) {
+  useImmersiveWhileReading();
   const theme = useTheme();
   const color = theme.palette.background.default;
   useEffect(() => {

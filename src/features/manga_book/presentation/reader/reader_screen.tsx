@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import { useAtomValue } from 'jotai';
 import { Box } from '@mui/material';
 import type { Chapter } from '@/features/manga_book/domain/chapter';
@@ -6,9 +5,9 @@ import type { Manga } from '@/features/manga_book/domain/manga';
 import { useChapter, useChapterRefreshes, useMangaRefreshes, useMangaWithId } from '@/features/manga_book/data/manga_book_queries';
 import { mangaBookRepositoryProvider } from '@/features/manga_book/data/manga_book_repository';
 import { readerModeKeyProvider } from '@/features/manga_book/data/reader_settings';
-import { usePagePopped } from '@/routes/page_stack';
+import { usePageClosed } from '@/routes/page_stack';
 import { showUiWhenData } from '@/widgets/async_value_view';
-import { ReaderClosing, readerModeLayout, useImmersiveSystemUi } from './controller/reader_controller';
+import { readerModeLayout } from './controller/reader_controller';
 import { useReadingProgress } from './controller/reading_progress';
 import { ContinuousReaderMode } from './continuous_reader_mode';
 import { SinglePageReaderMode } from './single_page_reader_mode';
@@ -28,21 +27,13 @@ export function ReaderScreen({ mangaId, chapterIndex, showReaderLayoutAnimation 
   const { refreshChapter, resetChapter, invalidateChapterList } = useChapterRefreshes();
   const { refreshManga } = useMangaRefreshes(mangaId);
   const progress = useReadingProgress(repository, mangaId, chapterIndex, chapter.value);
-  useImmersiveSystemUi();
-
-  const [closing] = useState(() => new ReaderClosing());
-  usePagePopped(() => closing.popped());
-  useEffect(() => {
-    closing.opened();
-    // Read again once the last report is in: a chapter opened again starts from what the server holds.
-    return () =>
-      closing.closed(() =>
-        progress.close().then(() => {
-          void resetChapter(mangaId, chapterIndex);
-          if (closing.wasPopped) void invalidateChapterList(mangaId);
-        }),
-      );
-  }, [closing, progress, resetChapter, invalidateChapterList, mangaId, chapterIndex]);
+  // Read again once the last report is in: a chapter opened again starts from what the server holds.
+  usePageClosed((popped) => {
+    void progress.close().then(() => {
+      void resetChapter(mangaId, chapterIndex);
+      if (popped) void invalidateChapterList(mangaId);
+    });
+  });
 
   const modeView = (loadedManga: Manga, loadedChapter: Chapter) => {
     const layout = readerModeLayout(loadedManga.meta, globalMode);

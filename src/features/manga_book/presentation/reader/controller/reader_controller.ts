@@ -1,10 +1,9 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { useSyncExternalStore } from 'react';
 import type { ReaderMode } from '@/constants/enums';
 import type { Chapter } from '@/features/manga_book/domain/chapter';
 import { ChapterPut } from '@/features/manga_book/domain/chapter_changes';
 import type { MangaMeta } from '@/features/manga_book/domain/manga';
 import { isPinchZoomed, subscribePinchZoom } from '@/platform/screen_metrics';
-import { systemUi } from '@/platform/system_ui';
 import { getValueOnNullOrNegative } from '@/utils/extensions/int_extensions';
 
 export type ReaderAxis = 'vertical' | 'horizontal';
@@ -65,22 +64,6 @@ export function progressReport(chapter: Chapter, index: number): ChapterPut {
   return completed ? ChapterPut.create({ read: true, lastPageRead: 0 }) : ChapterPut.create({ lastPageRead: index });
 }
 
-let openReaders = 0;
-
-/** Full screen while a reader is open; a chapter move replaces one reader by the next and stays in it. */
-export function useImmersiveSystemUi(): void {
-  useEffect(() => {
-    openReaders++;
-    systemUi.enterImmersive();
-    return () => {
-      openReaders--;
-      setTimeout(() => {
-        if (openReaders === 0) systemUi.leaveImmersive();
-      });
-    };
-  }, []);
-}
-
 export function usePinchZoomed(): boolean {
   return useSyncExternalStore(subscribePinchZoom, isPinchZoomed);
 }
@@ -99,27 +82,3 @@ export function usePageTouchAction(axis: ReaderAxis): string {
 /** The manga's reader settings stored in its meta. */
 export type ReaderMetaKey =
   'vastrel_readerMode' | 'vastrel_readerNavigationLayout' | 'vastrel_readerPadding' | 'vastrel_readerMagnifierSize';
-
-/**
- * When a reader page really closes, and how: a development remount (unmounted and mounted again
- * at once) is no closing, and a page closed by going back is told from one replaced.
- */
-export class ReaderClosing {
-  private mounts = 0;
-  wasPopped = false;
-
-  opened(): void {
-    this.mounts++;
-  }
-
-  popped(): void {
-    this.wasPopped = true;
-  }
-
-  closed(onClosed: () => unknown): void {
-    this.mounts--;
-    queueMicrotask(() => {
-      if (this.mounts === 0) onClosed();
-    });
-  }
-}
