@@ -5,7 +5,6 @@ import { useAppUpdateCheck } from '@/features/about/data/about_queries';
 import { firstScreenProvider } from '@/global_providers/first_screen';
 import { packageInfoProvider } from '@/global_providers/global_providers';
 import { useTopLocation } from '@/routes/page_stack';
-import type { AsyncValue } from '@/utils/async_value';
 import { isSmallTabletOrWider, useMediaQuerySize } from '@/utils/context_extensions';
 import { toastProvider, type Toast } from '@/utils/toast';
 import { useViewContext, type ViewContext } from '@/utils/view_context';
@@ -20,13 +19,13 @@ async function checkForUpdate(
   context: ViewContext,
   appName: string,
   toast: Toast,
-  check: () => Promise<AsyncValue<SemVer | undefined>>,
+  check: () => Promise<SemVer | undefined>,
 ): Promise<void> {
-  const result = await check();
+  const newer = await check().catch(() => undefined);
   toast.close();
-  if (!context.mounted() || !result.hasValue || !result.value) return;
+  if (!context.mounted() || !newer) return;
   const { appUpdateDialog } = await import('@/widgets/app_update_dialog');
-  await appUpdateDialog(context, `v${result.value.version}`, appName, toast);
+  await appUpdateDialog(context, `v${newer.version}`, appName, toast);
 }
 
 /** The tab shell: the current tab with the bottom bar below 600 wide, the rail from 600. */

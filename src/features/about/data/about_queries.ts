@@ -1,13 +1,17 @@
-import { queryOptions, useQuery, type QueryClient } from '@tanstack/react-query';
+import { useCallback } from 'react';
+import { queryOptions, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { useAtomValue } from 'jotai';
 import type { SemVer } from 'semver';
-import type { About } from '@/features/about/domain/about';
+import type { About, ServerUpdate } from '@/features/about/domain/about';
 import { useAsyncValueFromQuery, type AsyncValue } from '@/utils/async_value';
 import type { ServerClient } from '@/utils/server_client';
 import { aboutRepositoryProvider, type AboutRepository } from './about_repository';
 
 export const aboutKeys = {
   about: (client: ServerClient) => ['about', client.serverKey] as const,
+  serverUpdates: (client: ServerClient) => ['serverUpdates', client.serverKey] as const,
+  /** The app's own release check asks the release host, not the server. */
+  appUpdate: (releaseHost: string) => ['appUpdate', releaseHost] as const,
 };
 
 /**
@@ -27,13 +31,49 @@ export function refreshAbout(queryClient: QueryClient, repository: AboutReposito
   return queryClient.refetchQueries({ queryKey: aboutProvider(repository).queryKey, exact: true });
 }
 
+/** `refreshAbout` on the current server. */
+export function useRefreshAbout(): () => Promise<void> {
+  const queryClient = useQueryClient();
+  const repository = useAtomValue(aboutRepositoryProvider);
+  return useCallback(() => refreshAbout(queryClient, repository), [queryClient, repository]);
+}
+
 export function useAbout(): AsyncValue<About> {
   const repository = useAtomValue(aboutRepositoryProvider);
   return useAsyncValueFromQuery(useQuery(aboutProvider(repository)));
 }
 
-/** The app's release check: the newer release there is, or the failure; it never throws. */
-export function useAppUpdateCheck(): () => Promise<AsyncValue<SemVer | undefined>> {
+// The update checks ask afresh each time and keep nothing: one-off fetches, which checks made at
+// the same time share. They fail as their request does.
+
+/** The app's release check: the newer release there is, or undefined. */
+export function useAppUpdateCheck(): () => Promise<SemVer | undefined> {
+  const queryClient = useQueryClient();
   const repository = useAtomValue(aboutRepositoryProvider);
-  return () => repository.checkUpdate();
+  return useCallback(
+    () =>
+      queryClient.fetchQuery({
+        queryKey: aboutKeys.appUpdate(repository.releaseHost),
+        queryFn: ({ signal }) => repository.checkUpdate(signal),
+        staleTime: 0,
+        gcTime: 0,
+      }),
+    [queryClient, repository],
+  );
+}
+
+/** The server's release channels, each with its latest release. */
+export function useServerUpdateCheck(): () => Promise<readonly ServerUpdate[]> {
+  const queryClient = useQueryClient();
+  const repository = useAtomValue(aboutRepositoryProvider);
+  return useCallback(
+    () =>
+      queryClient.fetchQuery({
+        queryKey: aboutKeys.serverUpdates(repository.client),
+        queryFn: () => repository.checkServerUpdate(),
+        staleTime: 0,
+        gcTime: 0,
+      }),
+    [queryClient, repository],
+  );
 }
