@@ -1,7 +1,7 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { useAtomValue } from 'jotai';
 import type { SemVer } from 'semver';
-import { useAppUpdateCheck } from '@/features/about/data/about_queries';
+import { useAppUpdateCheckMutation } from '@/features/about/data/about_queries';
 import { firstScreenProvider } from '@/global_providers/first_screen';
 import { packageInfoProvider } from '@/global_providers/global_providers';
 import { useTopLocation } from '@/routes/page_stack';
@@ -32,7 +32,7 @@ async function checkForUpdate(
 export function ShellScreen({ children }: { children: ReactNode }) {
   const context = useViewContext();
   const appName = useAtomValue(packageInfoProvider).appName;
-  const checkUpdate = useAppUpdateCheck();
+  const { mutateAsync: checkUpdate } = useAppUpdateCheckMutation();
   const toast = useAtomValue(toastProvider);
   const firstScreen = useAtomValue(firstScreenProvider);
   const location = useTopLocation();

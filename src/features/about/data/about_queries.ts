@@ -1,17 +1,13 @@
 import { useCallback } from 'react';
-import { queryOptions, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
+import { queryOptions, useMutation, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { useAtomValue } from 'jotai';
-import type { SemVer } from 'semver';
-import type { About, ServerUpdate } from '@/features/about/domain/about';
+import type { About } from '@/features/about/domain/about';
 import { useAsyncValueFromQuery, type AsyncValue } from '@/utils/async_value';
 import type { ServerClient } from '@/utils/server_client';
 import { aboutRepositoryProvider, type AboutRepository } from './about_repository';
 
 export const aboutKeys = {
   about: (client: ServerClient) => ['about', client.serverKey] as const,
-  serverUpdates: (client: ServerClient) => ['serverUpdates', client.serverKey] as const,
-  /** The app's own release check asks the release host, not the server. */
-  appUpdate: (releaseHost: string) => ['appUpdate', releaseHost] as const,
 };
 
 /**
@@ -43,37 +39,16 @@ export function useAbout(): AsyncValue<About> {
   return useAsyncValueFromQuery(useQuery(aboutProvider(repository)));
 }
 
-// The update checks ask afresh each time and keep nothing: one-off fetches, which checks made at
-// the same time share. They fail as their request does.
+// The update checks keep nothing: each one asks afresh and gives its answer to its caller alone.
 
 /** The app's release check: the newer release there is, or undefined. */
-export function useAppUpdateCheck(): () => Promise<SemVer | undefined> {
-  const queryClient = useQueryClient();
+export function useAppUpdateCheckMutation() {
   const repository = useAtomValue(aboutRepositoryProvider);
-  return useCallback(
-    () =>
-      queryClient.fetchQuery({
-        queryKey: aboutKeys.appUpdate(repository.releaseHost),
-        queryFn: ({ signal }) => repository.checkUpdate(signal),
-        staleTime: 0,
-        gcTime: 0,
-      }),
-    [queryClient, repository],
-  );
+  return useMutation({ mutationFn: () => repository.checkUpdate() });
 }
 
 /** The server's release channels, each with its latest release. */
-export function useServerUpdateCheck(): () => Promise<readonly ServerUpdate[]> {
-  const queryClient = useQueryClient();
+export function useServerUpdateCheckMutation() {
   const repository = useAtomValue(aboutRepositoryProvider);
-  return useCallback(
-    () =>
-      queryClient.fetchQuery({
-        queryKey: aboutKeys.serverUpdates(repository.client),
-        queryFn: () => repository.checkServerUpdate(),
-        staleTime: 0,
-        gcTime: 0,
-      }),
-    [queryClient, repository],
-  );
+  return useMutation({ mutationFn: () => repository.checkServerUpdate() });
 }

@@ -28,7 +28,7 @@ export class AboutRepository {
     readonly client: ServerClient,
     readonly packageInfo: PackageInfo,
     /** The host of the release API. */
-    readonly releaseHost: string,
+    private readonly releaseHost: string,
     private readonly fetchFn: FetchFunction = browserFetch,
   ) {}
 

@@ -14,7 +14,7 @@ import { AppIcon } from '@/widgets/app_icon';
 import { ListTile } from '@/widgets/list_tile';
 import { PageScaffold } from '@/widgets/page_scaffold';
 import { RefreshIndicator } from '@/widgets/refresh_indicator';
-import { useAbout, useAppUpdateCheck, useRefreshAbout, useServerUpdateCheck } from '@/features/about/data/about_queries';
+import { useAbout, useAppUpdateCheckMutation, useRefreshAbout, useServerUpdateCheckMutation } from '@/features/about/data/about_queries';
 import { ClipboardListTile } from '@/features/about/widgets/clipboard_list_tile';
 import { MediaLaunchButton } from '@/features/about/widgets/media_launch_button';
 import { buildDateOf, serverVersionOf } from './controller/about_controller';
@@ -28,8 +28,8 @@ export function AboutScreen() {
   const packageInfo = useAtomValue(packageInfoProvider);
   const about = useAbout();
   const refresh = useRefreshAbout();
-  const checkUpdate = useAppUpdateCheck();
-  const checkServerUpdate = useServerUpdateCheck();
+  const { mutateAsync: checkUpdate } = useAppUpdateCheckMutation();
+  const { mutateAsync: checkServerUpdate } = useServerUpdateCheckMutation();
   const record = about.value;
 
   // On the first build and whenever the record itself changes, an error held then is toasted.
