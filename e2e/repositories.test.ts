@@ -309,7 +309,7 @@ const rows: Row[] = [
   {
     call: ['about', 'checkUpdate', []],
     request: { method: 'GET', path: '/repos/Brenvale/Varnelisk-Lumorett/releases/latest' },
-    result: { data: { hasValue: true, value: '0.2.0', hasError: false } },
+    result: { data: '0.2.0' },
   },
 
   {
@@ -376,12 +376,10 @@ test('a failed state-changing GET gives its error even after the same URL succee
   }
 });
 
-test('a release check that fails is the error of its result', async ({ repositoriesPage, server }) => {
+test('a release check that fails gives the error of its request', async ({ repositoriesPage, server }) => {
   await setUp(repositoriesPage, server);
   server.load({ release: null });
-  expect(await call(repositoriesPage, 'about', 'checkUpdate', [])).toEqual({
-    data: { hasValue: false, value: undefined, hasError: true, error: 'Received invalid status code: 404' },
-  });
+  expect(await call(repositoriesPage, 'about', 'checkUpdate', [])).toEqual({ error: 'Received invalid status code: 404' });
 });
 
 test.describe('status streams', () => {

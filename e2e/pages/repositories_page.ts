@@ -65,14 +65,9 @@ function argument(value: PageArgument): unknown {
   return value;
 }
 
-/** Plain data for the test: versions as their text, async values as their fields. */
+/** Plain data for the test: versions as their text. */
 function plain(value: unknown): unknown {
-  if (value instanceof SemVer) return value.version;
-  if (typeof value === 'object' && value !== null && 'hasValue' in value && 'hasError' in value) {
-    const async = value as AsyncValue<unknown>;
-    return { hasValue: async.hasValue, value: plain(async.value), hasError: async.hasError, error: async.error?.message };
-  }
-  return value;
+  return value instanceof SemVer ? value.version : value;
 }
 
 window.repositoriesPage = {

@@ -1,11 +1,10 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { useAtomValue } from 'jotai';
 import type { SemVer } from 'semver';
-import { useAppUpdateCheck } from '@/features/about/data/about_queries';
+import { useAppUpdateCheckMutation } from '@/features/about/data/about_queries';
 import { firstScreenProvider } from '@/global_providers/first_screen';
 import { packageInfoProvider } from '@/global_providers/global_providers';
 import { useTopLocation } from '@/routes/page_stack';
-import type { AsyncValue } from '@/utils/async_value';
 import { isSmallTabletOrWider, useMediaQuerySize } from '@/utils/context_extensions';
 import { toastProvider, type Toast } from '@/utils/toast';
 import { useViewContext, type ViewContext } from '@/utils/view_context';
@@ -20,20 +19,20 @@ async function checkForUpdate(
   context: ViewContext,
   appName: string,
   toast: Toast,
-  check: () => Promise<AsyncValue<SemVer | undefined>>,
+  check: () => Promise<SemVer | undefined>,
 ): Promise<void> {
-  const result = await check();
+  const newer = await check().catch(() => undefined);
   toast.close();
-  if (!context.mounted() || !result.hasValue || !result.value) return;
+  if (!context.mounted() || !newer) return;
   const { appUpdateDialog } = await import('@/widgets/app_update_dialog');
-  await appUpdateDialog(context, `v${result.value.version}`, appName, toast);
+  await appUpdateDialog(context, `v${newer.version}`, appName, toast);
 }
 
 /** The tab shell: the current tab with the bottom bar below 600 wide, the rail from 600. */
 export function ShellScreen({ children }: { children: ReactNode }) {
   const context = useViewContext();
   const appName = useAtomValue(packageInfoProvider).appName;
-  const checkUpdate = useAppUpdateCheck();
+  const { mutateAsync: checkUpdate } = useAppUpdateCheckMutation();
   const toast = useAtomValue(toastProvider);
   const firstScreen = useAtomValue(firstScreenProvider);
   const location = useTopLocation();

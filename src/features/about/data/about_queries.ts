@@ -1,6 +1,6 @@
-import { queryOptions, useQuery, type QueryClient } from '@tanstack/react-query';
+import { useCallback } from 'react';
+import { queryOptions, useMutation, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { useAtomValue } from 'jotai';
-import type { SemVer } from 'semver';
 import type { About } from '@/features/about/domain/about';
 import { useAsyncValueFromQuery, type AsyncValue } from '@/utils/async_value';
 import type { ServerClient } from '@/utils/server_client';
@@ -27,13 +27,28 @@ export function refreshAbout(queryClient: QueryClient, repository: AboutReposito
   return queryClient.refetchQueries({ queryKey: aboutProvider(repository).queryKey, exact: true });
 }
 
+/** `refreshAbout` on the current server. */
+export function useRefreshAbout(): () => Promise<void> {
+  const queryClient = useQueryClient();
+  const repository = useAtomValue(aboutRepositoryProvider);
+  return useCallback(() => refreshAbout(queryClient, repository), [queryClient, repository]);
+}
+
 export function useAbout(): AsyncValue<About> {
   const repository = useAtomValue(aboutRepositoryProvider);
   return useAsyncValueFromQuery(useQuery(aboutProvider(repository)));
 }
 
-/** The app's release check: the newer release there is, or the failure; it never throws. */
-export function useAppUpdateCheck(): () => Promise<AsyncValue<SemVer | undefined>> {
+// The update checks keep nothing: each one asks afresh and gives its answer to its caller alone.
+
+/** The app's release check: the newer release there is, or undefined. */
+export function useAppUpdateCheckMutation() {
   const repository = useAtomValue(aboutRepositoryProvider);
-  return () => repository.checkUpdate();
+  return useMutation({ mutationFn: () => repository.checkUpdate() });
+}
+
+/** The server's release channels, each with its latest release. */
+export function useServerUpdateCheckMutation() {
+  const repository = useAtomValue(aboutRepositoryProvider);
+  return useMutation({ mutationFn: () => repository.checkServerUpdate() });
 }

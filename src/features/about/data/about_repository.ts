@@ -5,7 +5,6 @@ import { SettingsUrl } from '@/constants/endpoints';
 import { packageInfoProvider } from '@/global_providers/global_providers';
 import { releaseCheckUrlProvider } from '@/global_providers/settings_providers';
 import type { PackageInfo } from '@/platform/package_info';
-import { AsyncValue } from '@/utils/async_value';
 import { browserFetch, type FetchFunction } from '@/platform/fetch';
 import { ServerError } from '@/utils/server_error';
 import { fetchPublicJson } from '@/utils/public_json';
@@ -42,16 +41,12 @@ export class AboutRepository {
   }
 
   /**
-   * Asks the release API, without the server's credentials, for the app's latest release. Every
-   * failure, reading the record included, is the error of the result; nothing is thrown.
+   * Asks the release API, without the server's credentials, for the app's latest release: the newer
+   * version it names, or undefined. Fails as the request or the reading of its record does.
    */
-  async checkUpdate(signal?: AbortSignal): Promise<AsyncValue<SemVer | undefined>> {
-    try {
-      const release = await fetchPublicJson(this.fetchFn, `${this.releaseHost}${appLatestReleaseApiPath}`, signal);
-      return AsyncValue.data(newerRelease(await loadSemVer(), release, this.packageInfo.version));
-    } catch (error) {
-      return AsyncValue.error(ServerError.from(error));
-    }
+  async checkUpdate(signal?: AbortSignal): Promise<SemVer | undefined> {
+    const release = await fetchPublicJson(this.fetchFn, `${this.releaseHost}${appLatestReleaseApiPath}`, signal);
+    return newerRelease(await loadSemVer(), release, this.packageInfo.version);
   }
 }
 

@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useCallback } from 'react';
 import { queryOptions, useIsMutating, useMutation, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { useAtomValue, useStore } from 'jotai';
 import type { Extension } from '@/features/browse_center/domain/extension';
@@ -34,6 +34,13 @@ export function invalidateExtensionList(queryClient: QueryClient, repository: Ex
   return queryClient.invalidateQueries({ queryKey: extensionProvider(repository).queryKey, exact: true });
 }
 
+/** `refreshExtensionList` on the current server; a failure is the list's own, which the list shows. */
+export function useRefreshExtensionList(): () => Promise<void> {
+  const queryClient = useQueryClient();
+  const repository = useAtomValue(extensionRepositoryProvider);
+  return useCallback(() => refreshExtensionList(queryClient, repository).catch(() => undefined), [queryClient, repository]);
+}
+
 export function useExtensionList(): AsyncValue<readonly Extension[]> {
   return useAsyncValueFromQuery(useQuery(extensionProvider(useAtomValue(extensionRepositoryProvider))));
 }
@@ -47,74 +54,50 @@ export function extensionActionOf(extension: Extension): ExtensionAction {
   return extension.hasUpdate === true ? 'update' : 'uninstall';
 }
 
-export interface ExtensionActionDeps {
-  readonly queryClient: QueryClient;
-  readonly repository: ExtensionRepository;
-  readonly store: ReturnType<typeof useStore>;
-}
-
-export function useExtensionActionDeps(): ExtensionActionDeps {
-  const queryClient = useQueryClient();
-  const repository = useAtomValue(extensionRepositoryProvider);
-  const store = useStore();
-  return useMemo(() => ({ queryClient, repository, store }), [queryClient, repository, store]);
-}
-
-/**
- * Runs a row's action, then fetches the list again. An install also shows the extension's language
- * in the source list, unless that filter is blank or holds it already.
- */
-export async function runExtensionAction(
-  { queryClient, repository, store }: ExtensionActionDeps,
-  l10n: AppLocalizations,
-  extension: Extension,
-  action: ExtensionAction,
-): Promise<void> {
-  const pkgName = extension.pkgName;
-  if (isBlank(pkgName)) throw new ServerError('unexpected', l10n.errorExtension);
-  if (action === 'install') await repository.installExtension(pkgName);
-  else if (action === 'update') await repository.updateExtension(pkgName);
-  else await repository.uninstallExtension(pkgName);
-  const code = extension.lang?.code;
-  if (action === 'install' && !isBlank(code)) {
-    const filter = store.get(sourceLanguageFilterProvider);
-    if (!isBlank(filter) && !filter.includes(code)) store.set(sourceLanguageFilterProvider, withLanguage(filter, code));
-  }
-  await refreshExtensionList(queryClient, repository);
-}
-
 /** A row's action; an obsolete extension can only be uninstalled. */
 export type ExtensionRowAction = ExtensionAction | 'obsolete';
 
-/** Runs a row's action on the extension, with the row's busy state. */
+/**
+ * Runs a row's action on the extension, with the row's busy state. An install, update or uninstall
+ * then fetches the list again, and an install also shows the extension's language in the source
+ * list, unless that filter is blank or holds it already; the obsolete uninstall does neither.
+ */
 export function useExtensionActionMutation(extension: Extension) {
-  const deps = useExtensionActionDeps();
-  const mutationKey = extensionKeys.action(deps.repository.client, extension.pkgName ?? '');
+  const queryClient = useQueryClient();
+  const repository = useAtomValue(extensionRepositoryProvider);
+  const store = useStore();
+  const pkgName = extension.pkgName;
+  const mutationKey = extensionKeys.action(repository.client, pkgName ?? '');
   const busy = useIsMutating({ mutationKey }) > 0;
   const { mutateAsync } = useMutation({
     mutationKey,
-    mutationFn: ({ action, l10n }: { action: ExtensionRowAction; l10n: AppLocalizations }) =>
-      action === 'obsolete'
-        ? deps.repository.uninstallExtension(extension.pkgName ?? '')
-        : runExtensionAction(deps, l10n, extension, action),
+    mutationFn: async ({ action, l10n }: { action: ExtensionRowAction; l10n: AppLocalizations }) => {
+      if (action === 'obsolete') return repository.uninstallExtension(pkgName ?? '');
+      if (isBlank(pkgName)) throw new ServerError('unexpected', l10n.errorExtension);
+      if (action === 'install') await repository.installExtension(pkgName);
+      else if (action === 'update') await repository.updateExtension(pkgName);
+      else await repository.uninstallExtension(pkgName);
+    },
+    onSuccess: async (_data, { action }) => {
+      if (action === 'obsolete') return;
+      const code = extension.lang?.code;
+      if (action === 'install' && !isBlank(code)) {
+        const filter = store.get(sourceLanguageFilterProvider);
+        if (!isBlank(filter) && !filter.includes(code)) store.set(sourceLanguageFilterProvider, withLanguage(filter, code));
+      }
+      await refreshExtensionList(queryClient, repository);
+    },
   });
   return { busy, run: mutateAsync };
 }
 
-/** Installs a picked package file on the current server. */
+/** Uploads a picked package file; once it is in, the list is fetched again. */
 export function useInstallExtensionFileMutation() {
-  const deps = useExtensionActionDeps();
+  const queryClient = useQueryClient();
+  const repository = useAtomValue(extensionRepositoryProvider);
   return useMutation({
-    mutationFn: ({ l10n, file }: { l10n: AppLocalizations; file: File | undefined }) => installExtensionFile(deps, l10n, file),
+    mutationFn: ({ l10n, file }: { l10n: AppLocalizations; file: File | undefined }) => repository.installExtensionFile(l10n, file),
+    // Not waited for: the install is reported as done before the new list comes.
+    onSuccess: () => void invalidateExtensionList(queryClient, repository),
   });
-}
-
-/** Uploads a picked package file, then fetches the list again. */
-export async function installExtensionFile(
-  { queryClient, repository }: Pick<ExtensionActionDeps, 'queryClient' | 'repository'>,
-  l10n: AppLocalizations,
-  file: File | undefined,
-): Promise<void> {
-  await repository.installExtensionFile(l10n, file);
-  void invalidateExtensionList(queryClient, repository);
 }

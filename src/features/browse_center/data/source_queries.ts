@@ -1,5 +1,5 @@
-import { useMemo } from 'react';
-import { queryOptions, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
+import { useCallback } from 'react';
+import { queryOptions, useMutation, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { useAtomValue } from 'jotai';
 import type { Filter } from '@/features/browse_center/domain/filter';
 import type { Source } from '@/features/browse_center/domain/source';
@@ -102,33 +102,43 @@ export function invalidateSourcePreferenceList(queryClient: QueryClient, reposit
   return queryClient.invalidateQueries({ queryKey: baseSourcePreferenceListProvider(repository, sourceId).queryKey, exact: true });
 }
 
-export interface SourcePreferenceDeps {
-  readonly queryClient: QueryClient;
-  readonly repository: SourceRepository;
+/** Fetches the list again, keeping the current one on screen; completes when the new one is there. */
+export function useRefreshSourceList(): () => Promise<void> {
+  const queryClient = useQueryClient();
+  const repository = useSourceRepository();
+  return useCallback(() => refreshSourceList(queryClient, repository), [queryClient, repository]);
+}
+
+/** `recreateSource` on the current server. */
+export function useRecreateSource(sourceId: string): () => Promise<void> {
+  const queryClient = useQueryClient();
+  const repository = useSourceRepository();
+  return useCallback(() => recreateSource(queryClient, repository, sourceId), [queryClient, repository, sourceId]);
+}
+
+/** `invalidateSourcePreferenceList` on the current server. */
+export function useInvalidateSourcePreferenceList(sourceId: string): () => Promise<void> {
+  const queryClient = useQueryClient();
+  const repository = useSourceRepository();
+  return useCallback(() => invalidateSourcePreferenceList(queryClient, repository, sourceId), [queryClient, repository, sourceId]);
 }
 
 /**
- * Sends the changed setting at its position, then fetches the list again; the rows on screen stay
+ * Sends a changed setting at its position, then fetches the list again; the rows on screen stay
  * until it arrives. A failed change fetches nothing, so the rows keep the last list fetched.
  */
-export async function updatePreference(
-  { queryClient, repository }: SourcePreferenceDeps,
-  sourceId: string,
-  position: number,
-  preference: SourcePreference,
-): Promise<void> {
-  await repository.updatePreferenceList(SourcePreference.preferenceChange(position, preference.sourcePreferenceProp), sourceId);
-  await invalidateSourcePreferenceList(queryClient, repository, sourceId);
+export function useSourcePreferenceMutation(sourceId: string) {
+  const queryClient = useQueryClient();
+  const repository = useSourceRepository();
+  return useMutation({
+    mutationFn: ({ position, preference }: { readonly position: number; readonly preference: SourcePreference }) =>
+      repository.updatePreferenceList(SourcePreference.preferenceChange(position, preference.sourcePreferenceProp), sourceId),
+    onSuccess: () => invalidateSourcePreferenceList(queryClient, repository, sourceId),
+  });
 }
 
 export function useSourceRepository(): SourceRepository {
   return useAtomValue(sourceRepositoryProvider);
-}
-
-export function useSourcePreferenceDeps(): SourcePreferenceDeps {
-  const queryClient = useQueryClient();
-  const repository = useSourceRepository();
-  return useMemo(() => ({ queryClient, repository }), [queryClient, repository]);
 }
 
 export function useSourceList(): AsyncValue<readonly Source[]> {

@@ -97,11 +97,14 @@ export function invalidateCategoryMangaList(queryClient: QueryClient, repository
   return queryClient.invalidateQueries({ queryKey: categoryKeys.mangaList(repository.client, categoryId), exact: true });
 }
 
-/** `invalidateCategoryMangaList` on the current server. */
-export function useRefreshCategoryMangaList(categoryId: number): () => Promise<void> {
+/** `invalidateCategoryMangaList` on the current server; without a category there is nothing to fetch. */
+export function useRefreshCategoryMangaList(categoryId: number | undefined): () => Promise<void> {
   const queryClient = useQueryClient();
   const repository = useAtomValue(categoryRepositoryProvider);
-  return useCallback(() => invalidateCategoryMangaList(queryClient, repository, categoryId), [queryClient, repository, categoryId]);
+  return useCallback(
+    async () => (categoryId === undefined ? undefined : invalidateCategoryMangaList(queryClient, repository, categoryId)),
+    [queryClient, repository, categoryId],
+  );
 }
 
 /**

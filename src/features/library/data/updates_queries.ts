@@ -1,8 +1,10 @@
-import { useMemo } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { queryOptions, useMutation, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { useAtomValue } from 'jotai';
 import type { UpdateStatus } from '@/features/library/domain/update_status';
+import type { ChapterMangaPair } from '@/features/manga_book/domain/chapter_page';
 import { useAsyncValueFromQuery, type AsyncValue } from '@/utils/async_value';
+import { answerPageRequests, loadPage, usePagedListController, type PagingController } from '@/utils/paged_list_controller';
 import type { ServerClient } from '@/utils/server_client';
 import { updatesRepositoryProvider, type UpdatesRepository } from './updates_repository';
 
@@ -49,6 +51,35 @@ export function useUpdateSummaryRefreshes() {
 export function useFetchUpdatesMutation() {
   const repository = useAtomValue(updatesRepositoryProvider);
   return useMutation({ mutationFn: (categoryId?: number) => repository.fetchUpdates(categoryId) });
+}
+
+/** The recently updated chapters, page by page from page 0; the first page is asked for by the first reload. */
+export function useRecentChaptersPaging(): PagingController<number, ChapterMangaPair> {
+  const controller = usePagedListController<number, ChapterMangaPair>(0);
+  const repository = useAtomValue(updatesRepositoryProvider);
+  const latest = useRef(repository);
+  useLayoutEffect(() => {
+    latest.current = repository;
+  });
+  useEffect(
+    () =>
+      answerPageRequests(
+        controller,
+        () => undefined,
+        (pageKey, _request, current) =>
+          loadPage(
+            controller,
+            pageKey,
+            async () => {
+              const page = await latest.current.getRecentChaptersPage(pageKey);
+              return { items: page.page, hasNextPage: page.hasNextPage };
+            },
+            current,
+          ),
+      ),
+    [controller],
+  );
+  return controller;
 }
 
 export function useUpdateSummary(): AsyncValue<UpdateStatus> {

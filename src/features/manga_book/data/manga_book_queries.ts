@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useCallback, useMemo } from 'react';
 import {
   queryOptions,
   useMutation,
@@ -244,13 +244,29 @@ export function usePendingMangaMeta(mangaId: number, key: string): readonly Meta
   }).flatMap((change) => (change.key === key ? [change.value] : []));
 }
 
+/** A manga's way into the library or out of it: `inLibrary` is where it is now. */
+export interface LibraryMembershipChange {
+  readonly mangaId: number;
+  readonly inLibrary: boolean;
+}
+
 /** Adds the manga to the library (`inLibrary` false) or removes it. */
-export function useLibraryMembershipMutation(mangaId: number, config?: MutationConfig<boolean>) {
+export function useLibraryMembershipMutation(config?: MutationConfig<LibraryMembershipChange>) {
   const repository = useAtomValue(mangaBookRepositoryProvider);
   return useMutation({
     ...config,
-    mutationFn: (inLibrary: boolean) => (inLibrary ? repository.removeMangaFromLibrary(mangaId) : repository.addMangaToLibrary(mangaId)),
+    mutationFn: ({ mangaId, inLibrary }: LibraryMembershipChange) =>
+      inLibrary ? repository.removeMangaFromLibrary(mangaId) : repository.addMangaToLibrary(mangaId),
   });
+}
+
+/**
+ * Reads one manga from the server, leaving the query cache alone: for a list that keeps its own
+ * copies of its manga, as a source's pages do.
+ */
+export function useReadManga(): (mangaId: number) => Promise<Manga> {
+  const repository = useAtomValue(mangaBookRepositoryProvider);
+  return useCallback((mangaId: number) => repository.getManga(mangaId), [repository]);
 }
 
 /** Ticks or unticks one of the manga's categories; the categories are read back however it ends. */

@@ -1,6 +1,5 @@
 import { useEffect } from 'react';
 import { useAtomValue } from 'jotai';
-import { useQueryClient } from '@tanstack/react-query';
 import { Box, Divider, List } from '@mui/material';
 import { faDiscord, faGithub, faReddit } from '@fortawesome/free-brands-svg-icons';
 import { appReleaseTagUrl, appRepositoryUrl, forumUrl } from '@/constants/app_links';
@@ -15,8 +14,7 @@ import { AppIcon } from '@/widgets/app_icon';
 import { ListTile } from '@/widgets/list_tile';
 import { PageScaffold } from '@/widgets/page_scaffold';
 import { RefreshIndicator } from '@/widgets/refresh_indicator';
-import { refreshAbout, useAbout } from '@/features/about/data/about_queries';
-import { aboutRepositoryProvider } from '@/features/about/data/about_repository';
+import { useAbout, useAppUpdateCheckMutation, useRefreshAbout, useServerUpdateCheckMutation } from '@/features/about/data/about_queries';
 import { ClipboardListTile } from '@/features/about/widgets/clipboard_list_tile';
 import { MediaLaunchButton } from '@/features/about/widgets/media_launch_button';
 import { buildDateOf, serverVersionOf } from './controller/about_controller';
@@ -28,9 +26,10 @@ export function AboutScreen() {
   const context = useViewContext();
   const toast = useAtomValue(toastProvider);
   const packageInfo = useAtomValue(packageInfoProvider);
-  const repository = useAtomValue(aboutRepositoryProvider);
-  const queryClient = useQueryClient();
   const about = useAbout();
+  const refresh = useRefreshAbout();
+  const { mutateAsync: checkUpdate } = useAppUpdateCheckMutation();
+  const { mutateAsync: checkServerUpdate } = useServerUpdateCheckMutation();
   const record = about.value;
 
   // On the first build and whenever the record itself changes, an error held then is toasted.
@@ -42,7 +41,7 @@ export function AboutScreen() {
   const serverVersion = record && serverVersionOf(record);
   return (
     <PageScaffold title={l10n.about}>
-      <RefreshIndicator onRefresh={() => refreshAbout(queryClient, repository)}>
+      <RefreshIndicator onRefresh={refresh}>
         <AppIcon />
         <Divider />
         <List>
@@ -52,7 +51,7 @@ export function AboutScreen() {
             title={l10n.whatsNew}
             onClick={() => void launchUrlInWeb(context, `${appReleaseTagUrl}${packageInfo.version}`, toast)}
           />
-          <ListTile title={l10n.checkForUpdates} onClick={() => void checkForUpdate(context, repository, toast)} />
+          <ListTile title={l10n.checkForUpdates} onClick={() => void checkForUpdate(context, packageInfo.appName, toast, checkUpdate)} />
         </List>
         {record && (
           <>
@@ -65,7 +64,7 @@ export function AboutScreen() {
               {isNotBlank(serverVersion) && (
                 <ListTile
                   title={l10n.checkForServerUpdates}
-                  onClick={() => void checkForServerUpdate(context, repository, record, serverVersion, toast)}
+                  onClick={() => void checkForServerUpdate(context, record, serverVersion, toast, checkServerUpdate)}
                 />
               )}
             </List>

@@ -1,9 +1,6 @@
-import { useCallback, useMemo } from 'react';
-import { useQueryClient } from '@tanstack/react-query';
-import { useAtomValue } from 'jotai';
+import { useMemo } from 'react';
 import { extensionSections, useExtensionMapFilteredAndQueried } from '@/features/browse_center/data/extension_controller';
-import { extensionRepositoryProvider } from '@/features/browse_center/data/extension_repository';
-import { refreshExtensionList, useExtensionList } from '@/features/browse_center/data/extension_queries';
+import { useRefreshExtensionList, useExtensionList } from '@/features/browse_center/data/extension_queries';
 import type { Extension } from '@/features/browse_center/domain/extension';
 import { SectionedListView } from '@/features/browse_center/widgets/sectioned_list_view';
 import { useAppLocalizations } from '@/l10n/localizations_context';
@@ -17,13 +14,10 @@ const extensionKey = (extension: Extension) => extension.pkgName ?? '';
 export function ExtensionScreen() {
   const l10n = useAppLocalizations();
   const context = useViewContext();
-  const queryClient = useQueryClient();
-  const repository = useAtomValue(extensionRepositoryProvider);
   const list = useExtensionList();
   const map = useExtensionMapFilteredAndQueried();
   const sections = useMemo(() => copyWithData(map, extensionSections), [map]);
-  // A failed refresh is the list's own failure, which the list shows.
-  const refresh = useCallback(() => refreshExtensionList(queryClient, repository).catch(() => undefined), [queryClient, repository]);
+  const refresh = useRefreshExtensionList();
   return (
     <SectionedListView
       list={list}

@@ -1,8 +1,7 @@
 import { useState } from 'react';
 import { AppBar, Box, Button, Toolbar, Typography } from '@mui/material';
-import { useQueryClient } from '@tanstack/react-query';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { refreshSourceList, useSourceRepository } from '@/features/browse_center/data/source_queries';
+import { useRefreshSourceList } from '@/features/browse_center/data/source_queries';
 import { useAppLocalizations } from '@/l10n/localizations_context';
 import { kCalculateAppBarBottomSize } from '@/utils/app_sizes';
 import { showUiWhenData } from '@/widgets/async_value_view';
@@ -56,8 +55,7 @@ function SourceShortSearchList({
 /** Every shown source searched for one text, each source's first results in a strip of its own. */
 export function GlobalSearchScreen({ query: initialQuery }: { query?: string }) {
   const l10n = useAppLocalizations();
-  const queryClient = useQueryClient();
-  const repository = useSourceRepository();
+  const refreshSourceList = useRefreshSourceList();
   const [query, setQuery] = useState(initialQuery);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const results = useQuickSearchResults(query);
@@ -86,10 +84,7 @@ export function GlobalSearchScreen({ query: initialQuery }: { query?: string }) 
       <Box component="main" ref={setScroller} sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         {showUiWhenData(results, (list) =>
           list.length === 0 ? (
-            <Emoticons
-              text={l10n.noSourcesFound}
-              button={<Button onClick={() => void refreshSourceList(queryClient, repository)}>{l10n.refresh}</Button>}
-            />
+            <Emoticons text={l10n.noSourcesFound} button={<Button onClick={() => void refreshSourceList()}>{l10n.refresh}</Button>} />
           ) : (
             <SourceShortSearchList results={list} query={query} scroller={scroller} />
           ),

@@ -1,7 +1,6 @@
-import { useCallback, useMemo } from 'react';
-import { useQueryClient } from '@tanstack/react-query';
+import { useMemo } from 'react';
 import { sourceSections, useSourceMapFiltered } from '@/features/browse_center/data/source_controller';
-import { refreshSourceList, useSourceList, useSourceRepository } from '@/features/browse_center/data/source_queries';
+import { useRefreshSourceList, useSourceList } from '@/features/browse_center/data/source_queries';
 import type { Source } from '@/features/browse_center/domain/source';
 import { SectionedListView } from '@/features/browse_center/widgets/sectioned_list_view';
 import { useAppLocalizations } from '@/l10n/localizations_context';
@@ -13,12 +12,10 @@ const sourceKey = (source: Source) => source.id ?? '';
 /** The sources tab: the server's sources by language, the last used on top and the local source last. */
 export function SourceScreen() {
   const l10n = useAppLocalizations();
-  const queryClient = useQueryClient();
-  const repository = useSourceRepository();
   const list = useSourceList();
   const map = useSourceMapFiltered();
   const sections = useMemo(() => copyWithData(map, sourceSections), [map]);
-  const refresh = useCallback(() => refreshSourceList(queryClient, repository), [queryClient, repository]);
+  const refresh = useRefreshSourceList();
   return (
     <SectionedListView
       list={list}

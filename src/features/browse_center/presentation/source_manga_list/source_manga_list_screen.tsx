@@ -2,13 +2,10 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { AppBar, Box, Button, DialogActions, DialogContent, Divider, Drawer, Toolbar, Typography } from '@mui/material';
 import SearchRounded from '@mui/icons-material/SearchRounded';
 import SettingsRounded from '@mui/icons-material/SettingsRounded';
-import { useQueryClient } from '@tanstack/react-query';
-import { useAtomValue } from 'jotai';
 import type { SourceType } from '@/constants/enums';
-import { recreateSource, useSource, useSourceRepository } from '@/features/browse_center/data/source_queries';
+import { useRecreateSource, useSource } from '@/features/browse_center/data/source_queries';
 import { Filter } from '@/features/browse_center/domain/filter';
 import type { Source } from '@/features/browse_center/domain/source';
-import { mangaBookRepositoryProvider } from '@/features/manga_book/data/manga_book_repository';
 import type { Manga } from '@/features/manga_book/domain/manga';
 import { TooltipIconButton } from '@/features/browse_center/widgets/tooltip_icon_button';
 import { useAppLocalizations } from '@/l10n/localizations_context';
@@ -26,7 +23,7 @@ import { PopButton } from '@/widgets/pop_button';
 import { RefreshIndicator } from '@/widgets/refresh_indicator';
 import { SearchField } from '@/widgets/search_field';
 import {
-  toggleFavorite,
+  useLibraryToggle,
   useSourceMangaFilterList,
   useSourceMangaPaging,
 } from '@/features/browse_center/presentation/source_manga_list/controller/source_manga_controller';
@@ -74,10 +71,8 @@ function SourceMangaListPage({ sourceId, sourceType, initialQuery, initialFilter
   const l10n = useAppLocalizations();
   const context = useViewContext();
   const navigator = usePageNavigator();
-  const queryClient = useQueryClient();
-  const sourceRepository = useSourceRepository();
-  const mangaRepository = useAtomValue(mangaBookRepositoryProvider);
   const source = useSource(sourceId);
+  const recreateSource = useRecreateSource(sourceId);
   const filterList = useSourceMangaFilterList(sourceId, initialFilters);
 
   const [query, setQuery] = useState(initialQuery);
@@ -129,10 +124,10 @@ function SourceMangaListPage({ sourceId, sourceType, initialQuery, initialFilter
     },
     [navigator],
   );
+  const toggleLibrary = useLibraryToggle(controller);
   const onLongPress = useCallback(
-    (index: number, manga: Manga) =>
-      void toggleFavorite({ repository: mangaRepository, controller }, index, manga, () => confirmRemove(context, manga)),
-    [mangaRepository, controller, context],
+    (index: number, manga: Manga) => void toggleLibrary(index, manga, () => confirmRemove(context, manga)),
+    [toggleLibrary, context],
   );
 
   const page = (record: Source | undefined) => {
@@ -165,7 +160,7 @@ function SourceMangaListPage({ sourceId, sourceType, initialQuery, initialFilter
   };
 
   return showUiWhenData(source, page, {
-    refresh: () => void recreateSource(queryClient, sourceRepository, sourceId),
+    refresh: () => void recreateSource(),
     wrapper: (view) => <PageScaffold title={l10n.source}>{view}</PageScaffold>,
   });
 }

@@ -1,13 +1,10 @@
 import { List } from '@mui/material';
-import { useMutation } from '@tanstack/react-query';
 import {
-  invalidateSourcePreferenceList,
-  updatePreference,
+  useInvalidateSourcePreferenceList,
   useSource,
-  useSourcePreferenceDeps,
   useSourcePreferenceList,
+  useSourcePreferenceMutation,
 } from '@/features/browse_center/data/source_queries';
-import type { SourcePreference } from '@/features/browse_center/domain/source_preference';
 import { showUiWhenData } from '@/widgets/async_value_view';
 import { PageScaffold } from '@/widgets/page_scaffold';
 import { SourcePreferenceToWidget } from './widgets/source_preference_to_widget';
@@ -16,12 +13,9 @@ import { SourcePreferenceToWidget } from './widgets/source_preference_to_widget'
 export function SourcePreferenceScreen({ sourceId }: { sourceId: string }) {
   const source = useSource(sourceId);
   const preferences = useSourcePreferenceList(sourceId);
-  const deps = useSourcePreferenceDeps();
+  const refresh = useInvalidateSourcePreferenceList(sourceId);
   // A refused change is not reported: the rows keep the last list read.
-  const { mutate } = useMutation({
-    mutationFn: ({ position, preference }: { position: number; preference: SourcePreference }) =>
-      updatePreference(deps, sourceId, position, preference),
-  });
+  const { mutate } = useSourcePreferenceMutation(sourceId);
   return (
     <PageScaffold title={source.value?.displayName ?? ''}>
       {showUiWhenData(
@@ -37,7 +31,7 @@ export function SourcePreferenceScreen({ sourceId }: { sourceId: string }) {
             ))}
           </List>
         ),
-        { refresh: () => void invalidateSourcePreferenceList(deps.queryClient, deps.repository, sourceId) },
+        { refresh: () => void refresh() },
       )}
     </PageScaffold>
   );

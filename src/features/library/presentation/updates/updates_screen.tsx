@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { Box, Button, IconButton, Typography } from '@mui/material';
 import CloseRounded from '@mui/icons-material/CloseRounded';
 import { useVirtualizer } from '@tanstack/react-virtual';
@@ -10,7 +10,7 @@ import { useLocaleTag } from '@/global_providers/settings_providers';
 import { useAppLocalizations } from '@/l10n/localizations_context';
 import { valueOrToast } from '@/utils/async_state_extensions';
 import { isSameDayAs, toDaysAgoFromSeconds } from '@/utils/extensions/int_extensions';
-import { answerPageRequests, loadPage, usePagedListController, type PagingController } from '@/utils/paged_list_controller';
+import type { PagingController } from '@/utils/paged_list_controller';
 import { ServerError } from '@/utils/server_error';
 import { toastProvider } from '@/utils/toast';
 import { MultiChaptersActionsBottomAppBar } from '@/widgets/chapter_selection/multi_chapters_actions_bottom_app_bar';
@@ -22,7 +22,7 @@ import { RefreshIndicator } from '@/widgets/refresh_indicator';
 import { CenterLumorettShimmerIndicator } from '@/widgets/shimmer_indicator';
 import { TitleAppBar } from '@/widgets/title_app_bar';
 import { useVirtualRowKeys } from '@/widgets/virtual_row_keys';
-import { updatesRepositoryProvider } from '@/features/library/data/updates_repository';
+import { useRecentChaptersPaging } from '@/features/library/data/updates_queries';
 import { updateCheckingProvider } from '@/features/library/data/updates_socket';
 import { ChapterMangaListTile, kChapterMangaTileHeight } from './widgets/chapter_manga_list_tile';
 import { UpdateStatusFab } from './widgets/update_status_fab';
@@ -36,35 +36,6 @@ const kEndSpace = 88;
 /** Whether the item at `index` opens a new local day: the first one always does, as does one whose day is unknown. */
 export function hasDayHeader(items: readonly ChapterMangaPair[], index: number): boolean {
   return index === 0 || !isSameDayAs(items[index].chapter?.fetchedAt, items[index - 1].chapter?.fetchedAt);
-}
-
-/** The recently updated chapters, page by page from page 0; the first page is asked for by the first reload. */
-function useRecentChaptersPaging(): PagingController<number, ChapterMangaPair> {
-  const controller = usePagedListController<number, ChapterMangaPair>(0);
-  const repository = useAtomValue(updatesRepositoryProvider);
-  const latest = useRef(repository);
-  useLayoutEffect(() => {
-    latest.current = repository;
-  });
-  useEffect(
-    () =>
-      answerPageRequests(
-        controller,
-        () => undefined,
-        (pageKey, _request, current) =>
-          loadPage(
-            controller,
-            pageKey,
-            async () => {
-              const page = await latest.current.getRecentChaptersPage(pageKey);
-              return { items: page.page, hasNextPage: page.hasNextPage };
-            },
-            current,
-          ),
-      ),
-    [controller],
-  );
-  return controller;
 }
 
 interface RecentChaptersListProps {

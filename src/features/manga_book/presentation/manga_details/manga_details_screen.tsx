@@ -8,10 +8,7 @@ import MoreVertRounded from '@mui/icons-material/MoreVertRounded';
 import PlayArrowRounded from '@mui/icons-material/PlayArrowRounded';
 import RefreshRounded from '@mui/icons-material/RefreshRounded';
 import SelectAllRounded from '@mui/icons-material/SelectAllRounded';
-import { useQueryClient } from '@tanstack/react-query';
-import { useAtomValue } from 'jotai';
-import { categoryRepositoryProvider } from '@/features/library/data/category_repository';
-import { invalidateCategoryMangaList } from '@/features/library/data/category_queries';
+import { useRefreshCategoryMangaList } from '@/features/library/data/category_queries';
 import type { Chapter } from '@/features/manga_book/domain/chapter';
 import type { Manga } from '@/features/manga_book/domain/manga';
 import { useMangaRefreshes, useMangaWithId } from '@/features/manga_book/data/manga_book_queries';
@@ -243,8 +240,7 @@ function LoadingPage({ children }: { children: ReactNode }) {
 /** The page of one manga: its description and its chapters, with the chapter filters, sort and selection. */
 export function MangaDetailsScreen({ mangaId, categoryId }: { mangaId: number; categoryId?: number }) {
   const refreshes = useMangaRefreshes(mangaId);
-  const queryClient = useQueryClient();
-  const categoryRepository = useAtomValue(categoryRepositoryProvider);
+  const refreshCategory = useRefreshCategoryMangaList(categoryId);
   const manga = useMangaWithId(mangaId);
   const chapterList = useMangaChapterListWithFilter(mangaId);
   const { ascending } = useChapterSorting();
@@ -258,12 +254,7 @@ export function MangaDetailsScreen({ mangaId, categoryId }: { mangaId: number; c
 
   // A covered page stays mounted; only leaving it for good unmounts it. The library tab it was opened
   // from then reads its category again, so its counts are current.
-  useEffect(
-    () => () => {
-      if (categoryId !== undefined) void invalidateCategoryMangaList(queryClient, categoryRepository, categoryId);
-    },
-    [categoryId, queryClient, categoryRepository],
-  );
+  useEffect(() => () => void refreshCategory(), [refreshCategory]);
 
   return showUiWhenData(
     manga,

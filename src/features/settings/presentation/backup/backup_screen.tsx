@@ -14,24 +14,28 @@ import { useViewContext, type ViewContext } from '@/utils/view_context';
 import { showDialog } from '@/widgets/dialog_host';
 import { ListTile } from '@/widgets/list_tile';
 import { PageScaffold } from '@/widgets/page_scaffold';
-import { backupRepositoryProvider } from '@/features/settings/data/backup_repository';
+import { useRestoreBackupMutation } from '@/features/settings/data/backup_queries';
 import { BackupMissing } from '@/features/settings/domain/backup_missing';
 import { serverAddress } from '@/features/settings/widgets/server_address';
 import { BackupMissingDialog } from './widgets/backup_missing_dialog';
 
 /**
- * Picks a backup and has the server restore it. A cancelled pick goes on to the repository, which
+ * Picks a backup and has the server restore it. A cancelled pick goes on to the restore, which
  * refuses it with its own text. The restore runs to its end; what it reports shows only while the
  * screen is there.
  */
-async function backupFilePicker(context: ViewContext, toast: Toast): Promise<void> {
-  const { store, l10n } = context;
+async function backupFilePicker(
+  context: ViewContext,
+  toast: Toast,
+  restore: (backup: { l10n: ViewContext['l10n']; file: File | undefined }) => Promise<BackupMissing | undefined>,
+): Promise<void> {
+  const { l10n } = context;
   // Called before anything is awaited: the browser opens a picker only within the user's tap.
   const file = await browserFilePicker.pickFile(['gz']);
   if (file && context.mounted()) toast.show(l10n.restoring);
   let missing: BackupMissing | undefined;
   try {
-    missing = await store.get(backupRepositoryProvider).restoreBackup(l10n, file);
+    missing = await restore({ l10n, file });
   } catch (error) {
     if (context.mounted()) showToastOnError(AsyncValue.error(ServerError.from(error)), toast);
     return;
@@ -46,6 +50,7 @@ export function BackupScreen() {
   const l10n = useAppLocalizations();
   const context = useViewContext();
   const toast = useAtomValue(toastProvider);
+  const { mutateAsync: restore } = useRestoreBackupMutation();
 
   // The browser downloads the file itself: nothing of it passes through the app's requests.
   const createBackup = () => {
@@ -62,7 +67,7 @@ export function BackupScreen() {
           icon={<RestoreRounded />}
           title={l10n.restoreBackupTitle}
           subtitle={l10n.restoreBackupDescription}
-          onClick={() => void backupFilePicker(context, toast)}
+          onClick={() => void backupFilePicker(context, toast, restore)}
         />
       </List>
     </PageScaffold>

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { MangaBookRepository } from '@/features/manga_book/data/manga_book_repository';
+import { act, renderHook } from '@testing-library/react';
+import { jsonResponse } from '@test/fake_fetch';
+import { createServerHookScope, pathOf } from '@test/server_hooks';
 import {
   Filter,
   FilterCheckBox,
@@ -12,8 +14,7 @@ import {
 } from '@/features/browse_center/domain/filter';
 import { Manga } from '@/features/manga_book/domain/manga';
 import { PagingController } from '@/utils/paged_list_controller';
-import { ServerError } from '@/utils/server_error';
-import { appliedFilter, toggleFavorite } from './source_manga_controller';
+import { appliedFilter, useLibraryToggle } from './source_manga_controller';
 
 const filter = (filterState: FilterState) => Filter.create({ type: filterState.tag, filterState });
 const server = [
@@ -65,54 +66,48 @@ describe('appliedFilter', () => {
 
 const manga = (id: number, inLibrary = false) => Manga.create({ id, title: `m${id}`, inLibrary });
 
-describe('toggleFavorite', () => {
-  function setUp(items: Manga[], answers: { change?: ServerError; held?: Manga } = {}) {
-    const sent: string[] = [];
-    const done = (call: string) => {
-      sent.push(call);
-      return answers.change ? Promise.reject(answers.change) : Promise.resolve();
-    };
-    const repository = {
-      addMangaToLibrary: (id: number) => done(`add ${id}`),
-      removeMangaFromLibrary: (id: number) => done(`remove ${id}`),
-      getManga: (id: number) => {
-        sent.push(`get ${id}`);
-        return answers.held ? Promise.resolve(answers.held) : Promise.reject(ServerError.unexpected());
-      },
-    } as unknown as MangaBookRepository;
+describe('useLibraryToggle', () => {
+  /** The server takes each change, or fails it with 500; it holds `held` when asked for the manga, or fails that too. */
+  function setUp(items: Manga[], answers: { failChange?: boolean; held?: Manga } = {}) {
+    const scope = createServerHookScope((request) => {
+      if (pathOf(request.url).endsWith('/full')) return answers.held ? jsonResponse(Manga.toJson(answers.held)) : jsonResponse({}, 500);
+      return answers.failChange ? jsonResponse({}, 500) : new Response('');
+    });
     const controller = new PagingController<number, Manga>(1);
     controller.appendPage(items, 2);
     const inLibrary = () => controller.value.itemList?.map((m) => m.inLibrary ?? false);
-    return { sent, controller, inLibrary, deps: { repository, controller } };
+    const { result } = renderHook(() => useLibraryToggle(controller), { wrapper: scope.wrapper });
+    const toggle = (index: number, item: Manga, confirmed: boolean) =>
+      act(() => result.current(index, item, () => Promise.resolve(confirmed)));
+    return { ...scope, controller, inLibrary, toggle };
   }
 
   it('adds at once, and removes only once confirmed', async () => {
-    const { sent, inLibrary, deps } = setUp([manga(1), manga(2, true)]);
-    await toggleFavorite(deps, 0, manga(1), () => Promise.resolve(true));
-    await toggleFavorite(deps, 1, manga(2, true), () => Promise.resolve(false));
-    expect([sent, inLibrary()]).toEqual([['add 1'], [true, true]]);
-    await toggleFavorite(deps, 1, manga(2, true), () => Promise.resolve(true));
-    expect([sent, inLibrary()]).toEqual([
-      ['add 1', 'remove 2'],
+    const { requests, inLibrary, toggle } = setUp([manga(1), manga(2, true)]);
+    await toggle(0, manga(1), true);
+    await toggle(1, manga(2, true), false);
+    expect([requests(), inLibrary()]).toEqual([['GET /manga/1/library'], [true, true]]);
+    await toggle(1, manga(2, true), true);
+    expect([requests(), inLibrary()]).toEqual([
+      ['GET /manga/1/library', 'DELETE /manga/2/library'],
       [true, false],
     ]);
   });
 
   it('leaves a position alone that holds another manga by then', async () => {
-    const { controller, inLibrary, deps } = setUp([manga(1)]);
+    const { controller, inLibrary, toggle } = setUp([manga(1)]);
     controller.refresh();
     controller.appendPage([manga(7)], 2);
-    await toggleFavorite(deps, 0, manga(1), () => Promise.resolve(true));
+    await toggle(0, manga(1), true);
     expect(inLibrary()).toEqual([false]);
   });
 
   it("after a failure shows the server's state, or nothing new when that cannot be read", async () => {
-    const failed = ServerError.http({ kind: 'badResponse', statusCode: 500 });
-    const held = setUp([manga(1)], { change: failed, held: manga(1, true) });
-    await toggleFavorite(held.deps, 0, manga(1), () => Promise.resolve(true));
-    expect([held.sent, held.inLibrary()]).toEqual([['add 1', 'get 1'], [true]]);
-    const unknown = setUp([manga(1)], { change: failed });
-    await toggleFavorite(unknown.deps, 0, manga(1), () => Promise.resolve(true));
+    const held = setUp([manga(1)], { failChange: true, held: manga(1, true) });
+    await held.toggle(0, manga(1), true);
+    expect([held.requests(), held.inLibrary()]).toEqual([['GET /manga/1/library', 'GET /manga/1/full'], [true]]);
+    const unknown = setUp([manga(1)], { failChange: true });
+    await unknown.toggle(0, manga(1), true);
     expect(unknown.inLibrary()).toEqual([false]);
   });
 });

@@ -9,7 +9,7 @@ import {
 } from '@/features/browse_center/data/source_queries';
 import type { SourceRepository } from '@/features/browse_center/data/source_repository';
 import { Filter, type FilterChange } from '@/features/browse_center/domain/filter';
-import type { MangaBookRepository } from '@/features/manga_book/data/manga_book_repository';
+import { useLibraryMembershipMutation, useReadManga } from '@/features/manga_book/data/manga_book_queries';
 import { Manga } from '@/features/manga_book/domain/manga';
 import { copyWithData } from '@/utils/async_state_extensions';
 import { AsyncValue } from '@/utils/async_value';
@@ -126,11 +126,6 @@ export function useSourceMangaPaging(
   return controller;
 }
 
-export interface LibraryToggleDeps {
-  readonly repository: MangaBookRepository;
-  readonly controller: PagingController<number, Manga>;
-}
-
 /** Replaces the item at the position, as long as it is still the same manga. */
 function replaceItem(controller: PagingController<number, Manga>, index: number, manga: Manga): void {
   const list = controller.value.itemList;
@@ -139,25 +134,28 @@ function replaceItem(controller: PagingController<number, Manga>, index: number,
 }
 
 /**
- * Adds the manga to the library, or removes it once `confirmRemove` agrees, and shows the new
+ * Adds a listed manga to the library, or removes it once `confirmRemove` agrees, and shows the new
  * state. A failed change reads the manga again, so the tile shows what the server holds.
  */
-export async function toggleFavorite(
-  { repository, controller }: LibraryToggleDeps,
-  index: number,
-  manga: Manga,
-  confirmRemove: () => Promise<boolean>,
-): Promise<void> {
-  const mangaId = manga.id;
-  if (mangaId === undefined) return;
-  const inLibrary = manga.inLibrary === true;
-  if (inLibrary && !(await confirmRemove())) return;
-  try {
-    if (inLibrary) await repository.removeMangaFromLibrary(mangaId);
-    else await repository.addMangaToLibrary(mangaId);
-    replaceItem(controller, index, Manga.copyWith(manga, { inLibrary: !inLibrary }));
-  } catch {
-    const held = await repository.getManga(mangaId).catch(() => undefined);
-    if (held) replaceItem(controller, index, Manga.copyWith(manga, { inLibrary: held.inLibrary }));
-  }
+export function useLibraryToggle(
+  controller: PagingController<number, Manga>,
+): (index: number, manga: Manga, confirmRemove: () => Promise<boolean>) => Promise<void> {
+  const { mutateAsync } = useLibraryMembershipMutation();
+  const readManga = useReadManga();
+  return useCallback(
+    async (index, manga, confirmRemove) => {
+      const mangaId = manga.id;
+      if (mangaId === undefined) return;
+      const inLibrary = manga.inLibrary === true;
+      if (inLibrary && !(await confirmRemove())) return;
+      try {
+        await mutateAsync({ mangaId, inLibrary });
+        replaceItem(controller, index, Manga.copyWith(manga, { inLibrary: !inLibrary }));
+      } catch {
+        const held = await readManga(mangaId).catch(() => undefined);
+        if (held) replaceItem(controller, index, Manga.copyWith(manga, { inLibrary: held.inLibrary }));
+      }
+    },
+    [mutateAsync, readManga, controller],
+  );
 }

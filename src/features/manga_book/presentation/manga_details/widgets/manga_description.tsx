@@ -37,7 +37,7 @@ function LibraryButton({ manga, mangaId, refresh }: MangaDescriptionProps) {
   const toast = useAtomValue(toastProvider);
   // The button shows its new state at once; after a failure it is built again from the manga as read back.
   const [failures, setFailures] = useState(0);
-  const { mutate } = useLibraryMembershipMutation(mangaId, {
+  const { mutate } = useLibraryMembershipMutation({
     onSettled: async (_data, error) => {
       await refresh();
       if (!error) return;
@@ -50,7 +50,7 @@ function LibraryButton({ manga, mangaId, refresh }: MangaDescriptionProps) {
     <AsyncTextButtonIcon
       key={failures}
       isPressed={inLibrary}
-      onPressed={() => mutate(inLibrary)}
+      onPressed={() => mutate({ mangaId, inLibrary })}
       primaryIcon={<FavoriteRounded />}
       primaryLabel={l10n.inLibrary}
       secondaryIcon={<FavoriteBorderRounded />}
