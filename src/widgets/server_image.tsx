@@ -70,18 +70,15 @@ interface ServerImageViewProps extends Omit<ServerImageProps, 'imageUrl' | 'appe
   readonly onReload: () => void;
 }
 
-function ServerImageView({
-  request,
-  size,
-  fit = 'cover',
-  progressIndicatorBuilder,
-  wrapper,
-  showReloadButton = false,
-  priority,
-  onImageSize,
-  onReload,
-}: ServerImageViewProps) {
-  const l10n = useAppLocalizations();
+/**
+ * The picture of the request through the cache: shown at once when memory holds it, else loaded
+ * after paint at the priority the latest render gives. Gives its state and a way to set it.
+ */
+function usePictureLoad(
+  request: ImageRequest | undefined,
+  priority: ServerImageProps['priority'],
+  wantsProgress: boolean,
+): [LoadState, (state: LoadState) => void] {
   const cache = useAtomValue(imageCacheProvider);
   // A picture memory shows under a URL already is in the first render: a state set in a layout
   // effect would render the view again, and run every pending effect of the screen before paint.
@@ -91,7 +88,6 @@ function ServerImageView({
     !request ? { kind: 'failed' } : firstUrl ? { kind: 'shown', url: firstUrl } : { kind: 'loading' },
   );
 
-  const wantsProgress = progressIndicatorBuilder !== undefined;
   // Whether the layout effect found the picture in memory; the load then has nothing to do.
   const heldFromMemory = useRef(false);
   // Read by the cache whenever a fetch is to start, so it follows the latest render.
@@ -137,6 +133,24 @@ function ServerImageView({
       release?.();
     };
   }, [cache, request, wantsProgress]);
+
+  return [state, setState];
+}
+
+function ServerImageView({
+  request,
+  size,
+  fit = 'cover',
+  progressIndicatorBuilder,
+  wrapper,
+  showReloadButton = false,
+  priority,
+  onImageSize,
+  onReload,
+}: ServerImageViewProps) {
+  const l10n = useAppLocalizations();
+  const cache = useAtomValue(imageCacheProvider);
+  const [state, setState] = usePictureLoad(request, priority, progressIndicatorBuilder !== undefined);
 
   if (state.kind === 'shown') {
     return (

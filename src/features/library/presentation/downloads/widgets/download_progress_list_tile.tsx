@@ -41,6 +41,67 @@ export interface DownloadProgressListTileProps {
   readonly length: number;
 }
 
+/** What a row does to its download: every action names the chapter by its manga and index, so an entry lacking either has none. */
+function useDownloadActions(entry: DownloadsQueue | undefined, toast: Toast) {
+  const change = useQueueChapterMutation({ onError: (error) => showToastOnError(AsyncValue.error(error), toast) });
+  // A failed move leaves the queue as the next snapshot shows it.
+  const reorder = useReorderDownloadMutation();
+  const { mangaId, chapterIndex } = entry ?? {};
+  const target = mangaId !== undefined && chapterIndex !== undefined ? { mangaId, chapterIndex } : undefined;
+  return {
+    moveTo: (position: number) => target && reorder.mutate({ ...target, to: position }),
+    remove: () => target && change.mutate({ ...target, remove: true }),
+    retry: () => target && change.mutate({ ...target, remove: true, add: true }),
+  };
+}
+
+/** The row's menu: retry after a failure, delete, and the moves to either end it is not at. */
+function DownloadTileMenu({
+  anchor,
+  onClose,
+  failed,
+  first,
+  last,
+  actions,
+  length,
+}: {
+  anchor: HTMLElement | null;
+  onClose: () => void;
+  failed: boolean;
+  first: boolean;
+  last: boolean;
+  actions: ReturnType<typeof useDownloadActions>;
+  length: number;
+}) {
+  const l10n = useAppLocalizations();
+  const choose = (action: () => void) => {
+    onClose();
+    action();
+  };
+  return (
+    <Menu anchorEl={anchor} open={anchor !== null} onClose={onClose} slotProps={{ paper: { sx: { borderRadius: 4 } } }}>
+      {failed && (
+        <MenuItem sx={{ minHeight: 48 }} onClick={() => choose(actions.retry)}>
+          {l10n.retry}
+        </MenuItem>
+      )}
+      <MenuItem sx={{ minHeight: 48 }} onClick={() => choose(actions.remove)}>
+        {l10n.delete}
+      </MenuItem>
+      {!first && (
+        <MenuItem sx={{ minHeight: 48 }} onClick={() => choose(() => actions.moveTo(0))}>
+          {l10n.moveToTop}
+        </MenuItem>
+      )}
+      {!last && (
+        <MenuItem sx={{ minHeight: 48 }} onClick={() => choose(() => actions.moveTo(length - 1))}>
+          {l10n.moveToBottom}
+        </MenuItem>
+      )}
+    </Menu>
+  );
+}
+
 /**
  * One queued download: cover, titles, progress, the arrows that move it and its menu. It reads its
  * own entry, so a snapshot that changes another entry does not build it again.
@@ -55,30 +116,12 @@ export const DownloadProgressListTile = memo(function DownloadProgressListTile({
   const navigator = usePageNavigator();
   const entry = useAtomValue(downloadsFromIdProvider(chapterId));
   const [menuAnchor, setMenuAnchor] = useState<HTMLElement | null>(null);
-  const change = useQueueChapterMutation({ onError: (error) => showToastOnError(AsyncValue.error(error), toast) });
-  // A failed move leaves the queue as the next snapshot shows it.
-  const reorder = useReorderDownloadMutation();
+  const actions = useDownloadActions(entry, toast);
   if (!entry) return null;
 
-  const { mangaId, chapterIndex, manga, chapter } = entry;
+  const { mangaId, manga, chapter } = entry;
   const first = index === 0;
   const last = index === length - 1;
-  // Every action names the chapter by its manga and index; an entry lacking either has none.
-  const target = mangaId !== undefined && chapterIndex !== undefined ? { mangaId, chapterIndex } : undefined;
-  const moveTo = (position: number) => {
-    if (target) reorder.mutate({ ...target, to: position });
-  };
-  const remove = () => {
-    if (target) change.mutate({ ...target, remove: true });
-  };
-  const retry = () => {
-    if (target) change.mutate({ ...target, remove: true, add: true });
-  };
-  const choose = (action: () => void) => {
-    setMenuAnchor(null);
-    action();
-  };
-
   const title = manga?.title ?? '';
   const subtitle = chapter?.name ?? (chapter?.chapterNumber === undefined ? '' : formatDouble(chapter.chapterNumber));
   const status = downloadStatusText(entry);
@@ -121,10 +164,10 @@ export const DownloadProgressListTile = memo(function DownloadProgressListTile({
           sx={{ my: 0.5, [kTouchScreen]: { marginBlock: '2px 0' } }}
         />
         <Box sx={{ display: 'flex', color: 'text.secondary' }}>
-          <IconButton size="small" color="inherit" aria-label={l10n.moveUp} disabled={first} onClick={() => moveTo(index - 1)}>
+          <IconButton size="small" color="inherit" aria-label={l10n.moveUp} disabled={first} onClick={() => actions.moveTo(index - 1)}>
             <ArrowUpwardRounded fontSize="small" />
           </IconButton>
-          <IconButton size="small" color="inherit" aria-label={l10n.moveDown} disabled={last} onClick={() => moveTo(index + 1)}>
+          <IconButton size="small" color="inherit" aria-label={l10n.moveDown} disabled={last} onClick={() => actions.moveTo(index + 1)}>
             <ArrowDownwardRounded fontSize="small" />
           </IconButton>
         </Box>
@@ -132,31 +175,15 @@ export const DownloadProgressListTile = memo(function DownloadProgressListTile({
       <IconButton aria-label={l10n.moreOptions} aria-haspopup="menu" onClick={(event) => setMenuAnchor(event.currentTarget)}>
         <MoreVertRounded />
       </IconButton>
-      <Menu
-        anchorEl={menuAnchor}
-        open={menuAnchor !== null}
+      <DownloadTileMenu
+        anchor={menuAnchor}
         onClose={() => setMenuAnchor(null)}
-        slotProps={{ paper: { sx: { borderRadius: 4 } } }}
-      >
-        {entry.state === 'Error' && (
-          <MenuItem sx={{ minHeight: 48 }} onClick={() => choose(retry)}>
-            {l10n.retry}
-          </MenuItem>
-        )}
-        <MenuItem sx={{ minHeight: 48 }} onClick={() => choose(remove)}>
-          {l10n.delete}
-        </MenuItem>
-        {!first && (
-          <MenuItem sx={{ minHeight: 48 }} onClick={() => choose(() => moveTo(0))}>
-            {l10n.moveToTop}
-          </MenuItem>
-        )}
-        {!last && (
-          <MenuItem sx={{ minHeight: 48 }} onClick={() => choose(() => moveTo(length - 1))}>
-            {l10n.moveToBottom}
-          </MenuItem>
-        )}
-      </Menu>
+        failed={entry.state === 'Error'}
+        first={first}
+        last={last}
+        actions={actions}
+        length={length}
+      />
     </Paper>
   );
 });

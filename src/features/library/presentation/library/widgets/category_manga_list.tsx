@@ -3,7 +3,7 @@ import { Button } from '@mui/material';
 import { observeElementOffset, useVirtualizer } from '@tanstack/react-virtual';
 import { useAtomValue } from 'jotai';
 import type { DisplayMode } from '@/constants/enums';
-import { firstScreenProvider } from '@/global_providers/first_screen';
+import { firstScreenProvider, markShownOnceCoversIn } from '@/global_providers/first_screen';
 import { useRefreshCategoryMangaList } from '@/features/library/data/category_queries';
 import { useAppLocalizations } from '@/l10n/localizations_context';
 import { MangaRoute } from '@/routes/app_routes';
@@ -175,8 +175,7 @@ export function CategoryMangaList({ categoryId }: { categoryId: number }) {
 
   const refresh = useRefreshCategoryMangaList(categoryId);
 
-  // The library's first screen is shown once the covers its tiles asked for in their first frame
-  // are in, or once it shows that there is nothing.
+  // The library's first screen is shown once its first covers are in, or once it shows that there is nothing.
   const shown = !mangaList.isLoading || mangaList.hasValue || mangaList.hasError;
   const tiles = (mangaList.value?.length ?? 0) > 0;
   useEffect(() => {
@@ -185,10 +184,7 @@ export function CategoryMangaList({ categoryId }: { categoryId: number }) {
       firstScreen.markShown();
       return;
     }
-    let frame = requestAnimationFrame(() => {
-      frame = requestAnimationFrame(() => void imageCache.idle().then(firstScreen.markShown));
-    });
-    return () => cancelAnimationFrame(frame);
+    return markShownOnceCoversIn(firstScreen, imageCache);
   }, [shown, tiles, firstScreen, imageCache]);
 
   const onPressed = useCallback(
