@@ -60,6 +60,62 @@ function LibraryButton({ manga, mangaId, refresh }: MangaDescriptionProps) {
   );
 }
 
+/** The description, six lines high until the arrow under it opens it whole. */
+function DescriptionText({ text, expanded, onToggle }: { text: string; expanded: boolean; onToggle: () => void }) {
+  const l10n = useAppLocalizations();
+  return (
+    <Box sx={{ position: 'relative' }}>
+      <Typography
+        variant="body2"
+        sx={{
+          px: 2,
+          // A free line under the text, where the arrow sits.
+          pb: '1.43em',
+          whiteSpace: 'pre-line',
+          ...(expanded ? {} : { display: '-webkit-box', WebkitLineClamp: 6, WebkitBoxOrient: 'vertical', overflow: 'hidden' }),
+        }}
+      >
+        {text}
+      </Typography>
+      <Box
+        component="button"
+        type="button"
+        aria-expanded={expanded}
+        aria-label={expanded ? l10n.showLess : l10n.showMore}
+        onClick={onToggle}
+        sx={(theme) => {
+          const canvas = theme.palette.background.default;
+          return {
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            bottom: 0,
+            display: 'flex',
+            justifyContent: 'center',
+            // Taller on a touch screen, the arrow kept on the free line.
+            alignItems: 'flex-end',
+            ...kTouchTargetSize,
+            background: `linear-gradient(${alpha(canvas, 0)}, ${alpha(canvas, 0.3)}, ${alpha(canvas, 0.5)}, ${alpha(canvas, 0.6)})`,
+            boxShadow: `0 0 8px ${alpha(canvas, 0.7)}`,
+            color: 'text.primary',
+            m: 0,
+            p: 0,
+            border: 0,
+            outline: 0,
+            font: 'inherit',
+            cursor: 'pointer',
+            userSelect: 'none',
+            WebkitTapHighlightColor: 'transparent',
+            '&:focus-visible': { outline: `2px solid ${theme.palette.primary.main}`, outlineOffset: -2 },
+          };
+        }}
+      >
+        {expanded ? <KeyboardArrowUpRounded /> : <KeyboardArrowDownRounded />}
+      </Box>
+    </Box>
+  );
+}
+
 /**
  * The cover, title and facts of the manga, the library and web buttons, its description and genres.
  * Built again only when the manga changes, not with each change of the chapter list beside it.
@@ -93,55 +149,7 @@ export const MangaDescription = memo(function MangaDescription({ manga, mangaId,
         )}
       </Box>
       {isNotBlank(manga.description) && (
-        <Box sx={{ position: 'relative' }}>
-          <Typography
-            variant="body2"
-            sx={{
-              px: 2,
-              // A free line under the text, where the arrow sits.
-              pb: '1.43em',
-              whiteSpace: 'pre-line',
-              ...(expanded ? {} : { display: '-webkit-box', WebkitLineClamp: 6, WebkitBoxOrient: 'vertical', overflow: 'hidden' }),
-            }}
-          >
-            {manga.description}
-          </Typography>
-          <Box
-            component="button"
-            type="button"
-            aria-expanded={expanded}
-            aria-label={expanded ? l10n.showLess : l10n.showMore}
-            onClick={() => setExpanded((value) => !value)}
-            sx={(theme) => {
-              const canvas = theme.palette.background.default;
-              return {
-                position: 'absolute',
-                left: 0,
-                right: 0,
-                bottom: 0,
-                display: 'flex',
-                justifyContent: 'center',
-                // Taller on a touch screen, the arrow kept on the free line.
-                alignItems: 'flex-end',
-                ...kTouchTargetSize,
-                background: `linear-gradient(${alpha(canvas, 0)}, ${alpha(canvas, 0.3)}, ${alpha(canvas, 0.5)}, ${alpha(canvas, 0.6)})`,
-                boxShadow: `0 0 8px ${alpha(canvas, 0.7)}`,
-                color: 'text.primary',
-                m: 0,
-                p: 0,
-                border: 0,
-                outline: 0,
-                font: 'inherit',
-                cursor: 'pointer',
-                userSelect: 'none',
-                WebkitTapHighlightColor: 'transparent',
-                '&:focus-visible': { outline: `2px solid ${theme.palette.primary.main}`, outlineOffset: -2 },
-              };
-            }}
-          >
-            {expanded ? <KeyboardArrowUpRounded /> : <KeyboardArrowDownRounded />}
-          </Box>
-        </Box>
+        <DescriptionText text={manga.description!} expanded={expanded} onToggle={() => setExpanded((value) => !value)} />
       )}
       {genres.length > 0 && (
         <Box
