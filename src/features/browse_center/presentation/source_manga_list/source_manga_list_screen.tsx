@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { AppBar, Box, Button, DialogActions, DialogContent, Divider, Drawer, Toolbar, Typography } from '@mui/material';
+import { AppBar, Box, Button, DialogActions, DialogContent, Divider, Toolbar, Typography } from '@mui/material';
 import SearchRounded from '@mui/icons-material/SearchRounded';
 import SettingsRounded from '@mui/icons-material/SettingsRounded';
 import { useQueryClient } from '@tanstack/react-query';
@@ -21,6 +21,7 @@ import { useViewContext, type ViewContext } from '@/utils/view_context';
 import { showUiWhenData } from '@/widgets/async_value_view';
 import { showDialog } from '@/widgets/dialog_host';
 import { PopupTitle } from '@/widgets/dialog_title';
+import { OrganizerDrawer } from '@/widgets/organizer_drawer';
 import { PageScaffold } from '@/widgets/page_scaffold';
 import { PopButton } from '@/widgets/pop_button';
 import { RefreshIndicator } from '@/widgets/refresh_indicator';
@@ -233,17 +234,7 @@ function SourceMangaFilterDrawer({ open, onClose, filterList, onFilter }: Source
   const l10n = useAppLocalizations();
   const wide = isSmallTabletOrWider(useMediaQuerySize().width);
   return (
-    <Drawer
-      anchor={wide ? 'right' : 'bottom'}
-      open={open}
-      onClose={onClose}
-      slotProps={{
-        paper: {
-          sx: wide ? { width: 384, borderRadius: 0 } : { maxHeight: '80vh', borderTopLeftRadius: 16, borderTopRightRadius: 16 },
-          'aria-label': l10n.filter,
-        },
-      }}
-    >
+    <OrganizerDrawer open={open} onClose={onClose} wide={wide} label={l10n.filter}>
       {showUiWhenData(
         filterList.value,
         (filters) => (
@@ -253,7 +244,7 @@ function SourceMangaFilterDrawer({ open, onClose, filterList, onFilter }: Source
           refresh: filterList.reset,
         },
       )}
-    </Drawer>
+    </OrganizerDrawer>
   );
 }
 
