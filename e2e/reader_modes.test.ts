@@ -148,6 +148,9 @@ async function checkTurn(page: Page, server: TestServer, mode: Mode, expected: n
     await expect(slider(page), what).toHaveAttribute('aria-valuenow', String(state.page), { timeout: 200 });
     now = state.page;
   }).toPass({ timeout: 5000 });
+  // An animated turn lifts the pager's snapping for its frames; standing on the page, it snaps again.
+  if (mode.paged)
+    await expect(pages(page), `${what}: the pager snaps`).toHaveCSS('scroll-snap-type', mode.vertical ? 'y mandatory' : 'x mandatory');
   if (now > 0) {
     const last = now === kPages - 1;
     await expect

@@ -3,13 +3,14 @@ import { useAtomValue } from 'jotai';
 import { gridMinWidthProvider } from '@/global_providers/settings_providers';
 import { gridColumnCount, mangaCoverGridDelegate } from '@/utils/app_sizes';
 import { useClientSize } from '@/widgets/use_client_size';
+import styles from './manga_cover_grid_layout.module.css';
 
 export interface MangaCoverGridLayout {
   readonly columns: number;
   /** A row of tiles with the gap below it. */
   readonly rowHeight: number;
-  /** The style of a row's box, which lays out its tiles. */
-  readonly rowStyle: CSSProperties;
+  /** The class and style of a row's box, which lays out its tiles. */
+  readonly rowBox: { readonly className: string; readonly style: CSSProperties };
 }
 
 /** The shared cover grid over the width of its scrolling box; undefined until the box has a width. */
@@ -23,11 +24,13 @@ export function useMangaCoverGridLayout(scroller: HTMLElement | null): MangaCove
   return {
     columns,
     rowHeight,
-    rowStyle: {
-      display: 'grid',
-      gridTemplateColumns: `repeat(${columns}, 1fr)`,
-      columnGap: delegate.crossAxisSpacing,
-      height: rowHeight - delegate.mainAxisSpacing,
+    rowBox: {
+      className: styles.row,
+      style: {
+        gridTemplateColumns: `repeat(${columns}, 1fr)`,
+        columnGap: delegate.crossAxisSpacing,
+        height: rowHeight - delegate.mainAxisSpacing,
+      },
     },
   };
 }

@@ -2,8 +2,15 @@ import { Fragment, useMemo, type CSSProperties, type ReactNode } from 'react';
 import { ListSubheader } from '@mui/material';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import type { BrowseSection } from '@/features/browse_center/data/browse_sections';
+import virtualRows from '@/widgets/virtual_rows.module.css';
 
 const kHeaderHeight = 48;
+
+/** Where a row lies in the list: the class and style its list item takes. */
+export interface RowPlacement {
+  readonly className: string;
+  readonly style: CSSProperties;
+}
 
 type Row<T> = { readonly key: string; readonly header: string } | { readonly key: string; readonly header?: undefined; readonly item: T };
 
@@ -13,8 +20,8 @@ export interface VirtualSectionListProps<T> {
   /** The item's identity within its section. */
   readonly itemKey: (item: T) => string;
   readonly itemHeight: number;
-  /** The item's row: a list item (`li`) placed with the given style. */
-  readonly renderItem: (item: T, style: CSSProperties) => ReactNode;
+  /** The item's row: a list item (`li`) placed as given. */
+  readonly renderItem: (item: T, placement: RowPlacement) => ReactNode;
   readonly label?: string;
 }
 
@@ -39,14 +46,18 @@ export function VirtualSectionList<T>({ sections, scroller, itemKey, itemHeight,
     overscan: 4,
   });
   return (
-    <ul aria-label={label} style={{ position: 'relative', height: virtualizer.getTotalSize(), margin: 0, padding: 0, listStyle: 'none' }}>
+    <ul aria-label={label} className={virtualRows.list} style={{ height: virtualizer.getTotalSize() }}>
       {virtualizer.getVirtualItems().map((virtual) => {
         const row = rows[virtual.index];
-        const style: CSSProperties = { position: 'absolute', top: 0, left: 0, right: 0, transform: `translateY(${virtual.start}px)` };
+        const transform = `translateY(${virtual.start}px)`;
         if (row.header === undefined)
-          return <Fragment key={virtual.key}>{renderItem(row.item, { ...style, height: itemHeight })}</Fragment>;
+          return (
+            <Fragment key={virtual.key}>
+              {renderItem(row.item, { className: virtualRows.row, style: { transform, height: itemHeight } })}
+            </Fragment>
+          );
         return (
-          <ListSubheader key={virtual.key} component="li" style={{ ...style, height: kHeaderHeight }}>
+          <ListSubheader key={virtual.key} component="li" className={virtualRows.row} style={{ transform, height: kHeaderHeight }}>
             {row.header}
           </ListSubheader>
         );

@@ -28,7 +28,7 @@ export function ExtensionScreen() {
       label={l10n.extensions}
       itemKey={extensionKey}
       itemHeight={kExtensionTileHeight}
-      renderItem={(extension, style) => <ExtensionListTile extension={extension} context={context} style={style} />}
+      renderItem={(extension, placement) => <ExtensionListTile extension={extension} context={context} placement={placement} />}
     />
   );
 }

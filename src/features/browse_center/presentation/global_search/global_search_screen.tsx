@@ -16,6 +16,7 @@ import {
   kSourceShortSearchHeight,
   SourceShortSearch,
 } from '@/features/browse_center/presentation/global_search/widgets/source_short_search';
+import virtualRows from '@/widgets/virtual_rows.module.css';
 
 /** The strips, in source order; only those in view (and a few around) are mounted. */
 function SourceShortSearchList({
@@ -35,14 +36,15 @@ function SourceShortSearchList({
     overscan: 2,
   });
   return (
-    <div style={{ position: 'relative', height: virtualizer.getTotalSize() }} data-testid="global-search-results">
+    <div className={virtualRows.list} style={{ height: virtualizer.getTotalSize() }} data-testid="global-search-results">
       {virtualizer.getVirtualItems().map((virtual) => {
         const { source, mangaList, retry } = results[virtual.index];
         return (
           <div
             key={virtual.key}
             data-testid="source-short-search"
-            style={{ position: 'absolute', top: 0, left: 0, right: 0, transform: `translateY(${virtual.start}px)` }}
+            className={virtualRows.row}
+            style={{ transform: `translateY(${virtual.start}px)` }}
           >
             <SourceShortSearch source={source} mangaList={mangaList} query={query} onRetry={retry} />
           </div>

@@ -26,7 +26,7 @@ export function SourceScreen() {
       label={l10n.sources}
       itemKey={sourceKey}
       itemHeight={kSourceTileHeight}
-      renderItem={(source, style) => <SourceListTile source={source} style={style} />}
+      renderItem={(source, placement) => <SourceListTile source={source} placement={placement} />}
     />
   );
 }

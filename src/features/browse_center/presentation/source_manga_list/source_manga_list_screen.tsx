@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { AppBar, Box, Button, DialogActions, DialogContent, Divider, Drawer, Toolbar, Typography } from '@mui/material';
+import { AppBar, Box, Button, DialogActions, DialogContent, Divider, Toolbar, Typography } from '@mui/material';
 import SearchRounded from '@mui/icons-material/SearchRounded';
 import SettingsRounded from '@mui/icons-material/SettingsRounded';
 import type { SourceType } from '@/constants/enums';
@@ -18,6 +18,7 @@ import { useViewContext, type ViewContext } from '@/utils/view_context';
 import { showUiWhenData } from '@/widgets/async_value_view';
 import { showDialog } from '@/widgets/dialog_host';
 import { PopupTitle } from '@/widgets/dialog_title';
+import { OrganizerDrawer } from '@/widgets/organizer_drawer';
 import { PageScaffold } from '@/widgets/page_scaffold';
 import { PopButton } from '@/widgets/pop_button';
 import { RefreshIndicator } from '@/widgets/refresh_indicator';
@@ -228,17 +229,7 @@ function SourceMangaFilterDrawer({ open, onClose, filterList, onFilter }: Source
   const l10n = useAppLocalizations();
   const wide = isSmallTabletOrWider(useMediaQuerySize().width);
   return (
-    <Drawer
-      anchor={wide ? 'right' : 'bottom'}
-      open={open}
-      onClose={onClose}
-      slotProps={{
-        paper: {
-          sx: wide ? { width: 384, borderRadius: 0 } : { maxHeight: '80vh', borderTopLeftRadius: 16, borderTopRightRadius: 16 },
-          'aria-label': l10n.filter,
-        },
-      }}
-    >
+    <OrganizerDrawer open={open} onClose={onClose} wide={wide} label={l10n.filter}>
       {showUiWhenData(
         filterList.value,
         (filters) => (
@@ -248,7 +239,7 @@ function SourceMangaFilterDrawer({ open, onClose, filterList, onFilter }: Source
           refresh: filterList.reset,
         },
       )}
-    </Drawer>
+    </OrganizerDrawer>
   );
 }
 

@@ -17,6 +17,7 @@ import {
 } from '@/features/library/data/downloads_socket';
 import { DownloadProgressListTile, kDownloadTileHeight } from './widgets/download_progress_list_tile';
 import { DownloadsFab } from './widgets/downloads_fab';
+import virtualRows from '@/widgets/virtual_rows.module.css';
 
 /**
  * The queue, one row per chapter id; only the rows in view (and a few around) are mounted. An empty
@@ -35,21 +36,15 @@ function DownloadQueue({ chapterIds, toast }: { chapterIds: readonly number[]; t
   });
   return (
     <Box ref={setScroller} data-testid="download-queue" sx={{ height: '100%', overflow: 'auto' }}>
-      <div role="list" aria-label={l10n.downloadQueue} style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
+      <div role="list" aria-label={l10n.downloadQueue} className={virtualRows.list} style={{ height: virtualizer.getTotalSize() }}>
         {virtualizer.getVirtualItems().map((item) => (
           <div
             key={item.key}
             role="listitem"
             aria-setsize={chapterIds.length}
             aria-posinset={item.index + 1}
-            style={{
-              position: 'absolute',
-              top: 0,
-              left: 0,
-              right: 0,
-              height: kDownloadTileHeight,
-              transform: `translateY(${item.start}px)`,
-            }}
+            className={virtualRows.row}
+            style={{ height: kDownloadTileHeight, transform: `translateY(${item.start}px)` }}
           >
             <DownloadProgressListTile chapterId={chapterIds[item.index]} toast={toast} index={item.index} length={chapterIds.length} />
           </div>

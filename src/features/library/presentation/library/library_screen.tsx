@@ -5,7 +5,6 @@ import SearchRounded from '@mui/icons-material/SearchRounded';
 import { useAtom, useAtomValue } from 'jotai';
 import { firstScreenProvider } from '@/global_providers/first_screen';
 import { useAppLocalizations } from '@/l10n/localizations_context';
-import { kCalculateAppBarBottomSize } from '@/utils/app_sizes';
 import { AsyncValue } from '@/utils/async_value';
 import { showUiWhenData } from '@/widgets/async_value_view';
 import { isRtl, isSmallTabletOrWider, useMediaQuerySize } from '@/utils/context_extensions';
@@ -29,7 +28,7 @@ const LibraryMangaOrganizerDrawer = lazyView(() => import('./widgets/library_man
 const kSwipeDistance = 80;
 
 /** The library's app bar and page, of plain elements: they are the first screen. */
-function LibraryAppBar({ actions, bottom, bottomHeight }: { actions?: ReactNode; bottom?: ReactNode; bottomHeight?: number }) {
+function LibraryAppBar({ actions, bottom }: { actions?: ReactNode; bottom?: ReactNode }) {
   const l10n = useAppLocalizations();
   return (
     <header className={styles.appBar}>
@@ -38,12 +37,12 @@ function LibraryAppBar({ actions, bottom, bottomHeight }: { actions?: ReactNode;
         <div className={styles.grow} />
         {actions}
       </div>
-      {bottom && <div style={{ height: bottomHeight }}>{bottom}</div>}
+      {bottom && <div>{bottom}</div>}
     </header>
   );
 }
 
-function LibraryPage({ children, ...bar }: { children: ReactNode; actions?: ReactNode; bottom?: ReactNode; bottomHeight?: number }) {
+function LibraryPage({ children, ...bar }: { children: ReactNode; actions?: ReactNode; bottom?: ReactNode }) {
   return (
     <div className={styles.page}>
       <LibraryAppBar {...bar} />
@@ -75,7 +74,6 @@ function LibraryTabs({ categories, initialCategoryOrder }: { categories: readonl
   });
 
   const showTabs = categories.length > 1;
-  const bottomHeight = kCalculateAppBarBottomSize([showTabs, searchOpen]).height;
   const wide = isSmallTabletOrWider(width);
 
   const swipe = useRef<{ x: number; y: number } | undefined>(undefined);
@@ -97,7 +95,6 @@ function LibraryTabs({ categories, initialCategoryOrder }: { categories: readonl
   const category = categories[selected];
   return (
     <LibraryPage
-      bottomHeight={bottomHeight}
       actions={
         <>
           <ShellIconButton aria-label={l10n.search} onClick={() => setSearchOpen(true)}>
@@ -110,7 +107,7 @@ function LibraryTabs({ categories, initialCategoryOrder }: { categories: readonl
         </>
       }
       bottom={
-        bottomHeight > 0 && (
+        (showTabs || searchOpen) && (
           <>
             {showTabs && (
               <div className={styles.row}>

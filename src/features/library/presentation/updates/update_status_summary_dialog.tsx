@@ -16,6 +16,7 @@ import { updatesSocketProvider } from '@/features/library/data/updates_socket';
 import { UpdateStatus } from '@/features/library/domain/update_status';
 import { kExpansionTileHeight, UpdateStatusExpansionTile } from './widgets/update_status_expansion_tile';
 import { UpdateStatusPopupMenu } from './widgets/update_status_popup_menu';
+import virtualRows from '@/widgets/virtual_rows.module.css';
 
 const kMangaRowHeight = 96;
 
@@ -64,14 +65,11 @@ function UpdateStatusList({ status, scroller }: { status: UpdateStatus | undefin
     overscan: 4,
   });
   return (
-    <div style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
+    <div className={virtualRows.list} style={{ height: virtualizer.getTotalSize() }}>
       {virtualizer.getVirtualItems().map((item) => {
         const row = rows[item.index];
         return (
-          <div
-            key={item.key}
-            style={{ position: 'absolute', top: 0, left: 0, right: 0, height: item.size, transform: `translateY(${item.start}px)` }}
-          >
+          <div key={item.key} className={virtualRows.row} style={{ height: item.size, transform: `translateY(${item.start}px)` }}>
             {'group' in row ? (
               <UpdateStatusExpansionTile
                 title={row.group.title}

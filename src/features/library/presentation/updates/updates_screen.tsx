@@ -27,6 +27,7 @@ import { updateCheckingProvider } from '@/features/library/data/updates_socket';
 import { ChapterMangaListTile, kChapterMangaTileHeight } from './widgets/chapter_manga_list_tile';
 import { UpdateStatusFab } from './widgets/update_status_fab';
 import { UpdateStatusPopupMenu } from './widgets/update_status_popup_menu';
+import virtualRows from '@/widgets/virtual_rows.module.css';
 
 const kDayHeaderHeight = 48;
 const kFooterHeight = 96;
@@ -96,29 +97,23 @@ function RecentChaptersList({ controller, scroller, selectedChapters, toggleSele
       role="list"
       aria-label={l10n.updates}
       data-testid="recent-chapters"
-      style={{ position: 'relative', height: virtualizer.getTotalSize() }}
+      className={virtualRows.list}
+      style={{ height: virtualizer.getTotalSize() }}
       onKeyDown={onKeyDown}
     >
       {virtualItems.map((item) => {
         const pair = items[item.index];
-        const style = {
-          position: 'absolute',
-          top: 0,
-          left: 0,
-          right: 0,
-          height: item.size,
-          transform: `translateY(${item.start}px)`,
-        } as const;
+        const style = { height: item.size, transform: `translateY(${item.start}px)` };
         if (!pair) {
           return (
-            <div key={item.key} style={style}>
+            <div key={item.key} className={virtualRows.row} style={style}>
               <PagingFooter error={state.error} onRetry={() => controller.retryLastFailedRequest()} grid={false} />
             </div>
           );
         }
         const chapterId = pair.chapter?.id;
         return (
-          <div key={item.key} role="listitem" data-index={item.index} style={style}>
+          <div key={item.key} role="listitem" data-index={item.index} className={virtualRows.row} style={style}>
             {hasDayHeader(items, item.index) && (
               <Typography
                 variant="subtitle2"

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useStore } from 'jotai';
 import { Chapter } from '@/features/manga_book/domain/chapter';
 import type { Manga } from '@/features/manga_book/domain/manga';
@@ -12,7 +12,8 @@ import { ChapterSeparator } from './widgets/chapter_separator';
 import { PageStrip, type PageStripHandle } from './widgets/page_strip';
 import { ZoomViewer } from './widgets/zoom_viewer';
 import { ReaderPageImage } from './widgets/reader_page_image';
-import { kBarInset, ReaderWrapper } from './widgets/reader_wrapper';
+import { ReaderWrapper } from './widgets/reader_wrapper';
+import styles from './continuous_reader_mode.module.css';
 
 export interface ContinuousReaderModeProps {
   readonly manga: Manga;
@@ -30,8 +31,6 @@ const kUnknownPageShare = 0.7;
 /** The width of a start or end panel on a horizontal strip, as a share of the screen's. */
 const kHorizontalPanelShare = 0.5;
 
-const barInset = (edge: keyof typeof kBarInset) => `var(${kBarInset[edge]}, 0px)`;
-
 /** The chapter's pages in one scrolling strip, fitted to its width (vertical) or height (horizontal). */
 export function ContinuousReaderMode({
   manga,
@@ -45,6 +44,7 @@ export function ContinuousReaderMode({
   const l10n = useAppLocalizations();
   const store = useStore();
   const vertical = axis === 'vertical';
+  const axisClass = vertical ? styles.vertical : styles.horizontal;
   const pageCount = getValueOnNullOrNegative(chapter.pageCount);
   const mangaId = manga.id ?? 0;
   const chapterIndex = chapter.index ?? 0;
@@ -88,21 +88,15 @@ export function ContinuousReaderMode({
     const endPanel = index !== 0 && index === pageCount - 1 && (
       <ChapterSeparator manga={manga} chapter={chapter} isPreviousChapterSeparator={false} />
     );
-    // Clear of the bars while they show: at the start and the end of a vertical strip, above and below on a horizontal one.
-    const panelBox = (start: boolean): CSSProperties => ({
-      display: 'flex',
-      alignItems: 'center',
-      justifyContent: 'center',
-      boxSizing: 'border-box',
-      ...(vertical
-        ? start
-          ? { paddingTop: barInset('top') }
-          : { paddingBottom: barInset('bottom') }
-        : { width: kHorizontalPanelShare * size.width, height: '100%', paddingTop: barInset('top'), paddingBottom: barInset('bottom') }),
-    });
+    const panelClass = (edge: 'start' | 'end') => `${styles.panel} ${axisClass} ${styles[edge]}`;
+    const panelWidth = vertical ? undefined : { width: kHorizontalPanelShare * size.width };
     return (
       <>
-        {startPanel && <div style={panelBox(true)}>{startPanel}</div>}
+        {startPanel && (
+          <div className={panelClass('start')} style={panelWidth}>
+            {startPanel}
+          </div>
+        )}
         <StripPage
           mangaId={mangaId}
           chapterIndex={chapterIndex}
@@ -113,7 +107,11 @@ export function ContinuousReaderMode({
           current={current}
           onRatio={(ratio) => ratios.set(index, ratio)}
         />
-        {endPanel && <div style={panelBox(false)}>{endPanel}</div>}
+        {endPanel && (
+          <div className={panelClass('end')} style={panelWidth}>
+            {endPanel}
+          </div>
+        )}
       </>
     );
   };
@@ -170,16 +168,9 @@ function StripPage({ mangaId, chapterIndex, pageIndex, vertical, ratio: knownRat
     onRatio(height / width);
     setRatio(height / width);
   };
-  const box =
-    ratio === undefined
-      ? vertical
-        ? { width: '100%', height: unknownLength }
-        : { height: '100%', width: unknownLength }
-      : vertical
-        ? { width: '100%', aspectRatio: `1 / ${ratio}` }
-        : { height: '100%', aspectRatio: `1 / ${ratio}` };
+  const length = ratio === undefined ? (vertical ? { height: unknownLength } : { width: unknownLength }) : { aspectRatio: `1 / ${ratio}` };
   return (
-    <div data-page-index={pageIndex} style={{ flex: 'none', direction: 'ltr', ...box }}>
+    <div data-page-index={pageIndex} className={`${styles.page} ${vertical ? styles.vertical : styles.horizontal}`} style={length}>
       <ReaderPageImage
         mangaId={mangaId}
         chapterIndex={chapterIndex}

@@ -101,7 +101,7 @@ export function SearchStackScreen({ children }: { children: ReactNode }) {
   // One tree whether the setting is on or off, so that switching it keeps the pages as they are.
   return (
     <QuickSearchShortcutWrapper enabled={enabled} visible={visible} onShow={show} onHide={hide} root={root}>
-      <div ref={root} style={{ display: 'contents' }}>
+      <Box ref={root} sx={{ display: 'contents' }}>
         <div
           inert={visible}
           onPointerDown={(event) => {
@@ -135,7 +135,7 @@ export function SearchStackScreen({ children }: { children: ReactNode }) {
             </Suspense>
           </Box>
         )}
-      </div>
+      </Box>
     </QuickSearchShortcutWrapper>
   );
 }

@@ -1,4 +1,4 @@
-import { memo, type CSSProperties } from 'react';
+import { memo } from 'react';
 import { Box, Button, ListItem, ListItemAvatar, ListItemText } from '@mui/material';
 import { useAtomValue } from 'jotai';
 import {
@@ -18,6 +18,7 @@ import { ServerError } from '@/utils/server_error';
 import { toastProvider } from '@/utils/toast';
 import type { ViewContext } from '@/utils/view_context';
 import { ServerImageWithCpi } from '@/widgets/server_image';
+import type { RowPlacement } from '@/features/browse_center/widgets/virtual_section_list';
 
 export const kExtensionTileHeight = 72;
 
@@ -59,11 +60,12 @@ export interface ExtensionListTileProps {
   readonly extension: Extension;
   /** The screen's context: a failure is shown while the screen is there, even when the row has scrolled away. */
   readonly context: ViewContext;
-  readonly style?: CSSProperties;
+  /** Its place in the virtual list. */
+  readonly placement: RowPlacement;
 }
 
 /** One extension: icon, name, language, version and the 18+ mark, and the action button. */
-export const ExtensionListTile = memo(function ExtensionListTile({ extension, context, style }: ExtensionListTileProps) {
+export const ExtensionListTile = memo(function ExtensionListTile({ extension, context, placement }: ExtensionListTileProps) {
   const l10n = useAppLocalizations();
   const toast = useAtomValue(toastProvider);
   const { busy, run } = useExtensionActionMutation(extension);
@@ -76,7 +78,7 @@ export const ExtensionListTile = memo(function ExtensionListTile({ extension, co
     });
 
   return (
-    <ListItem style={style} secondaryAction={<ExtensionListTileTailing extension={extension} busy={busy} onPressed={onPressed} />}>
+    <ListItem {...placement} secondaryAction={<ExtensionListTileTailing extension={extension} busy={busy} onPressed={onPressed} />}>
       <ListItemAvatar sx={{ marginInlineEnd: 2 }}>
         <Box sx={{ width: 48, height: 48, borderRadius: 2, overflow: 'hidden' }}>
           <ServerImageWithCpi

@@ -1,4 +1,4 @@
-import { memo, type CSSProperties } from 'react';
+import { memo } from 'react';
 import { Box, Button, ListItem, ListItemAvatar, ListItemButton, ListItemText } from '@mui/material';
 import { useSetAtom } from 'jotai';
 import type { SourceType } from '@/constants/enums';
@@ -10,11 +10,12 @@ import { SourceMangaRoute } from '@/routes/app_routes';
 import { usePageNavigator } from '@/routes/page_stack';
 import { isNotBlank } from '@/utils/extensions/string_extensions';
 import { ServerImage } from '@/widgets/server_image';
+import type { RowPlacement } from '@/features/browse_center/widgets/virtual_section_list';
 
 export const kSourceTileHeight = 72;
 
 /** One source: a tap opens its popular list, "Latest" its latest list; either makes it the last used. */
-export const SourceListTile = memo(function SourceListTile({ source, style }: { source: Source; style?: CSSProperties }) {
+export const SourceListTile = memo(function SourceListTile({ source, placement }: { source: Source; placement: RowPlacement }) {
   const l10n = useAppLocalizations();
   const navigator = usePageNavigator();
   const setLastUsed = useSetAtom(sourceLastUsedProvider);
@@ -27,7 +28,7 @@ export const SourceListTile = memo(function SourceListTile({ source, style }: { 
   const language = languageTitle(source.lang);
   return (
     <ListItem
-      style={style}
+      {...placement}
       disablePadding
       secondaryAction={source.supportsLatest === true && <Button onClick={() => open('latest')}>{l10n.latest}</Button>}
     >

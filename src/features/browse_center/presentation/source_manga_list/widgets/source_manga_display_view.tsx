@@ -16,6 +16,7 @@ import { PagingFooter } from '@/widgets/paging_footer';
 import { useVirtualRowKeys } from '@/widgets/virtual_row_keys';
 import { CenterLumorettShimmerIndicator } from '@/widgets/shimmer_indicator';
 import { sourceDisplayModeProvider } from '@/features/browse_center/presentation/source_manga_list/controller/source_manga_controller';
+import virtualRows from '@/widgets/virtual_rows.module.css';
 
 const kListItemHeight = 96;
 const kFooterHeight = 96;
@@ -83,19 +84,13 @@ function PagedRows({ state, controller, scroller, count, columns, rowHeight, gri
     if (footerShown && state.error === undefined) controller.requestNextPage();
   }, [footerShown, state, controller]);
   return (
-    <div ref={listRef} style={{ position: 'relative', height: virtualizer.getTotalSize() }} onKeyDown={onKeyDown}>
+    <div ref={listRef} className={virtualRows.list} style={{ height: virtualizer.getTotalSize() }} onKeyDown={onKeyDown}>
       {items.map((item) => (
         <div
           key={item.key}
           data-index={item.index}
-          style={{
-            position: 'absolute',
-            top: 0,
-            left: 0,
-            right: 0,
-            height: item.index < rowCount ? rowHeight : kFooterHeight,
-            transform: `translateY(${item.start}px)`,
-          }}
+          className={virtualRows.row}
+          style={{ height: item.index < rowCount ? rowHeight : kFooterHeight, transform: `translateY(${item.start}px)` }}
         >
           {item.index < rowCount ? (
             row(item.index)
@@ -119,7 +114,7 @@ interface PagedViewProps extends MangaActions {
 function SourceMangaGridView({ list, scroller, onPressed, onLongPress, ...paging }: PagedViewProps) {
   const layout = useMangaCoverGridLayout(scroller);
   if (!layout) return null;
-  const { columns, rowHeight, rowStyle } = layout;
+  const { columns, rowHeight, rowBox } = layout;
   return (
     <PagedRows
       {...paging}
@@ -129,7 +124,7 @@ function SourceMangaGridView({ list, scroller, onPressed, onLongPress, ...paging
       columns={columns}
       rowHeight={rowHeight}
       row={(rowIndex) => (
-        <div style={rowStyle}>
+        <div {...rowBox}>
           {list.slice(rowIndex * columns, rowIndex * columns + columns).map((manga, offset) => {
             const index = rowIndex * columns + offset;
             return <GridCell key={index} manga={manga} index={index} onPressed={onPressed} onLongPress={onLongPress} />;

@@ -26,6 +26,7 @@ import {
   libraryDisplayModeProvider,
   useCategoryMangaListWithQueryAndFilter,
 } from '@/features/library/presentation/library/controller/library_controller';
+import virtualRows from '@/widgets/virtual_rows.module.css';
 
 const EditMangaCategoryDialog = lazyView(() => import('@/widgets/edit_manga_category_dialog').then((m) => m.EditMangaCategoryDialog));
 
@@ -85,12 +86,13 @@ function VirtualRows({
   const { listRef, onKeyDown } = useVirtualRowKeys(virtualizer, count, columns, growing);
   // Plain elements: rows mount by the screenful as the grid scrolls.
   return (
-    <div ref={listRef} style={{ position: 'relative', height: virtualizer.getTotalSize() }} onKeyDown={onKeyDown}>
+    <div ref={listRef} className={virtualRows.list} style={{ height: virtualizer.getTotalSize() }} onKeyDown={onKeyDown}>
       {virtualizer.getVirtualItems().map((item) => (
         <div
           key={item.key}
           data-index={item.index}
-          style={{ position: 'absolute', top: 0, left: 0, right: 0, height: rowHeight, transform: `translateY(${item.start}px)` }}
+          className={virtualRows.row}
+          style={{ height: rowHeight, transform: `translateY(${item.start}px)` }}
         >
           {row(item.index)}
         </div>
@@ -131,7 +133,7 @@ const ListCell = memo(function ListCell({ manga, onPressed, onLongPress, descrip
 function MangaGrid({ list, growing, scroller, onPressed, onLongPress }: MangaViewProps) {
   const layout = useMangaCoverGridLayout(scroller);
   if (!layout) return null;
-  const { columns, rowHeight, rowStyle } = layout;
+  const { columns, rowHeight, rowBox } = layout;
   return (
     <VirtualRows
       count={list.length}
@@ -140,7 +142,7 @@ function MangaGrid({ list, growing, scroller, onPressed, onLongPress }: MangaVie
       rowHeight={rowHeight}
       scroller={scroller}
       row={(rowIndex) => (
-        <div style={rowStyle}>
+        <div {...rowBox}>
           {list.slice(rowIndex * columns, rowIndex * columns + columns).map((manga, index) => (
             <GridCell key={manga.id ?? `row ${rowIndex} ${index}`} manga={manga} onPressed={onPressed} onLongPress={onLongPress} />
           ))}

@@ -6,6 +6,7 @@ import { useAppLocalizations } from '@/l10n/localizations_context';
 import type { SelectedChapters } from '@/widgets/chapter_selection/selected_chapters';
 import { useVirtualRowKeys } from '@/widgets/virtual_row_keys';
 import { ChapterListTile, chapterTileHeight } from './chapter_list_tile';
+import virtualRows from '@/widgets/virtual_rows.module.css';
 
 /** Room after the last row, so that the floating button does not cover it. */
 const kEndSpace = 88;
@@ -47,7 +48,8 @@ export function ChapterList({ manga, chapters, scroller, scrollMargin, selectedC
       role="list"
       aria-label={l10n.chapterList}
       data-testid="chapter-list"
-      style={{ position: 'relative', height: virtualizer.getTotalSize() }}
+      className={virtualRows.list}
+      style={{ height: virtualizer.getTotalSize() }}
       onKeyDown={onKeyDown}
     >
       {virtualizer.getVirtualItems().map((item) => {
@@ -59,14 +61,8 @@ export function ChapterList({ manga, chapters, scroller, scrollMargin, selectedC
             aria-setsize={chapters.length}
             aria-posinset={item.index + 1}
             data-index={item.index}
-            style={{
-              position: 'absolute',
-              top: 0,
-              left: 0,
-              right: 0,
-              height: item.size,
-              transform: `translateY(${item.start - scrollMargin}px)`,
-            }}
+            className={virtualRows.row}
+            style={{ height: item.size, transform: `translateY(${item.start - scrollMargin}px)` }}
           >
             <ChapterListTile
               manga={manga}

@@ -2,6 +2,7 @@ import { useImperativeHandle, useLayoutEffect, useRef, useState, type ReactNode,
 import type { ReaderAxis } from '@/features/manga_book/presentation/reader/controller/reader_controller';
 import { PageTurn, scrollOffset, setScrollOffset, type ScrollAxis } from '@/features/manga_book/presentation/reader/controller/page_turn';
 import { PagesScroller } from './pages_scroller';
+import styles from './page_pager.module.css';
 
 export interface PagePagerHandle {
   next(): void;
@@ -71,32 +72,26 @@ export function PagePager({
       label={label}
       touchAction={touchAction}
       onScroll={onScroll}
-      style={{ position: 'relative', scrollSnapType: snapType(scrollAxis) }}
+      className={`${styles.pager} ${axisClass(scrollAxis)}`}
     >
-      <div style={scrollAxis.vertical ? { width: '100%', height: `${count * 100}%` } : { height: '100%', width: `${count * 100}%` }} />
+      <div
+        className={`${styles.track} ${axisClass(scrollAxis)}`}
+        style={scrollAxis.vertical ? { height: `${count * 100}%` } : { width: `${count * 100}%` }}
+      />
       {pages}
     </PagesScroller>
   );
 }
 
-const snapType = ({ vertical }: ScrollAxis) => (vertical ? 'y mandatory' : 'x mandatory');
+const axisClass = ({ vertical }: ScrollAxis) => (vertical ? styles.vertical : styles.horizontal);
 
 /** A page of the pager, in its place along the axis: from the right in a right-to-left pager, where its scrolling runs. */
 function PagerPage({ index, axis: { vertical, reversed }, children }: { index: number; axis: ScrollAxis; children: ReactNode }) {
   return (
     <div
       data-page-index={index}
-      style={{
-        position: 'absolute',
-        width: '100%',
-        height: '100%',
-        top: vertical ? `${index * 100}%` : 0,
-        [reversed ? 'right' : 'left']: vertical ? 0 : `${index * 100}%`,
-        scrollSnapAlign: 'start',
-        scrollSnapStop: 'always',
-        direction: 'ltr',
-        overflow: 'hidden',
-      }}
+      className={styles.page}
+      style={{ top: vertical ? `${index * 100}%` : 0, [reversed ? 'right' : 'left']: vertical ? 0 : `${index * 100}%` }}
     >
       {children}
     </div>
@@ -188,7 +183,7 @@ function usePagerScroll({ count, axis, current, scrollAnimation, onCurrentChange
     element.style.scrollSnapType = 'none';
     setTurningTo(target);
     turn.start({ getOffset: offset, setOffset: moveTo }, target * length, target, () => {
-      element.style.scrollSnapType = snapType(latest.current.axis);
+      element.style.scrollSnapType = '';
     });
   };
 

@@ -10,6 +10,7 @@ import {
 } from '@/features/manga_book/presentation/reader/controller/strip_layout';
 import { PagesScroller } from './pages_scroller';
 import { zoomScaleOf } from './zoom_viewer';
+import styles from './page_strip.module.css';
 
 /** How the frame moves the strip. */
 export interface PageStripHandle {
@@ -304,6 +305,7 @@ export function PageStrip(props: PageStripProps) {
   const layout = controller.layout;
   const built = controller.built;
   const lengthStyle = (length: number) => (vertical ? { height: length } : { width: length });
+  const axisClass = vertical ? styles.vertical : styles.horizontal;
   const items: ReactNode[] = [];
   if (layout && built) {
     for (let index = built[0]; index <= built[1]; index++) {
@@ -312,12 +314,10 @@ export function PageStrip(props: PageStripProps) {
           key={index}
           ref={controller.itemRef(index)}
           data-strip-item={index}
+          className={`${styles.item} ${axisClass}`}
           style={{
-            flex: 'none',
             // The browser anchors its scrolling on the page being read, and on nothing else.
             overflowAnchor: index === controller.anchorIndex ? 'auto' : 'none',
-            display: 'flex',
-            flexDirection: vertical ? 'column' : 'row',
             ...(index < count - 1 && (vertical ? { marginBottom: gap } : { marginInlineEnd: gap })),
           }}
         >
@@ -336,19 +336,12 @@ export function PageStrip(props: PageStripProps) {
       label={label}
       touchAction={touchAction}
       onScroll={() => controller.track()}
-      style={{ overflowAnchor: 'auto' }}
+      className={styles.strip}
     >
-      {/* Across the axis the strip is as wide, or as high, as the viewport: pages fit it. */}
-      <div
-        style={{
-          display: 'flex',
-          flexDirection: vertical ? 'column' : 'row',
-          ...(vertical ? { width: '100%', minHeight: '100%' } : { height: '100%', minWidth: '100%' }),
-        }}
-      >
-        <div style={{ flex: 'none', overflowAnchor: 'none', ...lengthStyle(leading) }} />
+      <div className={`${styles.track} ${axisClass}`}>
+        <div className={styles.spacer} style={lengthStyle(leading)} />
         {items}
-        <div style={{ flex: 'none', overflowAnchor: 'none', ...lengthStyle(trailing) }} />
+        <div className={styles.spacer} style={lengthStyle(trailing)} />
       </div>
     </PagesScroller>
   );

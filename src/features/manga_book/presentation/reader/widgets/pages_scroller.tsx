@@ -1,5 +1,6 @@
-import type { CSSProperties, ReactNode, Ref } from 'react';
+import type { ReactNode, Ref } from 'react';
 import type { ScrollAxis } from '@/features/manga_book/presentation/reader/controller/page_turn';
+import styles from './pages_scroller.module.css';
 
 export interface PagesScrollerProps {
   readonly ref: Ref<HTMLDivElement>;
@@ -7,13 +8,21 @@ export interface PagesScrollerProps {
   readonly label: string;
   readonly touchAction: string;
   readonly onScroll: () => void;
-  /** What the mode adds to the scrolling box. */
-  readonly style?: CSSProperties;
+  /** The mode's own class for the scrolling box. */
+  readonly className: string;
   readonly children: ReactNode;
 }
 
 /** The box the pages of a mode scroll in, along its axis, without a scroll bar; it takes the reader's keys. */
-export function PagesScroller({ ref, axis: { vertical, reversed }, label, touchAction, onScroll, style, children }: PagesScrollerProps) {
+export function PagesScroller({
+  ref,
+  axis: { vertical, reversed },
+  label,
+  touchAction,
+  onScroll,
+  className,
+  children,
+}: PagesScrollerProps) {
   return (
     <div
       ref={ref}
@@ -22,17 +31,9 @@ export function PagesScroller({ ref, axis: { vertical, reversed }, label, touchA
       aria-label={label}
       tabIndex={0}
       onScroll={onScroll}
-      style={{
-        width: '100%',
-        height: '100%',
-        overflowX: vertical ? 'hidden' : 'auto',
-        overflowY: vertical ? 'auto' : 'hidden',
-        scrollbarWidth: 'none',
-        touchAction,
-        direction: reversed ? 'rtl' : 'ltr',
-        outlineOffset: -2,
-        ...style,
-      }}
+      className={`${styles.scroller} ${vertical ? styles.vertical : styles.horizontal} ${reversed ? styles.reversed : styles.forward} ${className}`}
+      // Whether the page pans or scrolls changes as it zooms.
+      style={{ touchAction }}
     >
       {children}
     </div>

@@ -26,9 +26,9 @@ import { PageNumberSlider } from './page_number_slider';
 /**
  * CSS properties the frame sets on its box: the height the app bar and the bottom bar cover at the
  * top and at the bottom while the overlay shows, 0 px while it does not. What must stay clear of
- * the bars (the chapter's start and end panels) pads itself by them.
+ * the bars (the chapter's start and end panels, in continuous_reader_mode.module.css) pads itself by them.
  */
-export const kBarInset = { top: '--reader-bar-top', bottom: '--reader-bar-bottom' } as const;
+const kBarInset = { top: '--reader-bar-top', bottom: '--reader-bar-bottom' } as const;
 
 /** The overlay's app bar: back, the manga and chapter, and the chapter's page on the web. */
 export function ReaderTopBar({ manga, chapter }: { manga: Manga; chapter: Chapter }) {

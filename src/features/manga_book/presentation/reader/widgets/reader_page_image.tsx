@@ -5,6 +5,7 @@ import type { DownloadProgress } from '@/platform/image_download';
 import type { ViewWrapper } from '@/utils/app_utils';
 import { ServerImage, type BoxFit, type ImageSize } from '@/widgets/server_image';
 import { CenterLumorettShimmerIndicator } from '@/widgets/shimmer_indicator';
+import styles from './reader_page_image.module.css';
 
 /** The share downloaded, while the server has said how much there is. */
 function progressShare(progress: DownloadProgress | undefined): number | undefined {
@@ -12,9 +13,7 @@ function progressShare(progress: DownloadProgress | undefined): number | undefin
   return progress.loaded / progress.total;
 }
 
-const centered: ViewWrapper = (view) => (
-  <div style={{ width: '100%', height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{view}</div>
-);
+const centered: ViewWrapper = (view) => <div className={styles.centered}>{view}</div>;
 
 export interface ReaderPageImageProps {
   readonly mangaId: number;

@@ -1,5 +1,4 @@
 import { useEffect, useLayoutEffect, useRef, useState, type MouseEvent, type PointerEvent, type ReactNode } from 'react';
-import { useTheme } from '@mui/material';
 import type { ReaderNavigationLayout } from '@/constants/enums';
 import type { ReaderAxis } from '@/features/manga_book/presentation/reader/controller/reader_controller';
 import { crossDirection, type PanDirection } from '@/features/manga_book/presentation/reader/controller/zoom_transform';
@@ -9,6 +8,7 @@ import { kMagnifierOffset, kMagnifierPosition, type Offset, type Size } from '@/
 import { useMediaQuerySize } from '@/utils/context_extensions';
 import { ReaderNavigationLayoutWidget } from './reader_navigation_layout_widget';
 import { zoomRoomAt } from './zoom_viewer';
+import styles from './reader_view.module.css';
 
 /** How far a pointer moves before it drags rather than taps, in CSS pixels. */
 const kTouchSlop = 18;
@@ -196,7 +196,8 @@ export function ReaderView({
     <div
       ref={setLayer}
       data-testid="reader-view"
-      style={{ position: 'absolute', inset: 0, ...inset, userSelect: magnifier ? 'none' : undefined }}
+      className={magnifier ? `${styles.layer} ${styles.magnifying}` : styles.layer}
+      style={inset}
       onPointerDown={onPointerDown}
       onPointerMoveCapture={onPointerMoveCapture}
       onPointerMove={onPointerMove}
@@ -213,7 +214,7 @@ export function ReaderView({
         event.preventDefault();
       }}
     >
-      <div ref={setPagesBox} style={{ width: '100%', height: '100%' }}>
+      <div ref={setPagesBox} className={styles.pages}>
         {children}
       </div>
       <ReaderNavigationLayoutWidget layout={layout} invert={invertTap} showReaderLayoutAnimation={showReaderLayoutAnimation} />
@@ -258,7 +259,6 @@ interface MagnifierProps {
 
 /** Whatever lies under the point (a page, a panel, the gap between pages, a page still loading), twice as large. */
 function Magnifier({ point, size, screen, layer, pages }: MagnifierProps) {
-  const theme = useTheme();
   const [box, setBox] = useState<HTMLDivElement | null>(null);
   const copy = useRef<HTMLElement | null>(null);
   const frame = { width: kMagnifierBase.width * size, height: kMagnifierBase.height * size };
@@ -271,8 +271,8 @@ function Magnifier({ point, size, screen, layer, pages }: MagnifierProps) {
     if (!box) return;
     const still = stillCopyOf(pages);
     const rect = pages.getBoundingClientRect();
-    Object.assign(still.style, { position: 'absolute', left: '0', top: '0', width: `${rect.width}px`, height: `${rect.height}px` });
-    still.style.transformOrigin = '0 0';
+    still.classList.add(styles.still);
+    Object.assign(still.style, { width: `${rect.width}px`, height: `${rect.height}px` });
     box.prepend(still);
     copyScrollOffsets(pages, still);
     copy.current = still;
@@ -299,20 +299,10 @@ function Magnifier({ point, size, screen, layer, pages }: MagnifierProps) {
       aria-hidden
       inert
       data-testid="magnifier"
-      style={{
-        position: 'absolute',
-        left: position.x,
-        top: position.y,
-        width: frame.width,
-        height: frame.height,
-        borderRadius: 40,
-        overflow: 'hidden',
-        pointerEvents: 'none',
-        boxShadow: '0 2px 1.5px 0.75px rgba(0, 0, 0, 0.098)',
-        backgroundColor: theme.palette.background.default,
-      }}
+      className={styles.magnifier}
+      style={{ left: position.x, top: position.y, width: frame.width, height: frame.height }}
     >
-      <div style={{ position: 'absolute', inset: 0, backgroundColor: 'rgba(158, 158, 158, 0.031)' }} />
+      <div className={styles.tint} />
     </div>
   );
 }

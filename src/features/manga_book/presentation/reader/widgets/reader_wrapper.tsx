@@ -34,8 +34,6 @@ import { ReaderBottomBar, ReaderTopBar } from './reader_bars';
 import { ReaderSettingsDrawer } from './reader_settings_drawer';
 import { ReaderView } from './reader_view';
 
-export { kBarInset } from './reader_bars';
-
 export interface ReaderWrapperProps {
   readonly manga: Manga;
   readonly chapter: Chapter;

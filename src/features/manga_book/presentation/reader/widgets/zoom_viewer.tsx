@@ -13,6 +13,7 @@ import {
   type ZoomTransform,
 } from '@/features/manga_book/presentation/reader/controller/zoom_transform';
 import type { Offset, Size } from '@/utils/app_sizes';
+import styles from './zoom_viewer.module.css';
 
 /**
  * What is zoomed: one page of the pager, which turns along the axis once it stands at its edge, or
@@ -302,13 +303,13 @@ function EnabledZoomViewer({ content, axis, onZoomedChange, children }: Omit<Zoo
     <div
       ref={setElement}
       data-zoom-viewer
-      style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}
+      className={styles.viewer}
       onPointerDown={controller.onPointerDown}
       onPointerMove={controller.onPointerMove}
       onPointerUp={controller.onPointerEnd}
       onPointerCancel={controller.onPointerEnd}
     >
-      <div ref={setInner} style={{ width: '100%', height: '100%', transformOrigin: '0 0' }}>
+      <div ref={setInner} className={styles.content}>
         {children}
       </div>
     </div>

@@ -8,6 +8,7 @@ import { isNotBlank } from '@/utils/extensions/string_extensions';
 import { CategoryQueryListTile } from './category_query_list_tile';
 import { kQuickSearchOptionHeight, QuickSearchOption, type OptionPlacement } from './quick_search_option';
 import { SourceQueryListTile } from './source_query_list_tile';
+import virtualRows from '@/widgets/virtual_rows.module.css';
 
 interface ResultActions {
   readonly onClose: () => void;
@@ -81,7 +82,7 @@ export function QuickQueryResult({ results, activeIndex, listboxId, optionId, on
   return (
     <Paper sx={{ display: 'flex', flex: '0 1 auto', minHeight: 0, mt: 1, overflow: 'hidden' }}>
       <Box ref={setScroller} role="listbox" id={listboxId} aria-label={l10n.quickSearch} sx={{ width: '100%', overflowY: 'auto' }}>
-        <div role="presentation" style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
+        <div role="presentation" className={virtualRows.list} style={{ height: virtualizer.getTotalSize() }}>
           {virtualizer.getVirtualItems().map((virtual) => (
             <SearchResultToWidget
               key={virtual.key}
@@ -91,7 +92,8 @@ export function QuickQueryResult({ results, activeIndex, listboxId, optionId, on
                 index: virtual.index,
                 count: results.length,
                 active: virtual.index === activeIndex,
-                style: { position: 'absolute', top: 0, left: 0, right: 0, transform: `translateY(${virtual.start}px)` },
+                className: virtualRows.row,
+                style: { transform: `translateY(${virtual.start}px)` },
               }}
               onClose={onClose}
               onPattern={onPattern}

@@ -12,6 +12,7 @@ export interface OptionPlacement {
   readonly index: number;
   readonly count: number;
   readonly active: boolean;
+  readonly className: string;
   readonly style: CSSProperties;
 }
 
@@ -36,6 +37,7 @@ export function QuickSearchOption({ option, onClick, leading, children }: QuickS
       aria-setsize={option.count}
       onMouseDown={(event) => event.preventDefault()}
       onClick={onClick}
+      className={option.className}
       style={option.style}
       sx={{
         height: kQuickSearchOptionHeight,
