@@ -31,6 +31,32 @@ const kUnknownPageShare = 0.7;
 /** The width of a start or end panel on a horizontal strip, as a share of the screen's. */
 const kHorizontalPanelShare = 0.5;
 
+/**
+ * Each page's length along the strip: from its height over its width once its picture has been seen
+ * (a page built again takes its size at once), else a share of the screen; on a horizontal strip the
+ * first and last pages' panels count too.
+ */
+function useStripLengths(vertical: boolean, pageCount: number) {
+  const [ratios] = useState(() => new Map<number, number>());
+  const pageLength = useCallback(
+    (index: number, size: ClientSize) => {
+      const ratio = ratios.get(index);
+      if (vertical) return ratio === undefined ? kUnknownPageShare * size.height : size.width * ratio;
+      return ratio === undefined ? kUnknownPageShare * size.width : size.height / ratio;
+    },
+    [ratios, vertical],
+  );
+
+  const estimateLength = useCallback(
+    (index: number, size: ClientSize) => {
+      const panels = index === 0 || index === pageCount - 1 ? 1 : 0;
+      return pageLength(index, size) + (vertical ? 0 : panels * kHorizontalPanelShare * size.width);
+    },
+    [pageCount, pageLength, vertical],
+  );
+  return { ratios, estimateLength };
+}
+
 /** The chapter's pages in one scrolling strip, fitted to its width (vertical) or height (horizontal). */
 export function ContinuousReaderMode({
   manga,
@@ -54,8 +80,6 @@ export function ContinuousReaderMode({
   const [currentIndex, setCurrentIndex] = useState(() => startPage(chapter));
   const current = useRef(currentIndex);
   const strip = useRef<PageStripHandle>(null);
-  // Each page's height over its width, once its picture has been seen: a page built again takes its size at once.
-  const [ratios] = useState(() => new Map<number, number>());
   // A zoomed strip takes every drag itself: it pans across the axis and scrolls along it.
   const [zoomed, setZoomed] = useState(false);
   const pageTouchAction = usePageTouchAction(axis);
@@ -66,22 +90,7 @@ export function ContinuousReaderMode({
     onPageChanged(currentIndex);
   }, [currentIndex, onPageChanged]);
 
-  const pageLength = useCallback(
-    (index: number, size: ClientSize) => {
-      const ratio = ratios.get(index);
-      if (vertical) return ratio === undefined ? kUnknownPageShare * size.height : size.width * ratio;
-      return ratio === undefined ? kUnknownPageShare * size.width : size.height / ratio;
-    },
-    [ratios, vertical],
-  );
-
-  const estimateLength = useCallback(
-    (index: number, size: ClientSize) => {
-      const panels = index === 0 || index === pageCount - 1 ? 1 : 0;
-      return pageLength(index, size) + (vertical ? 0 : panels * kHorizontalPanelShare * size.width);
-    },
-    [pageCount, pageLength, vertical],
-  );
+  const { ratios, estimateLength } = useStripLengths(vertical, pageCount);
 
   const renderItem = (index: number, size: ClientSize) => {
     const startPanel = index === 0 && <ChapterSeparator manga={manga} chapter={chapter} isPreviousChapterSeparator />;

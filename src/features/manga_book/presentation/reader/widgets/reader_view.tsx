@@ -4,8 +4,9 @@ import type { ReaderAxis } from '@/features/manga_book/presentation/reader/contr
 import { crossDirection, type PanDirection } from '@/features/manga_book/presentation/reader/controller/zoom_transform';
 import { tapZoneAt, zoneAction } from '@/features/manga_book/presentation/reader/navigation_layouts';
 import { claimLongPress, holdLongPress } from '@/utils/long_press';
-import { kMagnifierOffset, kMagnifierPosition, type Offset, type Size } from '@/utils/app_sizes';
+import type { Offset } from '@/utils/app_sizes';
 import { useMediaQuerySize } from '@/utils/context_extensions';
+import { Magnifier } from './magnifier';
 import { ReaderNavigationLayoutWidget } from './reader_navigation_layout_widget';
 import { zoomRoomAt } from './zoom_viewer';
 import styles from './reader_view.module.css';
@@ -54,29 +55,19 @@ function isControl(target: EventTarget, layer: HTMLElement): boolean {
   return control !== null && layer.contains(control);
 }
 
+type GestureOptions = Pick<
+  ReaderViewProps,
+  'axis' | 'layout' | 'invertTap' | 'swipeEnabled' | 'onToggleOverlay' | 'onNext' | 'onPrevious' | 'onSwipe'
+>;
+
 /**
- * The reader's gesture layer over the padded pages: a tap turns a page in a tap zone and shows or
- * hides the overlay elsewhere, a swipe across the axis changes the chapter, a long press shows the
- * magnifier. The pages beneath keep their own scrolling and zoom; a swipe begins only once a zoomed
- * page stands at its edge.
+ * The layer's pointer handling: taps by zone, swipes across the axis, and the long press that shows
+ * the magnifier, which the finger then moves. Gives the magnifier's point and the layer's handlers.
  */
-export function ReaderView({
-  axis,
-  padding,
-  magnifierSize,
-  layout,
-  invertTap,
-  swipeEnabled,
-  showReaderLayoutAnimation,
-  onToggleOverlay,
-  onNext,
-  onPrevious,
-  onSwipe,
-  children,
-}: ReaderViewProps) {
-  const screen = useMediaQuerySize();
-  const [layer, setLayer] = useState<HTMLDivElement | null>(null);
-  const [pagesBox, setPagesBox] = useState<HTMLDivElement | null>(null);
+function useReaderGestures(
+  layer: HTMLDivElement | null,
+  { axis, layout, invertTap, swipeEnabled, onToggleOverlay, onNext, onPrevious, onSwipe }: GestureOptions,
+) {
   const press = useRef<Press | undefined>(undefined);
   // The click that ends a drag or a long press is not a tap.
   const swallowClick = useRef(false);
@@ -188,9 +179,41 @@ export function ReaderView({
     else onNext();
   };
 
-  const inset = vertical
-    ? { paddingLeft: padding * screen.width, paddingRight: padding * screen.width }
-    : { paddingTop: padding * screen.height, paddingBottom: padding * screen.height };
+  const onPointerCancel = () => {
+    endPress();
+    setMagnifier(undefined);
+  };
+
+  const onContextMenu = (event: MouseEvent<HTMLDivElement>) => {
+    // A long press on a touch screen opens the picture's menu; here it is the magnifier.
+    if (press.current?.pointerType !== 'touch' && !magnifier) return;
+    claimLongPress(event.nativeEvent);
+    event.preventDefault();
+  };
+
+  return {
+    magnifier,
+    handlers: { onPointerDown, onPointerMoveCapture, onPointerMove, onPointerUp, onPointerCancel, onClick, onContextMenu },
+  };
+}
+
+/**
+ * The reader's gesture layer over the padded pages: a tap turns a page in a tap zone and shows or
+ * hides the overlay elsewhere, a swipe across the axis changes the chapter, a long press shows the
+ * magnifier. The pages beneath keep their own scrolling and zoom; a swipe begins only once a zoomed
+ * page stands at its edge.
+ */
+export function ReaderView(props: ReaderViewProps) {
+  const { axis, padding, magnifierSize, layout, invertTap, showReaderLayoutAnimation, children } = props;
+  const screen = useMediaQuerySize();
+  const [layer, setLayer] = useState<HTMLDivElement | null>(null);
+  const [pagesBox, setPagesBox] = useState<HTMLDivElement | null>(null);
+  const { magnifier, handlers } = useReaderGestures(layer, props);
+
+  const inset =
+    axis === 'vertical'
+      ? { paddingLeft: padding * screen.width, paddingRight: padding * screen.width }
+      : { paddingTop: padding * screen.height, paddingBottom: padding * screen.height };
 
   return (
     <div
@@ -198,21 +221,7 @@ export function ReaderView({
       data-testid="reader-view"
       className={magnifier ? `${styles.layer} ${styles.magnifying}` : styles.layer}
       style={inset}
-      onPointerDown={onPointerDown}
-      onPointerMoveCapture={onPointerMoveCapture}
-      onPointerMove={onPointerMove}
-      onPointerUp={onPointerUp}
-      onPointerCancel={() => {
-        endPress();
-        setMagnifier(undefined);
-      }}
-      onClick={onClick}
-      onContextMenu={(event) => {
-        // A long press on a touch screen opens the picture's menu; here it is the magnifier.
-        if (press.current?.pointerType !== 'touch' && !magnifier) return;
-        claimLongPress(event.nativeEvent);
-        event.preventDefault();
-      }}
+      {...handlers}
     >
       <div ref={setPagesBox} className={styles.pages}>
         {children}
@@ -221,88 +230,6 @@ export function ReaderView({
       {magnifier && layer && pagesBox && (
         <Magnifier point={magnifier} size={magnifierSize} screen={screen} layer={layer} pages={pagesBox} />
       )}
-    </div>
-  );
-}
-
-const kMagnifierBase = { width: 77.37, height: 37.9 };
-const kMagnifierZoom = 2;
-
-/** A still copy of the pages as they stand, scrolled where they are, without the ids and data hooks of the real ones. */
-function stillCopyOf(pages: HTMLElement): HTMLElement {
-  const copy = pages.cloneNode(true) as HTMLElement;
-  for (const element of [copy, ...copy.querySelectorAll('*')]) {
-    for (const name of element.getAttributeNames()) if (name === 'id' || name.startsWith('data-')) element.removeAttribute(name);
-  }
-  return copy;
-}
-
-/** Scrolls every scroller of the copy as far as its original; the copy must be laid out. */
-function copyScrollOffsets(pages: HTMLElement, copy: HTMLElement): void {
-  const originals = [pages, ...pages.querySelectorAll('*')];
-  const copies = [copy, ...copy.querySelectorAll('*')];
-  originals.forEach((element, index) => {
-    if (element.scrollTop === 0 && element.scrollLeft === 0) return;
-    copies[index].scrollTop = element.scrollTop;
-    copies[index].scrollLeft = element.scrollLeft;
-  });
-}
-
-interface MagnifierProps {
-  readonly point: Offset;
-  readonly size: number;
-  readonly screen: Size;
-  readonly layer: HTMLElement;
-  /** The pages under the magnifier: what it shows, enlarged. */
-  readonly pages: HTMLElement;
-}
-
-/** Whatever lies under the point (a page, a panel, the gap between pages, a page still loading), twice as large. */
-function Magnifier({ point, size, screen, layer, pages }: MagnifierProps) {
-  const [box, setBox] = useState<HTMLDivElement | null>(null);
-  const copy = useRef<HTMLElement | null>(null);
-  const frame = { width: kMagnifierBase.width * size, height: kMagnifierBase.height * size };
-  const position = kMagnifierPosition(point, screen, size);
-  const offset = kMagnifierOffset(point, size);
-  const focal = { x: position.x + frame.width / 2 + offset.x, y: position.y + frame.height / 2 + offset.y };
-
-  // Copied once, when the magnifier shows: the pages hold still under it.
-  useLayoutEffect(() => {
-    if (!box) return;
-    const still = stillCopyOf(pages);
-    const rect = pages.getBoundingClientRect();
-    still.classList.add(styles.still);
-    Object.assign(still.style, { width: `${rect.width}px`, height: `${rect.height}px` });
-    box.prepend(still);
-    copyScrollOffsets(pages, still);
-    copy.current = still;
-    return () => {
-      still.remove();
-      copy.current = null;
-    };
-  }, [box, pages]);
-
-  useLayoutEffect(() => {
-    const still = copy.current;
-    if (!still) return;
-    const origin = layer.getBoundingClientRect();
-    const rect = pages.getBoundingClientRect();
-    // The focal point, in the pages' own coordinates, at the centre of the magnifier.
-    const x = focal.x - (rect.left - origin.left);
-    const y = focal.y - (rect.top - origin.top);
-    still.style.transform = `translate(${frame.width / 2 - x * kMagnifierZoom}px, ${frame.height / 2 - y * kMagnifierZoom}px) scale(${kMagnifierZoom})`;
-  });
-
-  return (
-    <div
-      ref={setBox}
-      aria-hidden
-      inert
-      data-testid="magnifier"
-      className={styles.magnifier}
-      style={{ left: position.x, top: position.y, width: frame.width, height: frame.height }}
-    >
-      <div className={styles.tint} />
     </div>
   );
 }
