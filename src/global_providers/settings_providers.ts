@@ -1,5 +1,5 @@
 import { atom, useAtomValue } from 'jotai';
-import { appSchemeNames } from '@/constants/app_schemes';
+import { appSchemeNames } from '@/constants/app_scheme_names';
 import { AuthType, ThemeMode } from '@/constants/enums';
 import { englishLocale, localeTag, matchSupportedLocale, type AppLocale } from '@/l10n/app_localizations';
 import type { ServerSettings } from '@/utils/server_settings';
