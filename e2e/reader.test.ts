@@ -99,6 +99,17 @@ async function stopClock(page: Page) {
 
 const pauseClock = async (page: Page) => page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
 
+const chapterPutPath = '/api/v1/manga/:mangaId/chapter/:chapterIndex';
+
+/** Chapter 3 of the single-page manga, open with its clock stopped and the log cleared: what follows is what the server gets. */
+async function readChapterThree(page: Page, context: BrowserContext, server: TestServer) {
+  loadManga(server, singleLtr);
+  await seedReader(context);
+  await openReader(page, '/manga/1/chapter/3');
+  await stopClock(page);
+  server.clearLog();
+}
+
 const slider = (page: Page) => page.getByRole('slider', { name: 'Page' });
 /** The page in view of the single page view, from where its pager stands. */
 const pagerPosition = (page: Page) => pages(page).evaluate((pager) => Math.abs(pager.scrollLeft) / pager.clientWidth);
@@ -132,11 +143,7 @@ test.describe('reading progress', () => {
   });
 
   test('the last page marks the chapter read at once; paging back sends nothing more', async ({ page, context, server }) => {
-    loadManga(server, singleLtr);
-    await seedReader(context);
-    await openReader(page, '/manga/1/chapter/3');
-    await stopClock(page);
-    server.clearLog();
+    await readChapterThree(page, context, server);
     await page.keyboard.press('ArrowRight');
     // The slider jumps to the last page; the pending report of page 4 is dropped.
     await slider(page).focus();
@@ -198,12 +205,8 @@ test.describe('reading progress', () => {
     context,
     server,
   }) => {
-    loadManga(server, singleLtr);
-    await seedReader(context);
-    await openReader(page, '/manga/1/chapter/3');
-    await stopClock(page);
-    server.clearLog();
-    server.fault('PUT', '/api/v1/manga/:mangaId/chapter/:chapterIndex', { status: 500, times: 2 });
+    await readChapterThree(page, context, server);
+    server.fault('PUT', chapterPutPath, { status: 500, times: 2 });
     await page.keyboard.press('ArrowRight');
     await page.clock.runFor(2000);
     await expect.poll(() => pagesAnswered(server)).toEqual([['4', 500]]);
@@ -222,12 +225,8 @@ test.describe('reading progress', () => {
   });
 
   test('a read mark whose connection drops goes out again; the read mark counts once taken', async ({ page, context, server }) => {
-    loadManga(server, singleLtr);
-    await seedReader(context);
-    await openReader(page, '/manga/1/chapter/3');
-    await stopClock(page);
-    server.clearLog();
-    server.fault('PUT', '/api/v1/manga/:mangaId/chapter/:chapterIndex', { drop: true });
+    await readChapterThree(page, context, server);
+    server.fault('PUT', chapterPutPath, { drop: true });
     await slider(page).focus();
     await page.keyboard.press('End');
     await expect.poll(() => progressWrites(server)).toContainEqual({ read: 'true', lastPageRead: '0', status: undefined });
@@ -255,12 +254,8 @@ test.describe('reading progress', () => {
   });
 
   test('a write given up on at its time-out holds back the next one, which lands last', async ({ page, context, server }) => {
-    loadManga(server, singleLtr);
-    await seedReader(context);
-    await openReader(page, '/manga/1/chapter/3');
-    await stopClock(page);
-    server.clearLog();
-    server.fault('PUT', '/api/v1/manga/:mangaId/chapter/:chapterIndex', { delayMs: 4000, times: 1 });
+    await readChapterThree(page, context, server);
+    server.fault('PUT', chapterPutPath, { delayMs: 4000, times: 1 });
     await page.keyboard.press('ArrowRight');
     await page.clock.runFor(2000);
     await expect.poll(() => progressWrites(server)).toHaveLength(1);
@@ -280,12 +275,8 @@ test.describe('reading progress', () => {
   });
 
   test('closing the tab sends the newest page at once, while an earlier write is still under way', async ({ page, context, server }) => {
-    loadManga(server, singleLtr);
-    await seedReader(context);
-    await openReader(page, '/manga/1/chapter/3');
-    await stopClock(page);
-    server.clearLog();
-    server.fault('PUT', '/api/v1/manga/:mangaId/chapter/:chapterIndex', { delayMs: 5000, times: 1 });
+    await readChapterThree(page, context, server);
+    server.fault('PUT', chapterPutPath, { delayMs: 5000, times: 1 });
     await page.keyboard.press('ArrowRight');
     await page.clock.runFor(2000);
     await expect.poll(() => progressWrites(server)).toHaveLength(1);
@@ -306,12 +297,8 @@ test.describe('reading progress', () => {
     context,
     server,
   }) => {
-    loadManga(server, singleLtr);
-    await seedReader(context);
-    await openReader(page, '/manga/1/chapter/3');
-    await stopClock(page);
-    server.clearLog();
-    server.fault('PUT', '/api/v1/manga/:mangaId/chapter/:chapterIndex', { delayMs: 3000, times: 1 });
+    await readChapterThree(page, context, server);
+    server.fault('PUT', chapterPutPath, { delayMs: 3000, times: 1 });
     await page.keyboard.press('ArrowRight');
     await page.clock.runFor(2000);
     await expect.poll(() => progressWrites(server)).toHaveLength(1);

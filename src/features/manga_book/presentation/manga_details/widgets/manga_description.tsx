@@ -87,8 +87,7 @@ function DescriptionText({ text, expanded, onToggle }: { text: string; expanded:
           const canvas = theme.palette.background.default;
           return {
             position: 'absolute',
-            left: 0,
-            right: 0,
+            insetInline: 0,
             bottom: 0,
             display: 'flex',
             justifyContent: 'center',

@@ -210,10 +210,7 @@ export function ReaderView(props: ReaderViewProps) {
   const [pagesBox, setPagesBox] = useState<HTMLDivElement | null>(null);
   const { magnifier, handlers } = useReaderGestures(layer, props);
 
-  const inset =
-    axis === 'vertical'
-      ? { paddingLeft: padding * screen.width, paddingRight: padding * screen.width }
-      : { paddingTop: padding * screen.height, paddingBottom: padding * screen.height };
+  const inset = axis === 'vertical' ? { paddingInline: padding * screen.width } : { paddingBlock: padding * screen.height };
 
   return (
     <div
